@@ -1,0 +1,39 @@
+// The build's slug picks the flavour (APP_SLUG, default the news flavour). Host names, analytics keys,
+// contact addresses and ad units are build settings (BUILD_SETTINGS, default the local build).
+import fs from 'node:fs';
+import path from 'node:path';
+import type { ExpoConfig } from 'expo/config';
+
+const slug = process.env.APP_SLUG || 'tazunews';
+const settingsFile = process.env.BUILD_SETTINGS || 'settings/local.json';
+const standin = process.env.STANDIN_HOST || '127.0.0.1:8443';
+
+function readJson(file: string): unknown {
+  const text = fs.readFileSync(path.resolve(__dirname, file), 'utf8').split('{standin}').join(standin);
+  return JSON.parse(text);
+}
+
+const settings = readJson(settingsFile) as Record<string, unknown>;
+const ads = typeof settings.ads === 'string' ? readJson(settings.ads) : settings.ads;
+
+const config: ExpoConfig = {
+  name: slug,
+  slug,
+  scheme: slug,
+  version: '5.2.0',
+  sdkVersion: '56.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'automatic',
+  ios: { bundleIdentifier: `com.tazu.${slug}`, buildNumber: '520' },
+  android: { package: `com.tazu.${slug}`, versionCode: 520 },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: [
+    ['react-native-google-mobile-ads', {
+      androidAppId: 'ca-app-pub-3940256099942544~3347511713',
+      iosAppId: 'ca-app-pub-3940256099942544~1458002511',
+    }],
+  ],
+  extra: { settings: { ...settings, ads } },
+};
+
+export default config;

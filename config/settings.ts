@@ -1,0 +1,38 @@
+// Typed view of the build settings (settings/*.json, carried by app.config.ts).
+import { buildSettings } from '../platform/buildInfo';
+
+export type BuildSettings = {
+  hosts: {
+    main: string;
+    china: string;
+    media: string;
+    browser: { davro: string; zedevur: string; zerudur: string };
+    mainDomain: string;
+    newsShare: string;
+    translateProxy: string;
+  };
+  analytics: { serverUrl: string; keys: { admin: string; davro: string; general: string } };
+  emails: { davro: string; lottery: string; general: string };
+  /** Ad unit identifiers: app value -> platform -> ad kind -> identifier. */
+  ads: Record<string, Record<string, Record<string, string>>>;
+};
+
+const EMPTY: BuildSettings = {
+  hosts: {
+    main: '', china: '', media: '', browser: { davro: '', zedevur: '', zerudur: '' },
+    mainDomain: '', newsShare: '', translateProxy: '',
+  },
+  analytics: { serverUrl: '', keys: { admin: '', davro: '', general: '' } },
+  emails: { davro: '', lottery: '', general: '' },
+  ads: {},
+};
+
+let cached: BuildSettings | undefined;
+
+export function settings(): BuildSettings {
+  if (!cached) {
+    const raw = buildSettings() as Partial<BuildSettings> | undefined;
+    cached = raw ? { ...EMPTY, ...raw, hosts: { ...EMPTY.hosts, ...raw.hosts } } : EMPTY;
+  }
+  return cached;
+}

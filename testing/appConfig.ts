@@ -1,0 +1,30 @@
+// The app config that tests see through expo-constants; a test may pick another slug.
+export function testExpoConfig(slug = 'tazunews') {
+  return {
+    name: slug,
+    slug,
+    scheme: slug,
+    version: '5.2.0',
+    sdkVersion: '56.0.0',
+    android: { versionCode: 520 },
+    extra: {
+      settings: {
+        hosts: {
+          main: 'api.test', china: 'cn.test', media: 'media.test',
+          browser: { davro: 'davro.test', zedevur: 'zedevur.test', zerudur: 'zerudur.test' },
+          mainDomain: 'tazu.test', newsShare: 'news.test', translateProxy: 'proxy.test',
+        },
+        analytics: {
+          serverUrl: 'https://analytics.test/2/httpapi',
+          keys: {
+            admin: 'aaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaa',
+            davro: 'dddddddddddddddddddddddddddddddd',
+            general: '99999999999999999999999999999999',
+          },
+        },
+        emails: { davro: 'davro@mail.test', lottery: 'lottery@mail.test', general: 'general@mail.test' },
+        ads: {},
+      },
+    },
+  };
+}

@@ -1,0 +1,46 @@
+// The language choice and the translation switch, worked out at start and after a change.
+import { $C, offersLang } from '../config/C';
+import { LANG_CODES, type LangCode } from '../config/flavours';
+import { localeFacts } from '../platform/locale';
+import { setGlobal } from './globals';
+import { getStorageValue, setStorage } from './storage';
+
+/** The device locale's language, by the first rule that holds; "zh-tw" never comes from here. */
+export function langFromLocale(locale: string, offered: readonly LangCode[] | string, fallback: LangCode): LangCode {
+  const l = locale.toLowerCase();
+  const zh = l.indexOf('zh');
+  const after = (part: string) => zh >= 0 && l.indexOf(part, zh + 2) >= 0;
+  if ((after('-hk') || after('-tw')) && offersLang(offered, 'zh-hk')) return 'zh-hk';
+  if (zh >= 0 && offersLang(offered, 'zh-cn')) return 'zh-cn';
+  if (l.includes('ja') && offersLang(offered, 'ja-jp')) return 'ja-jp';
+  if (l.includes('en') && offersLang(offered, 'en')) return 'en';
+  return fallback;
+}
+
+export async function getLang(): Promise<string> {
+  let chosen: string;
+  if ($C.appDetails('allowLang')) {
+    const offered = $C.appDetails('availableLang');
+    const stored = await getStorageValue('$lang');
+    if (stored !== undefined && (LANG_CODES as readonly string[]).includes(stored) && offersLang(offered, stored)) {
+      chosen = stored;
+      setGlobal('$lang', stored);
+    } else {
+      chosen = langFromLocale(localeFacts().locale ?? '', offered, $C.appDetails('lang'));
+      await setStorage('$lang', chosen);
+    }
+  } else {
+    chosen = $C.appDetails('lang');
+    await setStorage('$lang', chosen);
+  }
+
+  let translateSwitch = await getStorageValue('$translate');
+  if (translateSwitch === undefined) {
+    translateSwitch = 'activated';
+    await setStorage('$translate', translateSwitch);
+  }
+  // The global is derived; the stored switch stays as the user set it.
+  const active = offersLang($C.appDetails('availableTranslate'), chosen) && translateSwitch === 'activated';
+  setGlobal('$translate', active ? 'activated' : 'closed');
+  return chosen;
+}
