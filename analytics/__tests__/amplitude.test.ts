@@ -1,0 +1,68 @@
+import * as amplitude from '@amplitude/analytics-react-native';
+import { resetGlobals, setGlobal } from '../../toolkit/globals';
+import { $Amplitude } from '../Amplitude';
+
+beforeEach(() => {
+  resetGlobals();
+  jest.clearAllMocks();
+});
+
+const identified = () => (amplitude.identify as jest.Mock).mock.calls.map((c) => (c[0] as { props: object }).props);
+
+describe('analytics', () => {
+  test('init starts the SDK with the key, sends the standard properties, then logs "init"', async () => {
+    setGlobal('$uid', '25');
+    setGlobal('$user', 'amy');
+    setGlobal('$lang', 'en');
+    await $Amplitude.init();
+    expect(amplitude.init).toHaveBeenCalledWith('99999999999999999999999999999999', undefined, expect.objectContaining({
+      serverUrl: 'https://analytics.test/2/httpapi',
+    }));
+    expect(Object.keys(identified()[0])).toEqual([
+      '$uid', '$user', '$lang', 'app', 'version', 'versionsub', 'Platform.OS', 'Localization.locale',
+      'Localization.timezone', 'Localization.country', 'Device.brand', 'Device.modelName', 'Device.modelId',
+      'Device.osVersion',
+    ].filter((k) => k in identified()[0]));
+    expect(identified()[0]).toMatchObject({ $uid: '25', $user: 'amy', $lang: 'en', app: 'tazunews', version: 520 });
+    expect(amplitude.setUserId).toHaveBeenCalledWith('amy');
+    expect(amplitude.track).toHaveBeenCalledWith('init', {});
+  });
+
+  test('a failing SDK start skips the properties and "init"; later events are still tried', async () => {
+    (amplitude.init as jest.Mock).mockImplementationOnce(() => ({ promise: Promise.reject(new Error('no')) }));
+    await expect($Amplitude.init()).resolves.toBe(true);
+    expect(amplitude.identify).not.toHaveBeenCalled();
+    expect(amplitude.track).not.toHaveBeenCalled();
+    await $Amplitude.log('navigate', { type: 'mount' });
+    expect(amplitude.track).toHaveBeenCalledWith('navigate', { type: 'mount' });
+  });
+
+  test.each([
+    ['a visitor', '0', 'someone', false],
+    ['no user id', '', 'someone', false],
+    ['no name', '25', '', false],
+    ['a member', '25', 'amy', true],
+  ])('%s: user id set %s', async (_n, uid, user, set) => {
+    setGlobal('$uid', uid);
+    setGlobal('$user', user);
+    await $Amplitude.setUserProperties({ $uid: uid, $user: user });
+    expect((amplitude.setUserId as jest.Mock).mock.calls.length > 0).toBe(set);
+  });
+
+  test('sign-out sends "0" and leaves the user id', async () => {
+    setGlobal('$uid', '0');
+    setGlobal('$user', '0');
+    await $Amplitude.setUserProperties({ $uid: '0', $user: '0' });
+    expect(amplitude.setUserId).not.toHaveBeenCalled();
+    expect(identified()[0]).toEqual({ $uid: '0', $user: '0' });
+  });
+
+  test('failures are swallowed and the facade reports yes', async () => {
+    (amplitude.track as jest.Mock).mockImplementationOnce(() => {
+      throw new Error('sdk broke');
+    });
+    await expect($Amplitude.log('share', { type: 'news', id: '1' })).resolves.toBe(true);
+    await expect($Amplitude.log()).resolves.toBe(true);
+    expect(amplitude.track).toHaveBeenLastCalledWith('event', {});
+  });
+});
