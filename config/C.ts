@@ -1,6 +1,7 @@
 // The flavour configuration facade: one setting of the running flavour, by key.
-import { buildManifest } from '../platform/buildInfo';
+import { buildManifest, platformName } from '../platform/buildInfo';
 import { getGlobal } from '../toolkit/globals';
+import { adUnitId, adUnitPlatform } from './adUnits';
 import { blockForSlug, type FlavourBlock, type LangCode } from './flavours';
 import { blankBackground, flavourLogo, type Picture } from './pictures';
 import { isDavro } from './predicates';
@@ -32,9 +33,8 @@ export type Details = {
   alwaysAds: boolean;
 };
 
-function runningBlock(): FlavourBlock {
-  return blockForSlug(buildManifest().slug);
-}
+// The slug is fixed for the build, so the block is picked once.
+const runningBlock: FlavourBlock = blockForSlug(buildManifest().slug);
 
 function blockValue(b: FlavourBlock, key: string): unknown {
   const s = settings();
@@ -80,9 +80,15 @@ export class $C {
       case 'alwaysAds':
         return isDavro;
     }
-    const b = runningBlock();
+    const b = runningBlock;
     const value = blockValue(b, key);
     return value === undefined ? b.app : value;
+  }
+
+  /** The ad unit identifier of a kind for this flavour and platform; the empty text when it has none. */
+  static getIDs(kind: string): string {
+    const app = $C.appDetails('app');
+    return adUnitId(settings().ads, app, adUnitPlatform(platformName), kind, getGlobal('$uid') === '1');
   }
 }
 

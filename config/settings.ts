@@ -13,9 +13,12 @@ export type BuildSettings = {
   };
   analytics: { serverUrl: string; keys: { admin: string; davro: string; general: string } };
   emails: { davro: string; lottery: string; general: string };
-  /** Ad unit identifiers: app value -> platform -> ad kind -> identifier. */
-  ads: Record<string, Record<string, Record<string, string>>>;
+  /** Ad unit identifiers: app value -> platform ("ios", "android", or "both") -> ad kind -> identifier. */
+  ads: AdUnitSettings;
 };
+
+/** A flavour's units as config/adUnits.ts reads them; kinds that reuse another kind's unit are left out. */
+export type AdUnitSettings = Record<string, Partial<Record<'ios' | 'android' | 'both', Partial<Record<string, string>>>>>;
 
 const EMPTY: BuildSettings = {
   hosts: {

@@ -24,7 +24,30 @@ jest.mock('expo-constants', () => {
 jest.mock('react-native-google-mobile-ads', () => ({
   __esModule: true,
   default: () => ({ initialize: jest.fn(async () => []) }),
+  ...jest.requireActual('./mobileAdsMock'),
 }));
+
+// The real module registers for push tokens at import and warns about the development host.
+jest.mock('expo-notifications', () => ({
+  AndroidImportance: { UNKNOWN: 0, UNSPECIFIED: 1, NONE: 2, MIN: 3, LOW: 4, DEFAULT: 5, HIGH: 6, MAX: 7 },
+  setBadgeCountAsync: jest.fn(async () => true),
+  dismissAllNotificationsAsync: jest.fn(async () => {}),
+  setNotificationChannelAsync: jest.fn(async () => null),
+}));
+
+// The web view has only a native implementation: a view that keeps its inputs (fire its events with
+// fireEvent(view, 'navigationStateChange', state)); the commands are recorded on `WebView.commands`.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const commands = { goBack: jest.fn(), goForward: jest.fn(), reload: jest.fn(), stopLoading: jest.fn() };
+  const WebView = React.forwardRef((props: Record<string, unknown>, ref: unknown) => {
+    React.useImperativeHandle(ref, () => commands);
+    return React.createElement(View, { ...props, testID: props.testID ?? 'webview' });
+  });
+  WebView.commands = commands;
+  return { __esModule: true, WebView, default: WebView };
+});
 
 jest.mock('react-native-compressor', () => ({ Video: { compress: jest.fn(async (uri: string) => `${uri}.compressed`) } }));
 

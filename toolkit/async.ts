@@ -1,6 +1,7 @@
 // The asynchronous toolkit class `$async`.
 import { buildManifest } from '../platform/buildInfo';
 import { compressVideo, type VideoCompressOptions } from '../platform/videoCompressor';
+import { loadFont, loadFontCheck } from './fonts';
 import { getLang } from './language';
 import { loadSetup } from './setup';
 import { getStorage, getStorageValue, setStorage, setStorageValue } from './storage';
@@ -16,6 +17,8 @@ export class $async {
   static loadSetup = loadSetup;
   static getLang = getLang;
   static loadUser = loadUser;
+  static loadFont = loadFont;
+  static loadFontCheck = loadFontCheck;
 
   static sleep(ms: number): Promise<void> {
     return new Promise((resolve) => setTimeout(resolve, ms));
