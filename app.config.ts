@@ -15,6 +15,7 @@ function readJson(file: string): unknown {
 
 const settings = readJson(settingsFile) as Record<string, unknown>;
 const ads = typeof settings.ads === 'string' ? readJson(settings.ads) : settings.ads;
+const adsAppIds = (settings.adsAppIds ?? {}) as { android?: string; ios?: string };
 
 const config: ExpoConfig = {
   name: slug,
@@ -28,10 +29,7 @@ const config: ExpoConfig = {
   android: { package: `com.tazu.${slug}`, versionCode: 520 },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
-    ['react-native-google-mobile-ads', {
-      androidAppId: 'ca-app-pub-3940256099942544~3347511713',
-      iosAppId: 'ca-app-pub-3940256099942544~1458002511',
-    }],
+    ['react-native-google-mobile-ads', { androidAppId: adsAppIds.android, iosAppId: adsAppIds.ios }],
   ],
   extra: { settings: { ...settings, ads } },
 };
