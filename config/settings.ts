@@ -10,6 +10,10 @@ export type BuildSettings = {
     mainDomain: string;
     newsShare: string;
     translateProxy: string;
+    /** The football site, whose share page the ranking share text links to. */
+    footballShare: string;
+    /** The Mark Six operator's public site, named in a lottery description. */
+    lotteryOperator: string;
   };
   analytics: { serverUrl: string; keys: { admin: string; davro: string; general: string } };
   emails: { davro: string; lottery: string; general: string };
@@ -23,7 +27,7 @@ export type AdUnitSettings = Record<string, Partial<Record<'ios' | 'android' | '
 const EMPTY: BuildSettings = {
   hosts: {
     main: '', china: '', media: '', browser: { davro: '', zedevur: '', zerudur: '' },
-    mainDomain: '', newsShare: '', translateProxy: '',
+    mainDomain: '', newsShare: '', translateProxy: '', footballShare: '', lotteryOperator: '',
   },
   analytics: { serverUrl: '', keys: { admin: '', davro: '', general: '' } },
   emails: { davro: '', lottery: '', general: '' },

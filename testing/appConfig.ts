@@ -13,6 +13,7 @@ export function testExpoConfig(slug = 'tazunews') {
           main: 'api.test', china: 'cn.test', media: 'media.test',
           browser: { davro: 'davro.test', zedevur: 'zedevur.test', zerudur: 'zerudur.test' },
           mainDomain: 'tazu.test', newsShare: 'news.test', translateProxy: 'proxy.test',
+          footballShare: 'ball.test', lotteryOperator: 'operator.test',
         },
         analytics: {
           serverUrl: 'https://analytics.test/2/httpapi',

@@ -1,8 +1,104 @@
-// Stand-in until the text tables land: every lookup shows its key.
+// The text lookups: every text the app shows of its own, in the language of the `$lang` global.
+import { getGlobal } from '../toolkit/globals';
+import { type Key, makeTable, type Shown, simpFor, textOf } from './table';
+import { toSimp } from './simplify';
+import { ballRows } from './tables/ball';
+import type { BallArgs } from './tables/handicap';
+import { camAliases, camRows } from './tables/cam';
+import { camTypeAliases, camTypeRows } from './tables/camType';
+import { davroRows } from './tables/davro';
+import { foodAliases, foodRows } from './tables/food';
+import { foodTypeRows } from './tables/foodType';
+import { headlineRows } from './tables/headline';
+import { lottoRows } from './tables/lotto';
+import { lottoDesRows } from './tables/lottoDes';
+import { lottoTypeRows } from './tables/lottoType';
+import { showAliases, showRows } from './tables/show';
+import { stockRows } from './tables/stock';
+
+const SHOW = makeTable(showRows, showAliases);
+const STOCK = makeTable(stockRows);
+const HEADLINE = makeTable(headlineRows);
+const BALL = makeTable<BallArgs>(ballRows);
+const CAM_TYPE = makeTable(camTypeRows, camTypeAliases);
+const CAM = makeTable(camRows, camAliases);
+const FOOD_TYPE = makeTable(foodTypeRows);
+const FOOD = makeTable(foodRows, foodAliases);
+const DAVRO = makeTable(davroRows);
+const LOTTO = makeTable(lottoRows);
+const LOTTO_TYPE = makeTable(lottoTypeRows);
+const LOTTO_DES = makeTable(lottoDesRows);
+
 export class $lang {
   private constructor() {}
 
-  static Show(key: string): string {
-    return key;
+  /** General texts. */
+  static Show<K extends Key>(key: K): Shown<K> {
+    return textOf(SHOW, key);
+  }
+
+  /** Stock and crypto flavours, and the stock home's shortcut-box names. */
+  static stockShow<K extends Key>(key: K): Shown<K> {
+    return textOf(STOCK, key);
+  }
+
+  /** News category chips. */
+  static headlineShow<K extends Key>(key: K): Shown<K> {
+    return textOf(HEADLINE, key);
+  }
+
+  /** Football texts; the templates put in the number and the team name (empty when not given). */
+  static ballShow<K extends Key>(key: K, value: string | number = '', team = ''): Shown<K> {
+    return textOf(BALL, key, String(value), team);
+  }
+
+  /** Camera modes, filter-strip entries, effects and custom-filter notices. */
+  static getCamType<K extends Key>(key: K): Shown<K> {
+    return textOf(CAM_TYPE, key);
+  }
+
+  /** The rest of the camera screen. */
+  static camShow<K extends Key>(key: K): Shown<K> {
+    return textOf(CAM, key);
+  }
+
+  /** The moment editor's extra page types. */
+  static getFoodType<K extends Key>(key: K): Shown<K> {
+    return textOf(FOOD_TYPE, key);
+  }
+
+  /** Moment feed and editor, GIF and sticker categories, the empty chat list. */
+  static foodShow<K extends Key>(key: K): Shown<K> {
+    return textOf(FOOD, key);
+  }
+
+  /** Private browser and the browser flavours' download strip. */
+  static davroShow<K extends Key>(key: K): Shown<K> {
+    return textOf(DAVRO, key);
+  }
+
+  /** Lottery flavours. */
+  static lottoShow<K extends Key>(key: K): Shown<K> {
+    return textOf(LOTTO, key);
+  }
+
+  /** Title of a lottery statistics page, by type code. */
+  static getLottoType<K extends Key>(key: K): Shown<K> {
+    return textOf(LOTTO_TYPE, key);
+  }
+
+  /** One-line description of a lottery statistics page, by type code. */
+  static getLottoDes<K extends Key>(key: K): Shown<K> {
+    return textOf(LOTTO_DES, key);
+  }
+
+  /** Simplified characters when `$lang` is zh-cn; otherwise, and for an empty text or none, unchanged. */
+  static mySimp<T extends Key>(text: T): T {
+    return simpFor(getGlobal('$lang'), text);
+  }
+
+  /** The conversion itself, whatever the language. */
+  static toSimp(text: string): string {
+    return toSimp(text);
   }
 }
