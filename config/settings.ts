@@ -17,6 +17,8 @@ export type BuildSettings = {
   };
   analytics: { serverUrl: string; keys: { admin: string; davro: string; general: string } };
   emails: { davro: string; lottery: string; general: string };
+  /** The search engine's home page, sent as referer by web views that ask for it. */
+  searchEngineReferer: string;
   /** Ad unit identifiers: app value -> platform ("ios", "android", or "both") -> ad kind -> identifier. */
   ads: AdUnitSettings;
 };
@@ -31,6 +33,7 @@ const EMPTY: BuildSettings = {
   },
   analytics: { serverUrl: '', keys: { admin: '', davro: '', general: '' } },
   emails: { davro: '', lottery: '', general: '' },
+  searchEngineReferer: '',
   ads: {},
 };
 

@@ -24,6 +24,7 @@ export function testExpoConfig(slug = 'tazunews') {
           },
         },
         emails: { davro: 'davro@mail.test', lottery: 'lottery@mail.test', general: 'general@mail.test' },
+        searchEngineReferer: 'https://search.test/',
         ads: {},
       },
     },

@@ -33,6 +33,7 @@ jest.mock('expo-notifications', () => ({
   setBadgeCountAsync: jest.fn(async () => true),
   dismissAllNotificationsAsync: jest.fn(async () => {}),
   setNotificationChannelAsync: jest.fn(async () => null),
+  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
 }));
 
 // The web view has only a native implementation: a view that keeps its inputs (fire its events with
@@ -62,5 +63,10 @@ jest.mock('@amplitude/analytics-react-native', () => {
   const ok = () => ({ promise: Promise.resolve() });
   return { init: jest.fn(ok), setUserId: jest.fn(), identify: jest.fn(ok), track: jest.fn(ok), Identify };
 });
+
+// Jest runs without ES-module dynamic import, so the drawer's on-demand load is a plain require here.
+jest.mock('../navigation/loadDrawer', () => ({
+  loadDrawerNavigator: () => Promise.resolve(require('../navigation/drawer/DrawerNavigator')),
+}));
 
 void testExpoConfig;

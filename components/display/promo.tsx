@@ -1,0 +1,71 @@
+// The promo box of a feed's first page: up to two lines, each with an optional round picture and link.
+import type { ReactElement, ReactNode } from 'react';
+import { Image, Pressable, View, type StyleProp, type TextStyle } from 'react-native';
+import { ThemedColor } from '../../theme/colors';
+import { styles } from '../../theme/styles';
+import { ThemedText } from '../../theme/ThemedText';
+import { openLink } from '../../toolkit/links';
+
+/** One line of the promo box as the server sends it. */
+export type PromoLine = { text?: string | null; link?: string | null; img?: string | null };
+/** The answer field `promoBox`. */
+export type PromoBoxRecord = { promo?: PromoLine | null; remarks?: PromoLine | null };
+
+const asText = (value: unknown): string => (value == null ? '' : String(value));
+
+const REMARKS_STYLE: StyleProp<TextStyle> = [styles._normalNews, styles._titleColor, { fontWeight: 'bold' }];
+
+export function PromoBox(
+  text: string | null | undefined,
+  textStyle: StyleProp<TextStyle>,
+  link: string | null | undefined,
+  img: string | null = '',
+  before: ReactNode = null,
+  after: ReactNode = null,
+): ReactElement | null {
+  const shown = asText(text);
+  if (shown === '') return null;
+  const address = asText(link);
+  // A line with a picture is always a pressable row; without an address a tap does nothing.
+  const open = address !== '' ? () => openLink(address) : undefined;
+  if (asText(img) !== '') {
+    return (
+      <View>
+        {before}
+        <Pressable onPress={open} style={{ flexDirection: 'row', alignItems: 'center', padding: 8 }}>
+          <Image source={{ uri: asText(img) }} style={styles._fastBoxImg} />
+          <ThemedText style={[textStyle, { paddingLeft: 8, marginRight: 44, flexShrink: 1 }]}>{shown}</ThemedText>
+        </Pressable>
+        {after}
+      </View>
+    );
+  }
+  return (
+    <View style={{ padding: 4 }}>
+      {before}
+      <ThemedText style={textStyle} onPress={open}>
+        {shown}
+      </ThemedText>
+      {after}
+    </View>
+  );
+}
+
+const isLine = (value: unknown): value is PromoLine => typeof value === 'object' && value !== null;
+
+export function PromoElements(promoBox: PromoBoxRecord | null | undefined, boxed = true): ReactElement | null {
+  if (!isLine(promoBox)) return null;
+  const { promo, remarks } = promoBox;
+  const lines = (
+    <>
+      {isLine(promo) ? PromoBox(promo.text, styles._smallGrayText, promo.link, promo.img) : null}
+      {isLine(remarks) ? PromoBox(remarks.text, REMARKS_STYLE, remarks.link, remarks.img) : null}
+    </>
+  );
+  if (!boxed) return <View style={{ backgroundColor: ThemedColor.whiteGrayBackground }}>{lines}</View>;
+  return (
+    <View style={{ backgroundColor: ThemedColor.grayBlackBackground }}>
+      <View style={styles._whiteInsiderBoxForPromo}>{lines}</View>
+    </View>
+  );
+}
