@@ -17,3 +17,11 @@ export async function ensureChatChannel(): Promise<void> {
     sound: null,
   });
 }
+
+/** Taps on the app's push notifications; the callback gets the notification's data. */
+export function onNotificationTap(listener: (data: unknown) => void): () => void {
+  const subscription = Notifications.addNotificationResponseReceivedListener((response) =>
+    listener(response.notification.request.content.data),
+  );
+  return () => subscription.remove();
+}

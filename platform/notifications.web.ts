@@ -10,3 +10,8 @@ export async function clearBadgeCount(): Promise<void> {
 export async function dismissAllNotifications(): Promise<void> {}
 
 export async function ensureChatChannel(): Promise<void> {}
+
+/** The web build receives no push notifications. */
+export function onNotificationTap(_listener: (data: unknown) => void): () => void {
+  return () => undefined;
+}
