@@ -17,6 +17,9 @@ const settings = readJson(settingsFile) as Record<string, unknown>;
 const ads = typeof settings.ads === 'string' ? readJson(settings.ads) : settings.ads;
 const adsAppIds = (settings.adsAppIds ?? {}) as { android?: string; ios?: string };
 
+// The version code is also kept in `extra`: the web manifest drops the platform blocks.
+const versionCode = 520;
+
 const config: ExpoConfig = {
   name: slug,
   slug,
@@ -25,13 +28,13 @@ const config: ExpoConfig = {
   sdkVersion: '56.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
-  ios: { bundleIdentifier: `com.tazu.${slug}`, buildNumber: '520' },
-  android: { package: `com.tazu.${slug}`, versionCode: 520 },
+  ios: { bundleIdentifier: `com.tazu.${slug}`, buildNumber: String(versionCode) },
+  android: { package: `com.tazu.${slug}`, versionCode },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
     ['react-native-google-mobile-ads', { androidAppId: adsAppIds.android, iosAppId: adsAppIds.ios }],
   ],
-  extra: { settings: { ...settings, ads } },
+  extra: { versionCode, settings: { ...settings, ads } },
 };
 
 export default config;

@@ -16,7 +16,7 @@ export function buildManifest(): BuildManifest {
   const config = Constants.expoConfig;
   return {
     slug: config?.slug ?? 'tazunews',
-    versionCode: config?.android?.versionCode ?? 0,
+    versionCode: Number((config?.extra as { versionCode?: unknown } | undefined)?.versionCode ?? config?.android?.versionCode ?? 0),
     versionName: config?.version ?? '',
     sdkVersion: config?.sdkVersion ?? '',
     isDevHost: Constants.executionEnvironment === ExecutionEnvironment.StoreClient,

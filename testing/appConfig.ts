@@ -8,6 +8,7 @@ export function testExpoConfig(slug = 'tazunews') {
     sdkVersion: '56.0.0',
     android: { versionCode: 520 },
     extra: {
+      versionCode: 520,
       settings: {
         hosts: {
           main: 'api.test', china: 'cn.test', media: 'media.test',

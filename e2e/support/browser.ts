@@ -1,0 +1,86 @@
+// One test's browser: a fresh Chromium profile whose every request carries a tag, so the test reads
+// only its own requests and analytics events from the shared stand-in.
+import { randomUUID } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+import { DEFAULT_CERT_DIR } from '../../server/core/cert';
+import { TAG_HEADER, type RequestRecord } from '../../server/core/records';
+import type { ReceivedEvent } from '../../server/routes/analytics';
+import { StandinClient } from '../../server/testing/client';
+import { launchChromium } from '../../scripts/lib/chromium.cjs';
+import { sites } from '../sites.json';
+
+export const SCREENSHOTS = path.resolve(__dirname, '..', '..', 'test-results', 'screenshots');
+
+export function siteUrl(slug: string): string {
+  const site = sites.find((s) => s.slug === slug);
+  if (!site) throw new Error(`${slug} is not exported for the browser tests: add it to e2e/sites.json`);
+  return `https://127.0.0.1:${site.port}/`;
+}
+
+/** Polls until `probe` gives a value; throws with `what` after `timeoutMs`. */
+export async function waitFor<T>(what: string, probe: () => Promise<T | undefined>, timeoutMs = 15_000): Promise<T> {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await probe();
+    if (value !== undefined) return value;
+    if (Date.now() > until) throw new Error(`timed out after ${timeoutMs} ms waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+export class TestBrowser {
+  private constructor(
+    readonly context: BrowserContext,
+    readonly page: Page,
+    readonly tag: string,
+    private readonly closeBrowser: () => Promise<void>,
+  ) {}
+
+  /** A viewport of a phone by default. */
+  static async launch(options: BrowserContextOptions = {}): Promise<TestBrowser> {
+    const tag = randomUUID();
+    const { context, close } = await launchChromium([], {
+      viewport: { width: 390, height: 844 },
+      ...options,
+      extraHTTPHeaders: { ...options.extraHTTPHeaders, [TAG_HEADER]: tag },
+    });
+    const page = context.pages()[0] ?? (await context.newPage());
+    return new TestBrowser(context, page, tag, close);
+  }
+
+  private control(): StandinClient {
+    return new StandinClient(siteUrl(sites[0].slug), path.join(DEFAULT_CERT_DIR, 'cert.pem'));
+  }
+
+  async open(slug: string): Promise<void> {
+    await this.page.goto(siteUrl(slug));
+  }
+
+  /** This browser's requests to a path ("ajax/app-user.json.php"), oldest first. */
+  async requests(pathName?: string): Promise<RequestRecord[]> {
+    const query = new URLSearchParams({ tag: this.tag, ...(pathName ? { path: pathName } : {}) });
+    return (await this.control().get(`/__standin/requests?${query}`)).json.requests;
+  }
+
+  waitForRequests(pathName: string, count = 1, timeoutMs?: number): Promise<RequestRecord[]> {
+    return waitFor(`${count} request(s) to ${pathName}`, async () => {
+      const found = await this.requests(pathName);
+      return found.length >= count ? found : undefined;
+    }, timeoutMs);
+  }
+
+  async events(): Promise<ReceivedEvent[]> {
+    return (await this.control().get(`/__standin/analytics?tag=${this.tag}`)).json.events;
+  }
+
+  async screenshot(name: string): Promise<void> {
+    fs.mkdirSync(SCREENSHOTS, { recursive: true });
+    await this.page.screenshot({ path: path.join(SCREENSHOTS, `${name}.png`) });
+  }
+
+  close(): Promise<void> {
+    return this.closeBrowser();
+  }
+}

@@ -1,0 +1,88 @@
+// Exports the web build of one flavour. Metro keeps its transform cache between runs, but the app
+// manifest (slug, settings, hosts) is inlined into the bundle without being part of that cache's
+// keys, so each slug and port gets its own cache folder, emptied whenever the build's inputs change.
+const { spawn } = require('node:child_process');
+const crypto = require('node:crypto');
+const fs = require('node:fs');
+const path = require('node:path');
+
+const REPO = path.resolve(__dirname, '..', '..');
+const EXPO_ENV = { EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
+
+/** Everything the inlined manifest is made from. */
+function buildInputsHash(env) {
+  const hash = crypto.createHash('sha256');
+  for (const name of ['APP_SLUG', 'STANDIN_HOST', 'BUILD_SETTINGS']) hash.update(`${name}=${env[name] ?? ''}\n`);
+  for (const [name, value] of Object.entries(env).filter(([k]) => k.startsWith('EXPO_PUBLIC_')).sort()) {
+    hash.update(`${name}=${value}\n`);
+  }
+  const files = ['app.config.ts', 'app.json', 'package-lock.json'].map((f) => path.join(REPO, f));
+  const settingsDir = path.join(REPO, 'settings');
+  if (fs.existsSync(settingsDir)) for (const f of fs.readdirSync(settingsDir).sort()) files.push(path.join(settingsDir, f));
+  if (env.BUILD_SETTINGS) files.push(path.resolve(REPO, env.BUILD_SETTINGS));
+  for (const file of files) {
+    hash.update(`${path.relative(REPO, file)}\n`);
+    if (fs.existsSync(file) && fs.statSync(file).isFile()) hash.update(fs.readFileSync(file));
+  }
+  return hash.digest('hex');
+}
+
+function freshCacheDir(name, inputsHash) {
+  const dir = path.join(REPO, 'node_modules', '.cache', 'tazu-metro', name);
+  const stamp = path.join(dir, 'inputs.sha256');
+  const current = fs.existsSync(stamp) ? fs.readFileSync(stamp, 'utf8') : '';
+  if (current !== inputsHash) {
+    fs.rmSync(dir, { recursive: true, force: true });
+    fs.mkdirSync(dir, { recursive: true });
+  }
+  return { dir, stamp };
+}
+
+/**
+ * @param {{ slug: string, port: number, outDir: string, logFile?: string }} options
+ * @returns {Promise<{ outDir: string, seconds: number }>}
+ */
+async function exportFlavour({ slug, port, outDir, logFile }) {
+  const started = Date.now();
+  const env = { ...process.env, ...EXPO_ENV, APP_SLUG: slug, STANDIN_HOST: `127.0.0.1:${port}` };
+  const inputsHash = buildInputsHash(env);
+  const cache = freshCacheDir(`${slug}-${port}`, inputsHash);
+  const out = path.resolve(REPO, outDir);
+  fs.rmSync(out, { recursive: true, force: true });
+  const log = logFile ?? path.join(REPO, 'test-results', `export-${slug}.log`);
+  fs.mkdirSync(path.dirname(log), { recursive: true });
+  const logStream = fs.createWriteStream(log);
+  const expoCli = require.resolve('expo/bin/cli', { paths: [REPO] });
+  const code = await new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, [expoCli, 'export', '--platform', 'web', '--output-dir', out], {
+      cwd: REPO, env: { ...env, TMPDIR: cache.dir }, stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    child.stdout.pipe(logStream, { end: false });
+    child.stderr.pipe(logStream, { end: false });
+    child.on('error', reject);
+    child.on('close', resolve);
+  });
+  await new Promise((resolve) => logStream.end(resolve));
+  if (code !== 0) {
+    const tail = fs.readFileSync(log, 'utf8').split('\n').slice(-30).join('\n');
+    throw new Error(`web export of ${slug} failed (exit ${code}); log ${path.relative(REPO, log)}:\n${tail}`);
+  }
+  checkExport(out, slug, env.BUILD_SETTINGS ? undefined : env.STANDIN_HOST);
+  fs.writeFileSync(cache.stamp, inputsHash);
+  return { outDir: out, seconds: (Date.now() - started) / 1000 };
+}
+
+/** The bundle must carry this build's slug and (in the local build) host, never a cached other one. */
+function checkExport(out, slug, host) {
+  const jsDir = path.join(out, '_expo', 'static', 'js', 'web');
+  if (!fs.existsSync(path.join(out, 'index.html')) || !fs.existsSync(jsDir)) throw new Error(`web export of ${slug}: no index.html or bundle in ${out}`);
+  const js = fs.readdirSync(jsDir).filter((f) => f.endsWith('.js')).map((f) => fs.readFileSync(path.join(jsDir, f), 'utf8')).join('\n');
+  if (!js.includes(`\\"slug\\":\\"${slug}\\"`) && !js.includes(`"slug":"${slug}"`)) {
+    throw new Error(`web export of ${slug}: the bundle does not carry slug "${slug}" (stale bundler cache?)`);
+  }
+  if (host && !js.includes(`\\"main\\":\\"${host}\\"`) && !js.includes(`"main":"${host}"`)) {
+    throw new Error(`web export of ${slug}: the bundle does not point at ${host}`);
+  }
+}
+
+module.exports = { exportFlavour, EXPO_ENV, REPO };

@@ -1,0 +1,96 @@
+// npm test: installs what a fresh clone lacks (node modules, Debian's chromium), then runs every
+// layer: type check, Jest unit and screen tests, the stand-in's tests and the browser tests.
+// The last line printed is "N passed, N failed" over all layers; any failure exits non-zero.
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import prepare from './lib/prepare.cjs';
+
+const REPO = prepare.REPO;
+const RESULTS = path.join(REPO, 'test-results');
+const LAYER_TIMEOUT_MS = 15 * 60 * 1000;
+const started = Date.now();
+
+try {
+  prepare.ensureNodeModules();
+} catch (error) {
+  console.error(`npm test: cannot install the node modules: ${error.message}`);
+  console.log('0 passed, 1 failed');
+  process.exit(1);
+}
+let chromiumProblem;
+try {
+  prepare.ensureChromium();
+} catch (error) {
+  chromiumProblem = error.message;
+}
+fs.rmSync(RESULTS, { recursive: true, force: true });
+fs.mkdirSync(RESULTS, { recursive: true });
+
+const bin = (rel) => path.join(REPO, 'node_modules', rel);
+
+/** Runs a node CLI with inherited output; resolves with its exit code (killed after the time limit). */
+function run(args, { capture = false } = {}) {
+  return new Promise((resolve) => {
+    const child = spawn(process.execPath, args, { cwd: REPO, stdio: ['ignore', capture ? 'pipe' : 'inherit', capture ? 'pipe' : 'inherit'] });
+    let output = '';
+    if (capture) {
+      child.stdout.on('data', (c) => { output += c; });
+      child.stderr.on('data', (c) => { output += c; });
+    }
+    const timer = setTimeout(() => {
+      console.error(`\n${args.join(' ')}: still running after ${LAYER_TIMEOUT_MS / 60000} minutes, stopped`);
+      child.kill('SIGKILL');
+    }, LAYER_TIMEOUT_MS);
+    child.on('close', (code) => {
+      clearTimeout(timer);
+      resolve({ code: code ?? 1, output });
+    });
+  });
+}
+
+async function typeCheck() {
+  const { code, output } = await run([bin('typescript/bin/tsc'), '--noEmit', '-p', '.'], { capture: true });
+  process.stdout.write(output || 'no type errors\n');
+  return code === 0 ? { passed: 1, failed: 0 } : { passed: 0, failed: 1 };
+}
+
+/** A Jest run counted from its JSON report; a run that broke before reporting counts one failure. */
+async function jest(name, extraArgs) {
+  const report = path.join(RESULTS, `jest-${name}.json`);
+  const { code } = await run([bin('jest/bin/jest.js'), '--ci', '--json', `--outputFile=${report}`, ...extraArgs]);
+  let counts = { passed: 0, failed: 0 };
+  if (fs.existsSync(report)) {
+    const r = JSON.parse(fs.readFileSync(report, 'utf8'));
+    counts = { passed: r.numPassedTests, failed: r.numFailedTests + r.numRuntimeErrorTestSuites };
+  }
+  if (code !== 0 && counts.failed === 0) counts.failed = 1;
+  return counts;
+}
+
+const LAYERS = [
+  ['type check', typeCheck],
+  ['unit and screen tests', () => jest('unit', [])],
+  ['stand-in tests', () => jest('server', ['-c', 'server/jest.config.js'])],
+  ['browser tests', () => {
+    if (!chromiumProblem) return jest('e2e', ['-c', 'jest.e2e.config.js']);
+    console.error(`no browser tests: ${chromiumProblem}`);
+    return { passed: 0, failed: 1 };
+  }],
+];
+
+const rows = [];
+for (const [name, layer] of LAYERS) {
+  console.log(`\n=== ${name} ===`);
+  const t0 = Date.now();
+  const counts = await layer();
+  rows.push({ name, ...counts, seconds: (Date.now() - t0) / 1000 });
+}
+
+const passed = rows.reduce((n, r) => n + r.passed, 0);
+const failed = rows.reduce((n, r) => n + r.failed, 0);
+console.log('\n=== summary ===');
+for (const r of rows) console.log(`${r.name.padEnd(24)} ${String(r.passed).padStart(5)} passed ${String(r.failed).padStart(4)} failed ${r.seconds.toFixed(1).padStart(7)} s`);
+console.log(`${'total'.padEnd(24)} ${((Date.now() - started) / 1000).toFixed(1)} s (screenshots and logs in test-results/)`);
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failed > 0 ? 1 : 0);

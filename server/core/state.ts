@@ -1,0 +1,26 @@
+// Everything the stand-in keeps for the life of the process; reset() empties it for a test.
+import type { RequestRecord } from './records';
+import { RequestLog } from './records';
+import { Sessions } from './session';
+
+export class StandinState {
+  readonly sessions = new Sessions();
+  readonly requests = new RequestLog();
+  private readonly buckets = new Map<string, unknown>();
+  startedAt = Math.floor(Date.now() / 1000);
+
+  /** A named store of one endpoint group (posted items, counters ...), made on first use. */
+  bucket<T>(name: string, init: () => T): T {
+    if (!this.buckets.has(name)) this.buckets.set(name, init());
+    return this.buckets.get(name) as T;
+  }
+
+  reset(): void {
+    this.sessions.clear();
+    this.requests.clear();
+    this.buckets.clear();
+    this.startedAt = Math.floor(Date.now() / 1000);
+  }
+}
+
+export type { RequestRecord };

@@ -1,0 +1,174 @@
+// The stand-in for the family's web server: HTTPS on 127.0.0.1, one port per flavour export, one
+// shared state (sessions, records, posted data) behind all of them.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import https from 'node:https';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { readBody, type RequestBody } from './core/body';
+import { ensureCertificate } from './core/cert';
+import { serveStatic } from './core/files';
+import { tagOf } from './core/records';
+import { fieldOf, findRoute, normalisePath, Reply, type Ctx, type Route, type Site } from './core/router';
+import { parseCookies, sessionCookie } from './core/session';
+import { StandinState } from './core/state';
+import { CONTROL_PREFIX } from './routes/control';
+import { ROUTES } from './routes';
+
+export type StandinOptions = {
+  /** Port 0 picks a free port. */
+  sites: Site[];
+  host?: string;
+  certDir?: string;
+  routes?: Route[];
+  /** Folders that serve media paths ("img/default/logo/avatar-0.png") after the export. */
+  mediaRoots?: string[];
+  /** Logs each request to the console. */
+  verbose?: boolean;
+};
+
+export type RunningSite = Site & { url: string };
+
+export type Standin = {
+  sites: RunningSite[];
+  state: StandinState;
+  certFile: string;
+  close(): Promise<void>;
+};
+
+const REPO = path.resolve(__dirname, '..');
+/** Media paths are served from the pictures the app ships (assets/img/...). */
+export const DEFAULT_MEDIA_ROOTS = [path.join(REPO, 'assets')];
+
+function sendJson(res: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}): void {
+  const text = JSON.stringify(body);
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+    'Cache-Control': 'no-store',
+    ...headers,
+  });
+  res.end(text);
+}
+
+function queryOf(url: URL): Record<string, string> {
+  const query: Record<string, string> = {};
+  for (const [key, value] of url.searchParams) if (!(key in query)) query[key] = value;
+  return query;
+}
+
+export async function createStandin(options: StandinOptions): Promise<Standin> {
+  const host = options.host ?? '127.0.0.1';
+  const routes = options.routes ?? ROUTES;
+  const mediaRoots = options.mediaRoots ?? DEFAULT_MEDIA_ROOTS;
+  const { key, cert, certFile } = await ensureCertificate(options.certDir);
+  const state = new StandinState();
+
+  async function handle(req: IncomingMessage, res: ServerResponse, site: Site): Promise<void> {
+    // Joined rather than resolved: a path starting with "//" must stay a path, not become a host.
+    const url = new URL(`https://standin.invalid${req.url ?? '/'}`);
+    const method = (req.method ?? 'GET').toUpperCase();
+    const relPath = normalisePath(url.pathname);
+    const query = queryOf(url);
+    const cookies = parseCookies(req.headers.cookie);
+    const match = findRoute(routes, method, relPath);
+    const isControl = relPath.startsWith(CONTROL_PREFIX);
+
+    let body: RequestBody = { kind: 'none', parts: [], fields: [], files: [] };
+    if (match && match !== 'methodMismatch') {
+      try {
+        body = await readBody(req);
+      } catch (error) {
+        sendJson(res, 400, { error: `unreadable body: ${(error as Error).message}` });
+        return;
+      }
+    }
+    const record = isControl ? undefined : state.requests.add({
+      at: Date.now(), port: site.port, method, path: relPath, rawPath: url.pathname, query, cookies,
+      contentType: req.headers['content-type'] ?? '',
+      fields: body.fields, files: body.files.map(({ data: _data, ...file }) => file),
+      json: body.json, text: body.kind === 'text' ? body.text : undefined, tag: tagOf(req),
+    });
+    const finish = (status: number, answer?: unknown) => {
+      if (!record) return;
+      record.status = status;
+      record.answer = answer;
+    };
+
+    if (match === 'methodMismatch') {
+      finish(405);
+      sendJson(res, 405, { error: `${method} not allowed here` });
+      return;
+    }
+    if (!match) {
+      if ((method === 'GET' || method === 'HEAD') && serveStatic(res, site.root, mediaRoots, relPath, method === 'HEAD')) {
+        finish(200);
+        return;
+      }
+      finish(404);
+      sendJson(res, 404, { error: `not found: ${url.pathname}` });
+      return;
+    }
+
+    const { session, isNew } = state.sessions.forCookies(cookies);
+    if (record) {
+      record.sessionId = session.id;
+      record.newSession = isNew;
+    }
+    const headers: Record<string, string> = isNew ? { 'Set-Cookie': sessionCookie(session.id) } : {};
+    const ctx: Ctx = {
+      req, method, path: relPath, folder: match.folder, query, cookies, body, session, state, site,
+      origin: `https://${req.headers.host ?? `${host}:${site.port}`}`,
+      remoteAddress: (req.socket.remoteAddress ?? '').replace(/^::ffff:/, ''),
+      field: (name) => fieldOf(body.fields, name),
+    };
+    try {
+      const result = await match.route.handle(ctx);
+      const out = result instanceof Reply ? result : new Reply(200, result);
+      finish(out.status, out.body);
+      sendJson(res, out.status, out.body, { ...headers, ...out.headers });
+    } catch (error) {
+      console.error(`stand-in: ${method} ${url.pathname} failed:`, error);
+      finish(500);
+      sendJson(res, 500, { error: String(error) }, headers);
+    }
+  }
+
+  const servers: https.Server[] = [];
+  const running: RunningSite[] = [];
+  try {
+    for (const site of options.sites) {
+      const server = https.createServer({ key, cert }, (req, res) => {
+        const started = Date.now();
+        if (options.verbose) res.on('finish', () => console.log(`${site.port} ${req.method} ${req.url} ${res.statusCode} ${Date.now() - started}ms`));
+        handle(req, res, { ...site, port: (server.address() as AddressInfo).port }).catch((error) => {
+          console.error('stand-in:', error);
+          if (!res.headersSent) sendJson(res, 500, { error: String(error) });
+          else res.end();
+        });
+      });
+      await new Promise<void>((resolve, reject) => {
+        server.once('error', reject);
+        server.listen(site.port, host, () => {
+          server.off('error', reject);
+          resolve();
+        });
+      });
+      servers.push(server);
+      const port = (server.address() as AddressInfo).port;
+      running.push({ ...site, port, url: `https://${host}:${port}/` });
+    }
+  } catch (error) {
+    await Promise.all(servers.map((s) => new Promise((r) => s.close(r))));
+    throw error;
+  }
+
+  return {
+    sites: running,
+    state,
+    certFile,
+    close: () => Promise.all(servers.map((s) => new Promise<void>((resolve) => {
+      s.close(() => resolve());
+      s.closeAllConnections();
+    }))).then(() => undefined),
+  };
+}

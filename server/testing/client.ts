@@ -1,0 +1,67 @@
+// A small HTTPS client for the stand-in's tests: trusts the stand-in's certificate, keeps cookies
+// like a browser, and posts multipart forms built by the platform's FormData.
+import fs from 'node:fs';
+import https from 'node:https';
+
+export type ClientReply = { status: number; headers: Record<string, string | string[] | undefined>; json: any; text: string };
+
+export class StandinClient {
+  readonly cookies = new Map<string, string>();
+  private readonly ca: string;
+
+  constructor(readonly baseUrl: string, certFile: string) {
+    this.ca = fs.readFileSync(certFile, 'utf8');
+  }
+
+  /** Posts fields in the given order (a list of pairs keeps repeated names), or a ready FormData. */
+  async postForm(path: string, fields: [string, string | Blob][] | FormData): Promise<ClientReply> {
+    let form: FormData;
+    if (fields instanceof FormData) form = fields;
+    else {
+      form = new FormData();
+      for (const [name, value] of fields) form.append(name, value);
+    }
+    const encoded = new Request('https://encode.invalid/', { method: 'POST', body: form });
+    const body = Buffer.from(await encoded.arrayBuffer());
+    return this.send('POST', path, body, { 'Content-Type': encoded.headers.get('content-type') ?? '' });
+  }
+
+  postJson(path: string, value: unknown): Promise<ClientReply> {
+    return this.send('POST', path, Buffer.from(JSON.stringify(value)), { 'Content-Type': 'application/json' });
+  }
+
+  get(path: string): Promise<ClientReply> {
+    return this.send('GET', path);
+  }
+
+  send(method: string, path: string, body?: Buffer, headers: Record<string, string> = {}): Promise<ClientReply> {
+    const url = new URL(this.baseUrl);
+    const cookie = [...this.cookies].map(([k, v]) => `${k}=${v}`).join('; ');
+    return new Promise((resolve, reject) => {
+      const req = https.request({
+        host: url.hostname, port: url.port, method, path, ca: this.ca,
+        headers: { ...headers, ...(cookie ? { Cookie: cookie } : {}), ...(body ? { 'Content-Length': body.length } : {}) },
+      }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => {
+          for (const line of res.headers['set-cookie'] ?? []) {
+            const [pair] = line.split(';');
+            const at = pair.indexOf('=');
+            this.cookies.set(pair.slice(0, at).trim(), pair.slice(at + 1).trim());
+          }
+          const text = Buffer.concat(chunks).toString('utf8');
+          let json: unknown;
+          try {
+            json = JSON.parse(text);
+          } catch {
+            json = undefined;
+          }
+          resolve({ status: res.statusCode ?? 0, headers: res.headers, json, text });
+        });
+      });
+      req.on('error', reject);
+      req.end(body);
+    });
+  }
+}
