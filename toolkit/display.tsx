@@ -1,5 +1,6 @@
 // The display class `$display`: the pieces every screen draws the same way. Its members live in
 // concern modules under components/display; this gathers them.
+// The list cards (stock articles, deals, day headers, topics, lottery rows) live under components/cards.
 import { shapedButton, shapedIcon } from '../components/display/buttons';
 import { hexToRGB, textBasedOnBg } from '../components/display/colors';
 import { drawerGetTabsColor, drawerGetTabsWeight, drawerIcon, drawerIconButton } from '../components/display/drawerRows';
@@ -14,9 +15,19 @@ import {
 } from '../components/display/separators';
 import { renderHashTags, renderURL } from '../components/display/textRenderers';
 import { webViewURL } from '../components/display/webViewURL';
+import { showType } from '../components/cards/categories';
+import { DateListElements } from '../components/cards/dayHeader';
+import { jetsoNewsListElements } from '../components/cards/dealCard';
+import { lottoRenderTable } from '../components/cards/lottoRow';
+import { stockGetStockQuoteBox } from '../components/cards/quoteChips';
+import { stockNewsListElements } from '../components/cards/stockCard';
+import { stockHeaderElements } from '../components/cards/stockHeader';
+import { stockTranslate } from '../components/cards/stockTranslate';
+import { ChannelImageElements, ChannelgetSmallQuote, ChatHeaderElements } from '../components/cards/topic';
 
 export type { PromoBoxRecord, PromoLine } from '../components/display/promo';
 export type { HeaderBarMode } from '../components/display/header';
+export type { Deal, QuoteList, QuoteNavigation, StockArticle, Topic } from '../components/cards/records';
 
 export class $display {
   private constructor() {}
@@ -73,4 +84,17 @@ export class $display {
   // Colour functions
   static textBasedOnBg = textBasedOnBg;
   static hexToRGB = hexToRGB;
+
+  // List cards: stock articles, quote chips, deals, day headers, topics, lottery rows
+  static stockNewsListElements = stockNewsListElements;
+  static stockHeaderElements = stockHeaderElements;
+  static stockTranslate = stockTranslate;
+  static stockGetStockQuoteBox = stockGetStockQuoteBox;
+  static jetsoNewsListElements = jetsoNewsListElements;
+  static showType = showType;
+  static DateListElements = DateListElements;
+  static ChatHeaderElements = ChatHeaderElements;
+  static ChannelImageElements = ChannelImageElements;
+  static ChannelgetSmallQuote = ChannelgetSmallQuote;
+  static lottoRenderTable = lottoRenderTable;
 }
