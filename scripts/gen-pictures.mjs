@@ -312,6 +312,7 @@ const jobs = [
   pattern('194c.jpg', '#2b2a27', '#3a3832', 'dots'),
   pattern('253.jpg', '#e8f1f8', '#d3e3f0', 'tri'),
   pattern('253c.jpg', '#1f2a33', '#2a3945', 'tri'),
+  { ...pattern('bg-chat', '#ededed', '#e3e3e3', 'dots'), file: img('default/bg/bg-chat.png') },
   ...Array.from({ length: 49 }, (_, i) => numberedBall(i + 1)),
   plainBall('white', '#ffffff', '#bdbdbd'),
   plainBall('yellow', '#fff176', '#f9a825'),
