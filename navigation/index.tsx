@@ -1,23 +1,22 @@
-// The navigation tree. Until the tab sets land, a plain screen in the flavour's colour with its name.
-import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { $C } from '../config/C';
-import { $async } from '../toolkit/async';
+// The navigation tree: the action-sheet provider outermost, then the container in the light or dark
+// theme, then the root stack. The container maps no links: the home screens turn links into screens.
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { RootNavigator } from './RootNavigator';
 
 export type NavigationProps = { colorScheme: 'light' | 'dark' | undefined };
 
-export default function Navigation(_props: NavigationProps) {
-  useEffect(() => {
-    $async.loadUser();
-  }, []);
-  return (
-    <View style={[placeholder.screen, { backgroundColor: $C.appDetails('color') }]} testID="flavour-placeholder">
-      <Text style={placeholder.name}>{$C.appDetails('app-Chinese')}</Text>
-    </View>
-  );
+/** Dark only when the phone says so; light also when no scheme is reported. */
+export function navigationTheme(colorScheme: NavigationProps['colorScheme']): Theme {
+  return colorScheme === 'dark' ? DarkTheme : DefaultTheme;
 }
 
-const placeholder = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  name: { fontSize: 28, fontWeight: 'bold', color: '#fff' },
-});
+export default function Navigation({ colorScheme }: NavigationProps) {
+  return (
+    <ActionSheetProvider>
+      <NavigationContainer theme={navigationTheme(colorScheme)}>
+        <RootNavigator />
+      </NavigationContainer>
+    </ActionSheetProvider>
+  );
+}

@@ -64,6 +64,13 @@ jest.mock('@amplitude/analytics-react-native', () => {
   return { init: jest.fn(ok), setUserId: jest.fn(), identify: jest.fn(ok), track: jest.fn(ok), Identify };
 });
 
+// The stack navigator still calls a deprecated scheduling API; its notice would fill every test's output.
+const consoleWarn = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  if (String(args[0]).startsWith('InteractionManager has been deprecated')) return;
+  consoleWarn(...args);
+};
+
 // Jest runs without ES-module dynamic import, so the drawer's on-demand load is a plain require here.
 jest.mock('../navigation/loadDrawer', () => ({
   loadDrawerNavigator: () => Promise.resolve(require('../navigation/drawer/DrawerNavigator')),

@@ -1,0 +1,31 @@
+// The drawer of the moment flavours: the feed, editor, account, camera, chat list and browser.
+import type { DrawerNavigationOptions } from '@react-navigation/drawer';
+import { ThemedColor } from '../../theme/colors';
+import { PAGE_IDS } from '../../screens/shared/pageIds';
+import { getGlobal } from '../../toolkit/globals';
+import { CustomDrawerContent } from './CustomDrawerContent';
+import { FOOD_DRAWER_ROUTES } from './drawerRoutes';
+import { Drawer, drawerScreens } from './drawerScreens';
+
+/** Read each time the drawer navigator draws: swiping is off while the browser home is shown. */
+export function foodDrawerOptions(): DrawerNavigationOptions {
+  return {
+    drawerType: 'front',
+    swipeEnabled: getGlobal('$pageid') !== PAGE_IDS.davroHome,
+    headerShown: false,
+    drawerStyle: { width: 120, backgroundColor: ThemedColor.whiteBlackBackground_trans },
+  };
+}
+
+export function foodDrawerTab() {
+  return (
+    <Drawer.Navigator
+      initialRouteName="foodHome"
+      backBehavior="history"
+      screenOptions={foodDrawerOptions}
+      drawerContent={(props) => <CustomDrawerContent {...props} />}
+    >
+      {drawerScreens(FOOD_DRAWER_ROUTES)}
+    </Drawer.Navigator>
+  );
+}

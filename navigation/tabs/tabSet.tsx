@@ -1,0 +1,54 @@
+// The mechanism the six tab sets share: a table of tabs, worked out each time the set is drawn.
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useNavigationState, type ParamListBase } from '@react-navigation/native';
+import type { ComponentType } from 'react';
+import { ThemedColor } from '../../theme/colors';
+import { TabBarChatPicture, TabBarIcon } from '../TabBarIcon';
+import { TAB_STACKS } from '../tabStacks';
+import type { TabStackName } from '../types';
+
+export type TabSpec = {
+  /** The tab route, served by the stack of the same name. */
+  route: TabStackName;
+  /** Looked up when the tab bar draws, so a language change shows. */
+  label: () => string;
+  /** An icon-font glyph name, or the chat picture. */
+  icon: string | 'chat picture';
+};
+
+const Tab = createBottomTabNavigator<ParamListBase>();
+
+const commonOptions = {
+  headerShown: false,
+  tabBarStyle: { backgroundColor: ThemedColor.whiteBlackBackground },
+  tabBarActiveTintColor: ThemedColor.tabIconSelected,
+  tabBarInactiveTintColor: ThemedColor.tabIconDefault,
+};
+
+function iconOf(icon: TabSpec['icon']) {
+  if (icon === 'chat picture') return () => <TabBarChatPicture />;
+  return ({ focused }: { focused: boolean }) => <TabBarIcon name={icon} focused={focused} />;
+}
+
+/** A tab set component; `tabs` is read at every drawing, the first tab is the initial one. */
+export function tabSet(name: string, tabs: () => readonly TabSpec[]): ComponentType {
+  function TabSet() {
+    // Redrawn at every move in the tree, so a language chosen meanwhile shows at the next one.
+    useNavigationState((state) => state);
+    const list = tabs();
+    return (
+      <Tab.Navigator initialRouteName={list[0].route} screenOptions={commonOptions}>
+        {list.map((tab) => (
+          <Tab.Screen
+            key={tab.route}
+            name={tab.route}
+            component={TAB_STACKS[tab.route]}
+            options={() => ({ tabBarLabel: tab.label(), tabBarIcon: iconOf(tab.icon), tabBarButtonTestID: `tab-${tab.route}` })}
+          />
+        ))}
+      </Tab.Navigator>
+    );
+  }
+  TabSet.displayName = name;
+  return TabSet;
+}

@@ -1,0 +1,6 @@
+// The clipboard (expo-clipboard, which also serves the web).
+import { setStringAsync } from 'expo-clipboard';
+
+export async function copyText(text: string): Promise<boolean> {
+  return setStringAsync(text);
+}
