@@ -1,5 +1,6 @@
 // The drawer of the moment flavours: the feed, editor, account, camera, chat list and browser.
 import type { DrawerNavigationOptions } from '@react-navigation/drawer';
+import { swipeDrawerType } from '../../platform/drawerType';
 import { ThemedColor } from '../../theme/colors';
 import { PAGE_IDS } from '../../screens/shared/pageIds';
 import { getGlobal } from '../../toolkit/globals';
@@ -10,7 +11,7 @@ import { Drawer, drawerScreens } from './drawerScreens';
 /** Read each time the drawer navigator draws: swiping is off while the browser home is shown. */
 export function foodDrawerOptions(): DrawerNavigationOptions {
   return {
-    drawerType: 'front',
+    drawerType: swipeDrawerType,
     swipeEnabled: getGlobal('$pageid') !== PAGE_IDS.davroHome,
     headerShown: false,
     drawerStyle: { width: 120, backgroundColor: ThemedColor.whiteBlackBackground_trans },
