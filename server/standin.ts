@@ -8,7 +8,7 @@ import { readBody, type RequestBody } from './core/body';
 import { ensureCertificate } from './core/cert';
 import { serveStatic } from './core/files';
 import { tagOf } from './core/records';
-import { fieldOf, findRoute, normalisePath, Reply, type Ctx, type Route, type Site } from './core/router';
+import { fieldOf, findRoute, normalisePath, PageReply, Reply, type Ctx, type Route, type Site } from './core/router';
 import { parseCookies, sessionCookie } from './core/session';
 import { StandinState } from './core/state';
 import { CONTROL_PREFIX } from './routes/control';
@@ -50,6 +50,17 @@ function sendJson(res: ServerResponse, status: number, body: unknown, headers: R
   res.end(text);
 }
 
+function sendPage(res: ServerResponse, out: PageReply, headers: Record<string, string>): void {
+  res.writeHead(out.status, { 'Content-Length': Buffer.byteLength(out.text), 'Cache-Control': 'no-store', ...headers, ...out.headers });
+  res.end(out.text);
+}
+
+/** The host name a request was addressed to, without its port. */
+function hostnameOf(host: string | undefined): string | undefined {
+  if (!host) return undefined;
+  return host.startsWith('[') ? host.slice(0, host.indexOf(']') + 1) : host.replace(/:\d+$/, '');
+}
+
 function queryOf(url: URL): Record<string, string> {
   const query: Record<string, string> = {};
   for (const [key, value] of url.searchParams) if (!(key in query)) query[key] = value;
@@ -70,7 +81,7 @@ export async function createStandin(options: StandinOptions): Promise<Standin> {
     const relPath = normalisePath(url.pathname);
     const query = queryOf(url);
     const cookies = parseCookies(req.headers.cookie);
-    const match = findRoute(routes, method, relPath);
+    const match = findRoute(routes, method, relPath, hostnameOf(req.headers.host));
     const isControl = relPath.startsWith(CONTROL_PREFIX);
 
     let body: RequestBody = { kind: 'none', parts: [], fields: [], files: [] };
@@ -125,7 +136,8 @@ export async function createStandin(options: StandinOptions): Promise<Standin> {
       const result = await match.route.handle(ctx);
       const out = result instanceof Reply ? result : new Reply(200, result);
       finish(out.status, out.body);
-      sendJson(res, out.status, out.body, { ...headers, ...out.headers });
+      if (out instanceof PageReply) sendPage(res, out, headers);
+      else sendJson(res, out.status, out.body, { ...headers, ...out.headers });
     } catch (error) {
       console.error(`stand-in: ${method} ${url.pathname} failed:`, error);
       finish(500);

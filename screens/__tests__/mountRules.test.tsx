@@ -9,7 +9,10 @@ const spies = ({ load }: Setup) => {
   log = jest.spyOn(load<typeof import('../../analytics/Amplitude')>('analytics/Amplitude').$Amplitude, 'log');
   notifications = load('node_modules/expo-notifications');
 };
-const navigateLogs = () => log.mock.calls.filter(([event]) => event === 'navigate').map(([, props]) => props);
+// The news flavour's home tab, the wire, logs its own mount first.
+const navigateLogs = () => log.mock.calls
+  .filter(([event, props]) => event === 'navigate' && props?.screen !== 'news-newsScreen')
+  .map(([, props]) => props);
 const userRefreshes = (t: Tree) => t.server.to('ajax/app-user.json.php').length;
 const go = (t: Tree, route: string, params?: object) => t.act(() => t.nav.navigate(route, params));
 

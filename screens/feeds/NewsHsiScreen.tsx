@@ -1,13 +1,48 @@
-// The index page, tab route "NewsHsiStack". Its list is drawn by its own module once built.
+// The index page, route "hsi" of the tab route "NewsHsiStack": two web pages of the flavour folder
+// side by side, the index charts and more markets. Its logic lives in market/indexLogic.ts.
+import type { ComponentType, ReactElement } from 'react';
+import { View } from 'react-native';
+import { $ADMob } from '../../ads/ADMob';
+import { ThemedColor } from '../../theme/colors';
+import { styles } from '../../theme/styles';
 import { $lang } from '../../text/lang';
+import { $display } from '../../toolkit/display';
+import { feedNavigation, type RouteLike, type StackNavigationLike } from '../../toolkit/feed/feedNavigation';
+import { PageSwiper } from '../../toolkit/feed/PageSwiper';
+import { useFeedLogic, useStampedDrawing } from '../../toolkit/feed/useFeedLogic';
 import { headerOptions, transparentFeedHeader } from '../shared/headerOptions';
-import { useUserRefreshOnMount } from '../shared/pageLifecycle';
-import { PlaceholderBody } from '../shared/PlaceholderBody';
 import { screenClass } from '../shared/screenTypes';
+import { IndexLogic, type IndexState } from './market/indexLogic';
+import { webStackPage } from './stock/stockAddresses';
 
-function NewsHsiScreen() {
-  useUserRefreshOnMount();
-  return <PlaceholderBody title={$lang.Show('指數')} headerBar />;
+type Props = { navigation: StackNavigationLike; route: RouteLike };
+
+function pageLabel(s: IndexState): ReactElement {
+  return $display.HeaderBar('placeHolder', $display.HeaderSwiper(s.thisSwiperIndex, $lang.stockShow('指數走勢'), $lang.stockShow('更多市場')));
 }
 
-export default screenClass(NewsHsiScreen, ({ navigation }) => headerOptions(navigation, transparentFeedHeader));
+function NewsHsiScreen({ navigation, route }: Props) {
+  const { logic, state } = useFeedLogic<IndexState, IndexLogic>(() => new IndexLogic(feedNavigation(navigation, route)));
+  return useStampedDrawing(state, () => {
+    if (state.isLoading) {
+      return (
+        <View style={{ flex: 1 }} testID="feed-loading">
+          {pageLabel(state)}
+          {$display.LoadingElements()}
+        </View>
+      );
+    }
+    return (
+      <View style={{ flex: 1, backgroundColor: ThemedColor.background }} testID="index-page">
+        {$ADMob.InterstitialWrapper()}
+        {pageLabel(state)}
+        <PageSwiper index={state.thisSwiperIndex} onIndexChanged={logic.onSwiped} testID="index-swiper">
+          <View style={styles._alignMiddle}>{$display.webView(webStackPage())}</View>
+          <View style={styles._alignMiddle}>{$display.webView(webStackPage('?u=FIFC'))}</View>
+        </PageSwiper>
+      </View>
+    );
+  });
+}
+
+export default screenClass(NewsHsiScreen as ComponentType<object>, ({ navigation }) => headerOptions(navigation, transparentFeedHeader));

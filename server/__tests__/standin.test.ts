@@ -15,10 +15,10 @@ fs.writeFileSync(path.join(exportDir, 'index.html'), '<!doctype html><div id="ro
 fs.mkdirSync(path.join(exportDir, '_expo'));
 fs.writeFileSync(path.join(exportDir, '_expo', 'app.js'), 'console.log(1)');
 
-// A write endpoint of the kind later screens add: it keeps posted messages.
+// A write endpoint of the kind later screens add: it keeps posted messages. Listed first, so it
+// stands in for the real posting script of ROUTES.
 const posted: string[] = [];
 const testRoutes: Route[] = [
-  ...ROUTES,
   {
     method: 'POST', path: 'ajax/app-p.php', at: 'both',
     handle: write((ctx) => {
@@ -28,6 +28,7 @@ const testRoutes: Route[] = [
       return { pid: posted.length };
     }),
   },
+  ...ROUTES,
 ];
 
 let standin: Standin;

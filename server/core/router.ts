@@ -39,6 +39,15 @@ export class Reply {
 export const reply = (status: number, body: unknown, headers?: Record<string, string>): Reply =>
   new Reply(status, body, headers);
 
+/** A reply sent as written (an HTML page), not as JSON. */
+export class PageReply extends Reply {
+  constructor(status: number, readonly text: string, headers: Record<string, string> = {}) {
+    super(status, text, { 'Content-Type': 'text/html; charset=utf-8', ...headers });
+  }
+}
+
+export const page = (html: string, status = 200): PageReply => new PageReply(status, html);
+
 export type Handler = (ctx: Ctx) => unknown | Promise<unknown>;
 
 export type Route = {
@@ -47,6 +56,8 @@ export type Route = {
   path: string;
   /** Default "root". */
   at?: 'root' | 'folder' | 'both';
+  /** When set, the route answers every path on the host names it accepts (and `path` is not used). */
+  host?: (hostname: string) => boolean;
   handle: Handler;
 };
 
@@ -65,12 +76,15 @@ const FOLDER = /^[a-z0-9_-]+$/i;
 export type RouteMatch = { route: Route; folder?: string };
 
 /** The route for a path; `methodMismatch` when the path exists but not for this method. */
-export function findRoute(routes: Route[], method: string, path: string): RouteMatch | 'methodMismatch' | undefined {
+export function findRoute(routes: Route[], method: string, path: string, hostname?: string): RouteMatch | 'methodMismatch' | undefined {
+  const onHost = hostname ? routes.filter((r) => r.host?.(hostname)) : [];
+  if (onHost.length) return onHost.map((route) => ({ route })).find((c) => c.route.method === 'ANY' || c.route.method === method) ?? 'methodMismatch';
   const slash = path.indexOf('/');
   const folder = slash > 0 ? path.slice(0, slash) : undefined;
   const rest = slash > 0 ? path.slice(slash + 1) : undefined;
   const candidates: RouteMatch[] = [];
   for (const route of routes) {
+    if (route.host) continue;
     const at = route.at ?? 'root';
     if (at !== 'folder' && route.path === path) candidates.push({ route });
     else if (at !== 'root' && folder && FOLDER.test(folder) && route.path === rest) candidates.push({ route, folder });

@@ -4,11 +4,38 @@
 // Writes go through write() of core/write.ts, which checks and renews `formhash`.
 import type { Route } from '../core/router';
 import { analyticsRoutes } from './analytics';
+import { withArticleReplies } from './articleReplies';
 import { controlRoutes } from './control';
+import { dealRoutes } from './deals';
+import { followRoutes } from './follow';
+import { footballRoutes } from './football';
+import { moreRoutes } from './more';
+import { newsPostActions, newsRoutes } from './news';
+import { newsArticleRoutes } from './newsArticles';
+import { nhsiRoutes } from './nhsi';
+import { pageRoutes } from './pages';
+import { postingRoutes } from './posting';
+import { stockRoutes } from './stock';
+import { stockPageRoutes } from './stockPages';
+import { thumbRoutes } from './thumbs';
 import { userRoutes } from './user';
 
 export const ROUTES: Route[] = [
+  // Paths that name their folder come before folder-wide routes of the same script.
+  ...newsArticleRoutes,
+  ...dealRoutes,
+  ...stockRoutes,
   ...userRoutes,
   ...analyticsRoutes,
   ...controlRoutes,
+  ...newsRoutes,
+  ...nhsiRoutes,
+  ...thumbRoutes,
+  ...followRoutes,
+  ...footballRoutes,
+  ...moreRoutes,
+  ...pageRoutes,
+  ...stockPageRoutes,
+  // ajax/app-p.php: each group adds its actions to this one table.
+  ...postingRoutes(withArticleReplies({ ...newsPostActions })),
 ];

@@ -5,7 +5,8 @@ let log: jest.SpyInstance;
 const spy = ({ load }: Setup) => {
   log = jest.spyOn(load<typeof import('../../../analytics/Amplitude')>('analytics/Amplitude').$Amplitude, 'log');
 };
-const refreshes = () => log.mock.calls.filter(([event, props]) => event === 'navigate' && props?.type === 'navRefresh');
+const refreshes = () => log.mock.calls.filter(([event, props]) =>
+  event === 'navigate' && props?.type === 'navRefresh' && props?.screen === 'common-chatSwitchScreen');
 
 test.each([
   ['tazujetso', 9410, ['Root', 'JetsoHomeStack', 'home']],

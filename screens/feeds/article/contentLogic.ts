@@ -1,0 +1,192 @@
+// The logic of the article reader (route "articleContent"): it takes the item from the route, puts the
+// header icons, and runs the vote, star, share and reply exchanges. One busy flag (`isFollowing`)
+// serves the vote and star requests; a tap that comes while it is set is dropped.
+import { $Amplitude } from '../../../analytics/Amplitude';
+import { $C } from '../../../config/C';
+import { isJetso } from '../../../config/predicates';
+import { showAlert } from '../../../platform/alert';
+import { ScreenState, type Stamped } from '../../../toolkit/feed/screenState';
+import { openModalLink } from '../../../toolkit/links';
+import { NotificationClear } from '../../../toolkit/notifications';
+import { decodeHtml } from '../../../toolkit/textClean';
+import { loadUser } from '../../../toolkit/user';
+import { isVisitor } from '../../../toolkit/visitor';
+import { closedWebModal, type WebModalState } from '../../../toolkit/webModalState';
+import { PAGE_IDS } from '../../shared/pageIds';
+import { logNavigate, setPageId } from '../../shared/pageLifecycle';
+import type { ArticleItem } from '../articleItem';
+import { failureText, fetchMyThumb, fetchStar, sendVote, switchStar, type MyThumb } from './exchange';
+import type { ArticleNavigation } from './navigation';
+import { replyIsSendable, sendReply } from './reply';
+import { copyArticleShareText } from './share';
+
+export type StarLook = 'star' | 'star-border';
+
+/** The header's right side: nothing yet, the share icon, or the star and the share icon. */
+export type HeaderIcons = { kind: 'none' } | { kind: 'share' } | { kind: 'starShare'; star: StarLook };
+
+export type ArticleContentState = Stamped & WebModalState & {
+  isLoading: boolean;
+  content: ArticleItem;
+  myThumb: MyThumb;
+  isFollowing: boolean;
+  showStar: boolean;
+  input: string;
+  isPosting: boolean;
+  imageViewerVisible: boolean;
+  imageUrl: { url: string }[];
+  headerIcons: HeaderIcons;
+};
+
+const starShare = (star: StarLook): HeaderIcons => ({ kind: 'starShare', star });
+const lookOf = (starred: boolean): StarLook => (starred ? 'star' : 'star-border');
+
+/** A count that is absent, empty or zero. */
+const noCount = (value: unknown) => value === undefined || value === null || value === '' || Number(value) === 0;
+
+export class ArticleContentLogic {
+  readonly store = new ScreenState<ArticleContentState>({
+    isLoading: true,
+    content: {},
+    myThumb: 'none',
+    isFollowing: false,
+    showStar: false,
+    input: '',
+    isPosting: false,
+    imageViewerVisible: false,
+    imageUrl: [{ url: '' }],
+    headerIcons: { kind: 'none' },
+    ...closedWebModal,
+  });
+
+  constructor(private readonly nav: ArticleNavigation) {}
+
+  private get s(): ArticleContentState {
+    return this.store.state;
+  }
+
+  private readonly set = this.store.mySetState;
+
+  mount = (): void => {
+    setPageId(PAGE_IDS.articleContent);
+    NotificationClear();
+    loadUser();
+    this.fetchData();
+  };
+
+  /** Takes the item from the route (again after a reply). */
+  fetchData = (): void => {
+    const item = this.nav.item() ?? {};
+    this.nav.setParams({ titleParam: decodeHtml(item.title ?? '') });
+    logNavigate('mount', PAGE_IDS.articleContent, item.id as string | number | undefined);
+    this.set({ content: item, isLoading: false }, () => this.fetchIcon());
+  };
+
+  private fetchIcon(): void {
+    if (isJetso) {
+      void this.fetchStar();
+      return;
+    }
+    this.set({ headerIcons: { kind: 'share' } });
+    if (this.s.content.openRate === true) void this.fetchThumbIcon();
+  }
+
+  fetchThumbIcon = async (): Promise<void> => {
+    const item = this.s.content;
+    if (item.openRate !== true || isVisitor() || (noCount(item.thumbUp) && noCount(item.thumbDown))) return;
+    this.set({ isFollowing: true });
+    const result = await fetchMyThumb(item.id);
+    this.set(result.ok ? { myThumb: result.data, isFollowing: false } : { isFollowing: false });
+  };
+
+  sendThumb = async (direction: 'up' | 'down'): Promise<void> => {
+    if (isVisitor()) {
+      this.nav.openLogin();
+      return;
+    }
+    if (this.s.isFollowing) return;
+    this.set({ isFollowing: true });
+    const item = this.s.content;
+    const result = await sendVote(item.id, direction === 'up' ? 'up' : 'down');
+    if (!result.ok) {
+      void showAlert('', failureText(result), []);
+      this.set({ isFollowing: false });
+      return;
+    }
+    // The counts are the server's, written into the item the screen shows.
+    item.thumbUp = result.data.thumbUp;
+    item.thumbDown = result.data.thumbDown;
+    this.set({ content: item, myThumb: result.data.myThumb, isFollowing: false });
+  };
+
+  fetchStar = async (): Promise<void> => {
+    if (this.s.isFollowing) return;
+    this.set({ isFollowing: true });
+    const result = await fetchStar(this.s.content.id);
+    if (!result.ok) {
+      this.set({ isFollowing: false });
+      return;
+    }
+    this.set({ showStar: result.data, isFollowing: false, headerIcons: starShare(lookOf(result.data)) });
+  };
+
+  sendStar = async (): Promise<void> => {
+    if (isVisitor()) {
+      this.nav.openLogin();
+      return;
+    }
+    if (this.s.isFollowing) return;
+    const starred = this.s.showStar;
+    this.set({ headerIcons: starShare(lookOf(!starred)), isFollowing: true });
+    const result = await switchStar(this.s.content.id, starred ? 'disfollow' : 'follow');
+    if (!result.ok || result.data === undefined) {
+      // The look taken before the request goes back to the real state.
+      this.set({ isFollowing: false, headerIcons: starShare(lookOf(this.s.showStar)) });
+      return;
+    }
+    this.set({ showStar: !starred, isFollowing: false, headerIcons: starShare(lookOf(result.data)) });
+  };
+
+  sendShare = (): void => {
+    void $Amplitude.log('share', { type: 'article', id: this.s.content.id as string | number | undefined });
+    copyArticleShareText(this.s.content);
+  };
+
+  setInput = (input: string): void => this.set({ input });
+
+  /** The send icon: nothing while a reply is out; a visitor signs in first. */
+  onSend = async (): Promise<void> => {
+    if (this.s.isPosting) return;
+    if (isVisitor()) {
+      this.nav.openLogin();
+      return;
+    }
+    const input = this.s.input;
+    if (!replyIsSendable(input)) return;
+    // The typed text stays until the post has succeeded.
+    this.set({ isPosting: true });
+    const outcome = await sendReply(this.s.content, input);
+    if (!outcome.taken) {
+      this.set({ isPosting: false });
+      return;
+    }
+    this.set({ isPosting: false, input: '' });
+    this.fetchData();
+    this.nav.navigate('Chat', { pid: outcome.pid, cid: $C.appDetails('cid') });
+  };
+
+  /** "閱讀原文": the item's address by its open type; "modal" is this screen's web modal. */
+  openOriginal = (): void => {
+    const item = this.s.content;
+    openModalLink(decodeHtml(item.title ?? ''), String(item.url ?? ''), (item.openType as string | undefined) ?? 'modal', this.set);
+  };
+
+  /** A web address tapped in a deal's body. */
+  handleUrlPress = (url: string): void => this.set({ modalVisible: true, modalWeb: url, modalHeader: url });
+
+  closeModal = (): void => this.set({ modalVisible: false });
+
+  openImage = (url: string): void => this.set({ imageViewerVisible: true, imageUrl: [{ url }] });
+
+  closeImage = (): void => this.set({ imageViewerVisible: false });
+}

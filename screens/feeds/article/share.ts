@@ -1,0 +1,26 @@
+// The share text of an article: its title between asterisks, for the administrator an excerpt of the
+// body, then the share address on the family's share domain under the flavour's `quickapp` label.
+import { $C } from '../../../config/C';
+import { settings } from '../../../config/settings';
+import { copyText } from '../../../platform/clipboard';
+import { $lang } from '../../../text/lang';
+import { alert } from '../../../toolkit/alerts';
+import { decodeHtml, myBrN, mySubstr } from '../../../toolkit/textClean';
+import { isAdmin } from '../../../toolkit/visitor';
+import type { ArticleItem } from '../articleItem';
+
+export function articleShareAddress(id: unknown): string {
+  return `https://${$C.appDetails('quickapp')}.${settings().hosts.mainDomain}/share.php?type=article&id=${String(id ?? '')}`;
+}
+
+export function articleShareText(item: ArticleItem): string {
+  let text = `*${decodeHtml(item.title ?? '')}*\n`;
+  if (isAdmin()) text += `${decodeHtml(mySubstr(myBrN(String(item.content ?? '').trim()), 120))}\n`;
+  return text + articleShareAddress(item.id);
+}
+
+/** Puts the share text on the clipboard and says so. */
+export function copyArticleShareText(item: ArticleItem): void {
+  copyText(articleShareText(item)).catch(() => false);
+  alert($lang.Show('已複製'));
+}

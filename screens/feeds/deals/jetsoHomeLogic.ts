@@ -1,0 +1,128 @@
+// What the deals home does, apart from drawing: its state, the mount step, the focus rule, the two
+// list requests of the chosen category, links and notification taps, and opening a deal.
+import { networkAlert } from '../../../toolkit/feed/failure';
+import type { FeedNavigation } from '../../../toolkit/feed/feedNavigation';
+import { linkFieldText } from '../../../toolkit/feed/feedState';
+import { ARTICLE_KEEP_LIST, runFocusRule, type ParamsOutcome } from '../../../toolkit/feed/focusRule';
+import { firstPageAllowed } from '../../../toolkit/feed/guards';
+import { LinkRouting, chatLink } from '../../../toolkit/feed/linkRouting';
+import { mountFeed } from '../../../toolkit/feed/mountStep';
+import { FeedPaging } from '../../../toolkit/feed/paging';
+import { ScreenState } from '../../../toolkit/feed/screenState';
+import type { FeedLogic } from '../../../toolkit/feed/useFeedLogic';
+import type { MyFlatListAlphaHandle } from '../../../toolkit/layout';
+import { myHttps } from '../../../toolkit/servers';
+import { timenow } from '../../../toolkit/time';
+import type { DealCode } from './dealCategories';
+import { HEADER_ROW } from './dealRows';
+import { DEALS_SCRIPT, readDealsFirst, readDealsNext, type Deal, type DealRow, type DealsFirstPage } from './dealRecords';
+import { jetsoHomeStart, type JetsoHomeState } from './jetsoHomeState';
+import { openDeal } from './openDeal';
+
+export const JETSO_HOME_PAGE_ID = 'jetso-homeScreen';
+/** Rows, the strip's row included, from which no next page is asked for. */
+export const DEAL_ROW_CAP = 200;
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+const dealsAddress = () => `${myHttps()}${DEALS_SCRIPT}`;
+
+export class JetsoHomeLogic implements FeedLogic<JetsoHomeState> {
+  readonly store = new ScreenState<JetsoHomeState>(jetsoHomeStart());
+  readonly paging: FeedPaging<JetsoHomeState, DealRow, DealsFirstPage>;
+  readonly links: LinkRouting;
+  /** The drawn list, set by the drawing. */
+  list: MyFlatListAlphaHandle | null = null;
+
+  constructor(readonly navigation: FeedNavigation) {
+    this.paging = new FeedPaging<JetsoHomeState, DealRow, DealsFirstPage>({
+      store: this.store,
+      firstRequest: (s) => ({ url: dealsAddress(), fields: [['type', s.code], ['deepLinkId', linkFieldText(s.deepLinkId)]] }),
+      // The marks travel as form fields.
+      nextRequest: (s) => ({
+        url: dealsAddress(),
+        fields: [['lastid', String(s.listLastId)], ['timestamp', String(s.listLastTimestamp)], ['type', s.code]],
+      }),
+      readFirst: readDealsFirst,
+      firstChanges: (first) => ({ newsJSONContent: [HEADER_ROW, ...first.items], promoBox: first.promoBox }),
+      afterFirst: (first) => {
+        // A linked deal always opens in the reader, a web deal too.
+        if (first.deepLinkContent) this.navigation.navigate('articleContent', { item: first.deepLinkContent });
+      },
+      readNext: readDealsNext,
+      marks: { id: (d) => (d as Deal).id, time: (d) => (d as Deal).timestamp },
+      cap: DEAL_ROW_CAP,
+      onFirstFailure: () => networkAlert(),
+      onNextFailure: () => networkAlert(),
+      scrollToTop: () => this.scrollToTopWhenShown(),
+      loadMoreWhileFetching: false,
+      refreshSetsLoadMoreTime: false,
+    });
+    this.links = new LinkRouting({
+      ownType: 'article',
+      ownTab: { route: 'JetsoHomeStack', screen: 'home' },
+      navigation,
+      isLoading: () => this.state.isLoading,
+      fetchFirst: () => this._fetchData(),
+      openOwn: (id) => this.mySetState({ deepLinkId: id, isLoading: true }, () => this._fetchData()),
+      others: { chat: chatLink(navigation) },
+    });
+  }
+
+  get state(): JetsoHomeState {
+    return this.store.state;
+  }
+
+  mySetState = (changes: Partial<JetsoHomeState>, after?: () => void): void => this.store.mySetState(changes, after);
+
+  mount = (): (() => void) =>
+    mountFeed({
+      pageId: JETSO_HOME_PAGE_ID,
+      onFocus: this.navigation.onFocus,
+      focusRule: () => this._onNavRefresh(),
+      links: {
+        onUrl: (url) => this._handleDeepLinkURL(url),
+        // A start URL that cannot be read counts as none.
+        onNoStartUrl: () => this._fetchData(),
+        logIncoming: false,
+      },
+      onNotification: ({ type, id }) => this._handleDeepLink(type, id),
+    });
+
+  _onNavRefresh = (): void =>
+    runFocusRule({
+      pageId: JETSO_HOME_PAGE_ID,
+      keepFrom: ARTICLE_KEEP_LIST,
+      refresh: () => this._onRefresh(),
+      serveParams: () => this.serveRouteParams(),
+    });
+
+  private serveRouteParams(): ParamsOutcome {
+    const params = this.navigation.params();
+    const linkId = text(params.deepLinkId);
+    const linkType = text(params.deepLinkType);
+    this.navigation.setParams({ deepLinkId: undefined, deepLinkType: undefined });
+    if (linkId === '' || linkType === '') return 'none';
+    this._handleDeepLink(linkType, linkId);
+    return 'served';
+  }
+
+  private scrollToTopWhenShown(): void {
+    if (!this.state.isLoading && this.state.newsJSONContent.length >= 2) this.list?.scrollToOffset({ offset: 0, animated: false });
+  }
+
+  _onRefresh = (): void => this.paging.refresh();
+  _onLoadMore = (): void => this.paging.onLoadMore();
+  _fetchData = (): void => this.paging.fetchFirst();
+  _fetchMoreData = (): void => this.paging.fetchNext();
+  _handleDeepLinkURL = (url: string | null | undefined): void => this.links.handleUrl(url);
+  _handleDeepLink = (type: string | null | undefined, id: string | number | null | undefined): void => this.links.handle(type, id);
+
+  /** A chip of the strip: nothing while a first page runs or within its second; else that category from the top. */
+  chooseCategory = (code: DealCode): void => {
+    if (!firstPageAllowed(this.state, timenow())) return;
+    this.list?.scrollToOffset({ offset: 0, animated: false });
+    this.mySetState({ code }, () => this._onRefresh());
+  };
+
+  _openLink = (deal: Deal): void => openDeal(this.navigation, deal);
+}

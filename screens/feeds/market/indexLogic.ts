@@ -1,0 +1,66 @@
+// What the index page does: it pings the flavour folder's index script when it is built and each
+// time it regains focus from another page, and shows its two web pages once the first ping ended.
+import { newForm } from '../../../toolkit/clientContext';
+import type { FeedNavigation } from '../../../toolkit/feed/feedNavigation';
+import { runFocusRule } from '../../../toolkit/feed/focusRule';
+import { firstPageAllowed } from '../../../toolkit/feed/guards';
+import { mountFeed } from '../../../toolkit/feed/mountStep';
+import { REFRESH_DELAY_MS } from '../../../toolkit/feed/paging';
+import { ScreenState, type Stamped } from '../../../toolkit/feed/screenState';
+import type { FeedLogic } from '../../../toolkit/feed/useFeedLogic';
+import { postForm } from '../../../toolkit/request';
+import { timenow } from '../../../toolkit/time';
+import { folderAddress, INDEX_PING_SCRIPT } from '../stock/stockAddresses';
+
+/** The same id as the news-flash page: coming from one to the other counts as no return. */
+export const INDEX_PAGE_ID = 'news-newsContentScreen';
+
+export type IndexState = Stamped & {
+  isLoading: boolean;
+  isFetching: boolean;
+  /** Time of the last ping answer, failure or refusal; none before the first ping. */
+  Fetching_timestamp: number | undefined;
+  thisSwiperIndex: number;
+};
+
+export class IndexLogic implements FeedLogic<IndexState> {
+  readonly store = new ScreenState<IndexState>({ isLoading: true, isFetching: false, Fetching_timestamp: undefined, thisSwiperIndex: 0 });
+
+  constructor(readonly navigation: FeedNavigation) {}
+
+  get state(): IndexState {
+    return this.store.state;
+  }
+
+  mySetState = (changes: Partial<IndexState>, after?: () => void): void => this.store.mySetState(changes, after);
+
+  mount = (): (() => void) =>
+    mountFeed({
+      pageId: INDEX_PAGE_ID,
+      onFocus: this.navigation.onFocus,
+      focusRule: () => this._onNavRefresh(),
+      afterMount: () => this._fetchData(),
+    });
+
+  _onNavRefresh = (): void => runFocusRule({ pageId: INDEX_PAGE_ID, refresh: () => this._onRefresh() });
+
+  _onRefresh = (): void => {
+    setTimeout(this._fetchData, REFRESH_DELAY_MS);
+  };
+
+  /** The ping; its answer is not read, and a failure shows nothing. */
+  _fetchData = (): void => {
+    const s = this.state;
+    const now = timenow();
+    if (!firstPageAllowed({ isFetching: s.isFetching, fetchTimestamp: s.Fetching_timestamp ?? -Infinity }, now)) {
+      this.mySetState({ Fetching_timestamp: now });
+      return;
+    }
+    this.mySetState({ isFetching: true });
+    void postForm(folderAddress(INDEX_PING_SCRIPT), newForm()).then(() => {
+      this.mySetState({ isLoading: false, isFetching: false, Fetching_timestamp: timenow() });
+    });
+  };
+
+  onSwiped = (index: number): void => this.mySetState({ thisSwiperIndex: index });
+}

@@ -1,0 +1,36 @@
+// The sites of the more page as the screen keeps them: the answer's fields, each entry with an id of
+// its own (made anew for every answer), and the groups in the order their first entry comes.
+
+export type SiteEntry = {
+  id: string;
+  name: string;
+  img: string;
+  des: string;
+  type: string;
+  url: string;
+  /** Absent: the list's default applies. */
+  opentype?: string;
+};
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+/** A random version-4 UUID. */
+export function newId(): string {
+  const hex = (n: number) => Array.from({ length: n }, () => Math.floor(Math.random() * 16).toString(16)).join('');
+  return `${hex(8)}-${hex(4)}-4${hex(3)}-${'89ab'[Math.floor(Math.random() * 4)]}${hex(3)}-${hex(12)}`;
+}
+
+export function siteEntries(list: readonly unknown[]): SiteEntry[] {
+  return list.map((raw) => {
+    const site = raw !== null && typeof raw === 'object' ? (raw as Record<string, unknown>) : {};
+    const entry: SiteEntry = { id: newId(), name: text(site.name), img: text(site.img), des: text(site.des), type: text(site.type), url: text(site.url) };
+    if (site.opentype !== undefined && site.opentype !== null && site.opentype !== '') entry.opentype = String(site.opentype);
+    return entry;
+  });
+}
+
+export function typesInOrder(entries: readonly SiteEntry[]): string[] {
+  const types: string[] = [];
+  for (const entry of entries) if (!types.includes(entry.type)) types.push(entry.type);
+  return types;
+}

@@ -1,0 +1,117 @@
+// The news-flash page's logic: it shows the flash it is opened with, copies its share text, and lets
+// a signed-in user start the flash's discussion with a reply.
+import { $Amplitude } from '../../../analytics/Amplitude';
+import { $C } from '../../../config/C';
+import { copyText } from '../../../platform/clipboard';
+import { $async } from '../../../toolkit/async';
+import { networkAlert, plainAlert } from '../../../toolkit/feed/failure';
+import { ScreenState, type Stamped } from '../../../toolkit/feed/screenState';
+import type { FeedLogic } from '../../../toolkit/feed/useFeedLogic';
+import { postForm } from '../../../toolkit/request';
+import { $ } from '../../../toolkit/toolkit';
+import { logNavigate, setPageId } from '../../shared/pageLifecycle';
+import { flashShareText, readReplyAnswer, replyFields, replyIsSendable, type NewsFlash } from './flashes';
+
+export const FLASH_PAGE_ID = 'news-newsContentScreen';
+export const REPLY_SCRIPT = 'ajax/app-p.php';
+
+export type FlashPageState = Stamped & {
+  isLoading: boolean;
+  content: Partial<NewsFlash>;
+  input: string;
+  isPosting: boolean;
+  showInputBox: boolean;
+};
+
+/** What the page asks of its screen. */
+export type FlashPagePorts = {
+  /** The route param `item`. */
+  readItem(): NewsFlash | undefined;
+  navigate(route: string, params?: object): void;
+  /** Puts the share icon into the header's right side. */
+  showShareIcon(onPress: () => void): void;
+};
+
+/** The flash has a discussion thread. */
+export function hasThread(flash: Partial<NewsFlash>): boolean {
+  const pid = Number(flash.pid ?? 0);
+  return Number.isFinite(pid) && pid !== 0;
+}
+
+export class FlashPage implements FeedLogic<FlashPageState> {
+  readonly store = new ScreenState<FlashPageState>({
+    isLoading: true, content: {}, input: '', isPosting: false, showInputBox: false,
+  });
+
+  constructor(private readonly ports: FlashPagePorts) {}
+
+  get state(): FlashPageState {
+    return this.store.state;
+  }
+
+  mySetState = (changes: Partial<FlashPageState>, after?: () => void): void => this.store.mySetState(changes, after);
+
+  /** The page has no focus rule: it sets its page id only when it is built. */
+  mount = (): (() => void) => {
+    setPageId(FLASH_PAGE_ID);
+    $async.loadUser();
+    this._fetchData();
+    return () => undefined;
+  };
+
+  /** Reads the flash from the route again. */
+  _fetchData = (): void => {
+    const item: Partial<NewsFlash> = this.ports.readItem() ?? {};
+    this.mySetState({ content: item, isLoading: false }, () => logNavigate('mount', FLASH_PAGE_ID, item.md5id));
+    this._showShareIcon();
+  };
+
+  _showShareIcon = (): void => this.ports.showShareIcon(this._sendShare);
+
+  _sendShare = (): void => {
+    const flash = this.state.content;
+    void $Amplitude.log('share', { type: 'news', id: flash.md5id ?? null });
+    void copyText(flashShareText(flash as NewsFlash)).catch(() => false);
+    $.alert('已複製');
+  };
+
+  setInput = (input: string): void => this.mySetState({ input });
+
+  openInputBox = (): void => this.mySetState({ showInputBox: true });
+
+  openThread = (): void => {
+    this.ports.navigate('Chat', { pid: this.state.content.pid, cid: $C.appDetails('cid') });
+  };
+
+  onSend = (): void => {
+    if ($.isVisitor()) {
+      this.ports.navigate('Login');
+      return;
+    }
+    if (replyIsSendable(this.state.input)) void this._send();
+  };
+
+  /** The typed text stays in the box until the reply has been taken. */
+  _send = async (): Promise<void> => {
+    const form = $.newForm();
+    for (const [name, value] of replyFields(this.state.content as NewsFlash, this.state.input)) form.append(name, value);
+    this.mySetState({ isPosting: true });
+    const result = await postForm($.myHttps() + REPLY_SCRIPT, form);
+    this.mySetState({ isPosting: false });
+    if (!result.ok) {
+      networkAlert();
+      return;
+    }
+    const answer = readReplyAnswer(result.data);
+    if (!answer.formhash) {
+      plainAlert(`Error: ${answer.msg ?? ''}`);
+      return;
+    }
+    await $async.setStorage('$formhash', answer.formhash);
+    $.alert('成功發佈！');
+    this.mySetState({ input: '' });
+    this._fetchData();
+    // The thread lives in the flavour's own channel, the one the reply was posted to.
+    this.ports.navigate('Chat', { pid: answer.pid, cid: $C.appDetails('cid') });
+  };
+}

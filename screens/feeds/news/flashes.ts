@@ -1,0 +1,174 @@
+// News flashes: the records of tazunews/ajax/app-news.php and what the wire and the flash page make
+// of them (row text, importance, the page's share text and reply).
+import { $C } from '../../../config/C';
+import { settings } from '../../../config/settings';
+import { getGlobal } from '../../../toolkit/globals';
+import type { LinkEntry } from '../../../toolkit/links';
+import { isChatLine, type ChatLine } from '../../../toolkit/feed/chatBubble';
+import { missingField } from '../../../toolkit/feed/failure';
+import { listField } from '../../../toolkit/feed/paging';
+import { lowerMarks } from '../../../toolkit/feed/pagingMarks';
+import { linkEntries } from '../../../toolkit/feed/quickLinks';
+import { asRecord, type Result } from '../../../toolkit/request';
+import { $ } from '../../../toolkit/toolkit';
+import type { PromoBoxRecord } from '../../../toolkit/display';
+import { markDays, type WithDayHeader } from './dayHeaders';
+
+export type NewsFlash = {
+  uid: string | number;
+  /** Seconds since the epoch. */
+  createdAt: number;
+  /** With break tags, line breaks, character references, notes in （） and maybe a 【headline】. */
+  content: string;
+  importance?: number;
+  md5id?: string;
+  /** The flash's discussion thread; 0 while it has none. */
+  pid?: number | string;
+  /** Added by the wire: the row starts a new day. */
+  showheader?: boolean;
+  [field: string]: unknown;
+};
+
+export type FlashFirstPage = {
+  content: NewsFlash[];
+  rnchat1: ChatLine;
+  rnchat2: ChatLine;
+  fastbox: LinkEntry[];
+  promoBox?: PromoBoxRecord;
+  deepLinkContent?: NewsFlash;
+};
+
+export type FlashNextPage = { content: NewsFlash[] };
+
+/** The wire holds at most this many flashes before it stops paging. */
+export const FLASH_CAP = 500;
+
+const isObject = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
+
+function flashList(answer: unknown): NewsFlash[] | undefined {
+  const list = listField<unknown>(answer, 'content');
+  return list && list.every(isObject) ? (list as NewsFlash[]) : undefined;
+}
+
+/** A first page; a missing content or chat line makes it a failed request. */
+export function readFlashFirstPage(data: unknown): Result<FlashFirstPage> {
+  const content = flashList(data);
+  if (!content) return { ok: false, ...missingField('content') };
+  const answer = asRecord(data);
+  for (const field of ['rnchat1', 'rnchat2'] as const) {
+    if (!isChatLine(answer[field])) return { ok: false, ...missingField(field) };
+  }
+  return {
+    ok: true,
+    data: {
+      content,
+      rnchat1: answer.rnchat1 as ChatLine,
+      rnchat2: answer.rnchat2 as ChatLine,
+      // A first page without quick links shows no quick-link row.
+      fastbox: linkEntries(answer.fastbox),
+      promoBox: isObject(answer.promoBox) ? (answer.promoBox as PromoBoxRecord) : undefined,
+      deepLinkContent: isObject(answer.deepLinkContent) ? (answer.deepLinkContent as NewsFlash) : undefined,
+    },
+  };
+}
+
+export function readFlashNextPage(data: unknown): Result<FlashNextPage> {
+  const content = flashList(data);
+  return content ? { ok: true, data: { content } } : { ok: false, ...missingField('content') };
+}
+
+/** The paging mark (smallest `createdAt`, -1 before any) and the day headers, continuing from the state. */
+export function markFlashes(
+  flashes: readonly NewsFlash[], mark: number, day: string,
+): { rows: WithDayHeader<NewsFlash>[]; mark: number; day: string } {
+  const lowered = lowerMarks({ lastId: -1, lastTimestamp: mark }, flashes, () => undefined, (f) => f.createdAt);
+  const marked = markDays(flashes, day, (f) => Number(f.createdAt));
+  return { rows: marked.rows, mark: lowered.lastTimestamp, day: marked.day };
+}
+
+export function isImportant(flash: NewsFlash): boolean {
+  return Number(flash.importance) > 1;
+}
+
+const NOTES = /（[^）]*）/g;
+const withoutNotes = (text: string) => text.replace(NOTES, '');
+
+/** The row's text: no line breaks or break tags, references decoded, notes left out, trimmed. */
+export function flashRowText(content: unknown): string {
+  return withoutNotes($.decodeHtml($.myRemoveBrN(content))).trim();
+}
+
+export const LONG_FLASH_CHARS = 48;
+export const LONG_FLASH_HEIGHT = 69;
+
+/** iOS gives a long ordinary flash a fixed text height; the length counts references undecoded. */
+export function fixedTextHeight(flash: NewsFlash, ios: boolean): number | undefined {
+  if (!ios || isImportant(flash)) return undefined;
+  return withoutNotes($.myRemoveBrN(flash.content)).trim().length > LONG_FLASH_CHARS ? LONG_FLASH_HEIGHT : undefined;
+}
+
+const asText = (v: unknown): string => (v == null ? '' : String(v));
+
+/** The flash's text with blank lines for its breaks, trimmed first, then shortened to `n`. */
+function shortened(content: unknown, n: number): string {
+  return $.mySubstr($.myBrN(asText(content).trim()), n);
+}
+
+export const SHARE_SIGNATURE = '來自Tazuwire ‧ 實時財經急報APP';
+
+export function flashShareLink(md5id: unknown): string {
+  return `https://${settings().hosts.newsShare}/share.php?type=news&id=${asText(md5id)}`;
+}
+
+/** What the share button copies: time, text, signature and link, with references decoded. */
+export function flashShareText(flash: NewsFlash): string {
+  return $.decodeHtml(
+    `${$.date('H:i ', flash.createdAt)}${shortened(flash.content, 120)}\n\n${SHARE_SIGNATURE}\n${flashShareLink(flash.md5id)}`,
+  );
+}
+
+const HEADLINE = /【([^】\r\n]*)】/;
+const TAGS = /<[^>]*>/g;
+const TITLE_CHARS = 30;
+
+/** The reply's title: the flash's 【headline】, else its first 30 characters without tags. */
+export function replyTitle(content: unknown): string {
+  const text = asText(content);
+  const headline = HEADLINE.exec(text)?.[1];
+  if (headline) return headline;
+  const chars = Array.from(text.replace(TAGS, ''));
+  return chars.length > TITLE_CHARS ? `${chars.slice(0, TITLE_CHARS).join('')}...` : chars.join('');
+}
+
+export const REPLY_ACTION = 'ariclePost_posting';
+
+/** The reply's form fields after the client context, in the order sent. */
+export function replyFields(flash: NewsFlash, input: string): [string, string][] {
+  return [
+    ['formhash', asText(getGlobal('$formhash'))],
+    ['action', REPLY_ACTION],
+    ['ariclePost_id', asText(flash.uid)],
+    ['ariclePost_title', replyTitle(flash.content)],
+    ['ariclePost_content', shortened(flash.content, 240)],
+    ['cid', asText($C.appDetails('cid'))],
+    ['is_private', '0'],
+    ['msg', input.trim()],
+    ['topic', ''],
+  ];
+}
+
+/** A reply worth sending: more than one character, and not blanks only. */
+export function replyIsSendable(input: string): boolean {
+  return input.length > 1 && input.trim() !== '';
+}
+
+export type ReplyAnswer = { formhash?: string; pid?: number | string; msg?: string };
+
+export function readReplyAnswer(data: unknown): ReplyAnswer {
+  const answer = asRecord(data);
+  return {
+    formhash: typeof answer.formhash === 'string' && answer.formhash !== '' ? answer.formhash : undefined,
+    pid: typeof answer.pid === 'number' || typeof answer.pid === 'string' ? answer.pid : undefined,
+    msg: answer.msg == null ? undefined : String(answer.msg),
+  };
+}

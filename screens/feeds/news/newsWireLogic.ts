@@ -1,0 +1,191 @@
+// What the news-flash wire does, apart from drawing: its state, the mount step, the focus rule, the
+// two list requests with their day headers, links and notification taps, quick links and bubbles.
+import type { ReactElement } from 'react';
+import { chatBubble, type ChatLine } from '../../../toolkit/feed/chatBubble';
+import { networkAlert } from '../../../toolkit/feed/failure';
+import type { FeedNavigation } from '../../../toolkit/feed/feedNavigation';
+import { linkFieldText, pagingStart, type PagingFields } from '../../../toolkit/feed/feedState';
+import { runFocusRule, type ParamsOutcome } from '../../../toolkit/feed/focusRule';
+import { LinkRouting, chatLink } from '../../../toolkit/feed/linkRouting';
+import { mountFeed } from '../../../toolkit/feed/mountStep';
+import { FeedPaging } from '../../../toolkit/feed/paging';
+import { ScreenState } from '../../../toolkit/feed/screenState';
+import type { FeedLogic } from '../../../toolkit/feed/useFeedLogic';
+import type { MyFlatListAlphaHandle } from '../../../toolkit/layout';
+import { openLink, openModalLink, type LinkEntry, type OpenType } from '../../../toolkit/links';
+import type { PromoBoxRecord } from '../../../toolkit/display';
+import { $ } from '../../../toolkit/toolkit';
+import { closedWebModal, type WebModalState } from '../../../toolkit/webModalState';
+import { PAGE_IDS } from '../../shared/pageIds';
+import { today } from './dayHeaders';
+import { FLASH_CAP, markFlashes, readFlashFirstPage, readFlashNextPage, type FlashFirstPage, type NewsFlash } from './flashes';
+
+export const NEWS_WIRE_PAGE_ID = 'news-newsScreen';
+/** The news folder is the same for every flavour that shows the wire. */
+export const NEWS_SCRIPT = 'tazunews/ajax/app-news.php';
+
+/** Returns from these pages keep the list: a flash, a chat room, the index-futures game (and the index page). */
+export const WIRE_KEEP_LIST: readonly string[] = ['news-newsContentScreen', PAGE_IDS.chat, PAGE_IDS.newsGame];
+
+export type NewsWireState = PagingFields<NewsFlash> & WebModalState & {
+  /** The day ("d:m") of the last flash held: the reference for the next day header. */
+  listLastDate: string;
+  fastBox: LinkEntry[];
+  /** The chat bubbles, built once per first-page answer. */
+  rnchat1: ReactElement | null;
+  rnchat2: ReactElement | null;
+  promoBox: PromoBoxRecord | null;
+};
+
+type WireFirst = FlashFirstPage & { items: NewsFlash[]; day: string };
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+export class NewsWireLogic implements FeedLogic<NewsWireState> {
+  readonly store = new ScreenState<NewsWireState>({
+    ...pagingStart<NewsFlash>(0),
+    listLastDate: today(),
+    fastBox: [],
+    rnchat1: null,
+    rnchat2: null,
+    promoBox: null,
+    ...closedWebModal,
+  });
+  readonly paging: FeedPaging<NewsWireState, NewsFlash, WireFirst>;
+  readonly links: LinkRouting;
+  /** The drawn list, set by the drawing. */
+  list: MyFlatListAlphaHandle | null = null;
+
+  constructor(readonly navigation: FeedNavigation) {
+    this.paging = new FeedPaging<NewsWireState, NewsFlash, WireFirst>({
+      store: this.store,
+      firstRequest: (s) => ({ url: $.myHttps() + NEWS_SCRIPT, fields: [['deepLinkId', linkFieldText(s.deepLinkId)]] }),
+      nextRequest: (s) => ({ url: `${$.myHttps()}${NEWS_SCRIPT}?lastCreate=${s.listLastTimestamp}`, fields: [] }),
+      readFirst: (answer, s) => {
+        const page = readFlashFirstPage(answer);
+        if (!page.ok) return page;
+        const marked = markFlashes(page.data.content, -1, s.listLastDate);
+        return { ok: true, data: { ...page.data, items: marked.rows, day: marked.day } };
+      },
+      firstChanges: (first) => ({
+        listLastDate: first.day,
+        rnchat1: this._chatBox(first.rnchat1, 1),
+        rnchat2: this._chatBox(first.rnchat2, 2),
+        fastBox: first.fastbox,
+        promoBox: first.promoBox ?? null,
+      }),
+      afterFirst: (first) => {
+        if (first.deepLinkContent) this.navigation.navigate('newsContent', { item: first.deepLinkContent });
+      },
+      readNext: (answer, s) => {
+        const page = readFlashNextPage(answer);
+        if (!page.ok) return page;
+        const marked = markFlashes(page.data.content, s.listLastTimestamp, s.listLastDate);
+        return { ok: true, data: { items: marked.rows, changes: { listLastDate: marked.day } } };
+      },
+      marks: { time: (f) => f.createdAt },
+      cap: FLASH_CAP,
+      onFirstFailure: () => networkAlert(),
+      onNextFailure: () => networkAlert(),
+      scrollToTop: () => this._refreshScrollToTop(),
+      refreshChanges: () => ({ listLastDate: today() }),
+    });
+    this.links = new LinkRouting({
+      ownType: 'news',
+      ownTab: { route: 'NewsNewsStack', screen: 'news' },
+      navigation,
+      isLoading: () => this.state.isLoading,
+      fetchFirst: () => this._fetchData(),
+      openOwn: (id) => this.mySetState({ deepLinkId: id, isLoading: true }, () => this._fetchData()),
+      others: {
+        // The article tab takes the link up when it shows.
+        article: (id) => this.navigation.navigate('NewsArticleStack', { screen: 'article', params: { deepLinkId: id, deepLinkType: 'article' } }),
+        chat: chatLink(navigation),
+      },
+    });
+  }
+
+  get state(): NewsWireState {
+    return this.store.state;
+  }
+
+  mySetState = (changes: Partial<NewsWireState>, after?: () => void): void => this.store.mySetState(changes, after);
+
+  mount = (): (() => void) =>
+    mountFeed({
+      pageId: NEWS_WIRE_PAGE_ID,
+      onFocus: this.navigation.onFocus,
+      focusRule: () => this._onNavRefresh(),
+      links: {
+        onUrl: (url) => this._handleDeepLinkURL(url),
+        // A start URL that cannot be read counts as none.
+        onNoStartUrl: () => this._fetchData(),
+      },
+      onNotification: ({ type, id }) => this._handleDeepLink(type, id),
+    });
+
+  _onNavRefresh = (): void =>
+    runFocusRule({
+      pageId: NEWS_WIRE_PAGE_ID,
+      keepFrom: WIRE_KEEP_LIST,
+      refresh: () => this._onRefresh(),
+      serveParams: () => this.serveRouteParams(),
+    });
+
+  private serveRouteParams(): ParamsOutcome {
+    const params = this.navigation.params();
+    const linkId = text(params.deepLinkId);
+    const linkType = text(params.deepLinkType);
+    this.navigation.setParams({ deepLinkId: undefined, deepLinkType: undefined });
+    if (linkId !== '' && linkType !== '') {
+      this._handleDeepLink(linkType, linkId);
+      return 'served';
+    }
+    return 'none';
+  }
+
+  _onRefresh = (): void => this.paging.refresh();
+
+  _refreshScrollToTop = (): void => {
+    if (!this.state.isLoading) this.list?.scrollToOffset({ offset: 0, animated: false });
+  };
+
+  _onLoadMore = (): void => this.paging.onLoadMore();
+  _fetchData = (): void => this.paging.fetchFirst();
+  _fetchMoreData = (): void => this.paging.fetchNext();
+  _handleDeepLinkURL = (url: string | null | undefined): void => this.links.handleUrl(url);
+  _handleDeepLink = (type: string | null | undefined, id: string | number | null | undefined): void => this.links.handle(type, id);
+
+  readonly webModalSetter = (patch: WebModalState): void => this.mySetState(patch);
+
+  closeWebModal = (): void => this.mySetState({ modalVisible: false });
+
+  /**
+   * The quick links are the only callers and pass no item: an article type carries no record for
+   * the article screens, so its address opens in the in-app browser.
+   */
+  _openLink = (title: string, url: string, openType: OpenType = 'modal', item?: object): void => {
+    if (openType === 'article' || openType === 'articleWeb') {
+      if (item) this.navigation.navigate(openType === 'article' ? 'articleContent' : 'articleWeb', { item });
+      else openLink(url);
+      return;
+    }
+    openModalLink(title, url, openType, this.webModalSetter);
+  };
+
+  /** A quick link's tap: "adr" and "game" by address, whatever the open type; else by open type. */
+  fastBox = (entry: LinkEntry): void => {
+    const url = text(entry.url);
+    if (url === 'adr') this.navigation.navigate('NewsNhsiStack');
+    else if (url === 'game') this.navigation.navigate('game');
+    else this._openLink(text(entry.name), url, entry.opentype || 'modal');
+  };
+
+  openChannel = (): void => this.navigation.navigate('ChannelStack');
+
+  /** Both bubbles lead to the discussion tab, in every language. */
+  _chatBox = (line: ChatLine, kind: 1 | 2): ReactElement =>
+    chatBubble(line, kind, this.openChannel, kind === 1 ? 'aliceblue' : undefined);
+
+  openFlash = (flash: NewsFlash): void => this.navigation.navigate('newsContent', { item: flash });
+}

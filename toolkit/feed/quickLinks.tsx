@@ -1,0 +1,36 @@
+// The quick-link row of a feed's header: one tile per link entry of the answer's `fastbox`, in its
+// order, each an icon over its name; what a tap opens is the screen's choice.
+import type { ReactElement } from 'react';
+import { Image, Pressable, ScrollView, View } from 'react-native';
+import { styles } from '../../theme/styles';
+import { ThemedText } from '../../theme/ThemedText';
+import { getCacheImg } from '../images/cachedPictures';
+import { LINK_ICON } from '../images/quickLinkPictures';
+import type { LinkEntry } from '../links';
+
+export function quickLinkTile(label: string, img: string | undefined, onPress: () => void, key?: string | number): ReactElement {
+  return (
+    <Pressable key={key} onPress={onPress} accessibilityRole="link" testID="quick-link" style={styles._fastBox}>
+      <Image source={getCacheImg('fastBox', img, LINK_ICON)} style={styles._fastBoxImg} />
+      <ThemedText style={styles._smallGrayText} numberOfLines={1}>{label}</ThemedText>
+    </Pressable>
+  );
+}
+
+/** The entries that can be drawn: records with a name or an address. */
+export function linkEntries(value: unknown): LinkEntry[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter((e): e is LinkEntry => e !== null && typeof e === 'object' && !Array.isArray(e));
+}
+
+/** The horizontal row; nothing for no entries. */
+export function quickLinkRow(entries: readonly LinkEntry[], tile: (entry: LinkEntry, index: number) => ReactElement): ReactElement | null {
+  if (entries.length === 0) return null;
+  return (
+    <View>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        {entries.map(tile)}
+      </ScrollView>
+    </View>
+  );
+}
