@@ -1,8 +1,8 @@
 // Clean-up of server texts: line breaks, break tags, entities and references, escapes, addresses.
 import { urlPattern } from './markup';
+import { textOf as asText } from './textOf';
 
 /** Any value as text; an absent value is the empty text rather than "undefined". */
-const asText = (value: unknown): string => (value == null ? '' : String(value));
 
 const LINE_BREAK = /\r\n|\r|\n/g;
 const LINE_BREAK_RUN = /(?:\r\n|\r|\n)+/g;

@@ -5,13 +5,13 @@ import { ThemedColor } from '../../theme/colors';
 import { styles } from '../../theme/styles';
 import { ThemedText } from '../../theme/ThemedText';
 import { openLink } from '../../toolkit/links';
+import { textOf as asText } from '../../toolkit/textOf';
 
 /** One line of the promo box as the server sends it. */
 export type PromoLine = { text?: string | null; link?: string | null; img?: string | null };
 /** The answer field `promoBox`. */
 export type PromoBoxRecord = { promo?: PromoLine | null; remarks?: PromoLine | null };
 
-const asText = (value: unknown): string => (value == null ? '' : String(value));
 
 const REMARKS_STYLE: StyleProp<TextStyle> = [styles._normalNews, styles._titleColor, { fontWeight: 'bold' }];
 

@@ -26,7 +26,7 @@ import { BallHomeLogic, type BallHomeState } from './football/ballHomeLogic';
 import type { FootballArticle } from './football/ballRecords';
 import { ballRowKind } from './football/ballRows';
 import { endOfListFooter } from './listFooter';
-import { introBanner, loadingView } from './stock/stockPieces';
+import { introBanner, loadingView } from '../../toolkit/feed/feedPieces';
 
 export type BallHomeParams = DeepLinkParams;
 

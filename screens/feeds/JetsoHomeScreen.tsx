@@ -21,7 +21,7 @@ import type { Deal, DealRow } from './deals/dealRecords';
 import { dealRowKind } from './deals/dealRows';
 import { DEAL_ROW_CAP, JetsoHomeLogic } from './deals/jetsoHomeLogic';
 import type { JetsoHomeState } from './deals/jetsoHomeState';
-import { introBanner, loadingView } from './stock/stockPieces';
+import { introBanner, loadingView } from '../../toolkit/feed/feedPieces';
 
 export type JetsoHomeParams = DeepLinkParams;
 

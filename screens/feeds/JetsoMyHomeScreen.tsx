@@ -23,7 +23,7 @@ import type { Deal, DealRow } from './deals/dealRecords';
 import { followedRowKind } from './deals/dealRows';
 import { DEAL_ROW_CAP } from './deals/jetsoHomeLogic';
 import { JetsoMyHomeLogic, type JetsoMyHomeState } from './deals/jetsoMyHomeLogic';
-import { introBanner, loadingView } from './stock/stockPieces';
+import { introBanner, loadingView } from '../../toolkit/feed/feedPieces';
 
 type Props = { navigation: StackNavigationLike; route: RouteLike };
 

@@ -16,7 +16,7 @@ import type { DeepLinkParams } from './articleItem';
 import { ARTICLE_CAP, type NewsArticle } from './news/articles';
 import { NewsArticleLogic, type NewsArticleState } from './news/newsArticleLogic';
 import { articleRow } from './news/rows';
-import { capFooter } from './stock/stockPieces';
+import { capFooter } from '../../toolkit/feed/feedPieces';
 
 export type NewsArticleParams = DeepLinkParams;
 

@@ -18,7 +18,7 @@ import type { DeepLinkParams } from './articleItem';
 import { FLASH_CAP, type NewsFlash } from './news/flashes';
 import { NewsWireLogic, type NewsWireState } from './news/newsWireLogic';
 import { flashRow } from './news/rows';
-import { capFooter } from './stock/stockPieces';
+import { capFooter } from '../../toolkit/feed/feedPieces';
 
 export type NewsNewsParams = DeepLinkParams;
 

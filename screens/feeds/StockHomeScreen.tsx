@@ -23,7 +23,8 @@ import type { DeepLinkParams } from './articleItem';
 import { tickerPage, topMiniChartPage } from './stock/stockAddresses';
 import { STOCK_HOME_PAGE_ID, STOCK_ROW_CAP, StockHomeLogic } from './stock/stockHomeLogic';
 import type { StockHomeState } from './stock/stockHomeState';
-import { articleCard, capFooter, centredNote, chartView, FINANCE_INTRO, introBanner, loadingView } from './stock/stockPieces';
+import { articleCard, centredNote, chartView, FINANCE_INTRO } from './stock/stockPieces';
+import { capFooter, introBanner, loadingView } from '../../toolkit/feed/feedPieces';
 import { isHeaderRow, type StockArticle, type StockRow } from './stock/stockRecords';
 import { StockSearchModal } from './stock/StockSearchModal';
 

@@ -15,7 +15,8 @@ import { useFeedLogic, useStampedDrawing } from '../../toolkit/feed/useFeedLogic
 import { isVisitor } from '../../toolkit/visitor';
 import { headerOptions, transparentFeedHeader } from '../shared/headerOptions';
 import { screenClass } from '../shared/screenTypes';
-import { articleCard, capFooter, INTERNATIONAL_INTRO, introBanner, loadingView } from './stock/stockPieces';
+import { articleCard, INTERNATIONAL_INTRO } from './stock/stockPieces';
+import { capFooter, introBanner, loadingView } from '../../toolkit/feed/feedPieces';
 import { isHeaderRow, type StockRow } from './stock/stockRecords';
 import { WATCH_LIST_ROW_CAP, WatchListLogic, type WatchListState } from './stock/watchListLogic';
 

@@ -1,19 +1,7 @@
-// The footer of the deals and football lists: the spinner while a next page loads, else the
-// end-of-list notice once the list has reached its cap.
+// The footer of the deals and football lists: their limit text is centred and has no full stop.
 import type { ReactElement } from 'react';
-import { styles } from '../../theme/styles';
-import { ThemedText } from '../../theme/ThemedText';
-import { $lang } from '../../text/lang';
-import { $display } from '../../toolkit/display';
+import { capFooter } from '../../toolkit/feed/feedPieces';
 
 export function endOfListFooter(loadingMore: boolean, atCap: boolean): ReactElement | null {
-  if (loadingMore) return $display.LoadingElements();
-  if (atCap) {
-    return (
-      <ThemedText style={[styles._smallGrayText, { textAlign: 'center', margin: 8 }]} testID="feed-cap">
-        {$lang.Show('已到免費用戶顯示上限')}
-      </ThemedText>
-    );
-  }
-  return null;
+  return capFooter(loadingMore, atCap, { key: '已到免費用戶顯示上限', centred: true });
 }

@@ -9,8 +9,10 @@
 //   `fetchFirst` / `fetchNext` / `refresh` / `onLoadMore` are `_fetchData`, `_fetchMoreData`,
 //   `_onRefresh`, `_onLoadMore`, with the guards, the pending-link rule and stale next pages dropped;
 // - `mount()` returns `mountFeed({...})`: page id and "mount" event, link URLs and start URL, taps,
-//   focus, badge clear, user reload, then the screen's first step;
-// - `_onNavRefresh` is `runFocusRule({ pageId, keepFrom, refresh, serveParams })`;
+//   focus, badge clear, user reload, then the screen's first step; a home feed whose members carry
+//   the usual names takes `mountHomeFeed(this, pageId)`;
+// - `_onNavRefresh` is `runFocusRule({ pageId, keepFrom, refresh, serveParams })`; a feed that takes
+//   only a link pair from its route serves it with `serveLinkParams(this)` (`takeLinkParams` else);
 // - `LinkRouting` gives `_handleDeepLinkURL` / `_handleDeepLink` (own type, `chatLink`, other types);
 // - `openItem` opens an item by its open type into the screen's web modal setter.
 // It reaches navigation only through `FeedNavigation` (`feedNavigation(navigation, route)`).
@@ -21,6 +23,8 @@
 export { chatBubble, isChatLine, messageWithSmileys, type BubbleKind, type ChatLine } from './chatBubble';
 export { missingField, networkAlert, plainAlert, problemText } from './failure';
 export { FeedList, FEED_LIST_TEST_ID, type FeedListProps } from './FeedList';
+export { capFooter, introBanner, loadingView, type CapNote } from './feedPieces';
+export { replyIsSendable } from './reply';
 export { feedNavigation, type FeedNavigation, type RouteLike, type RouteParams, type StackNavigationLike } from './feedNavigation';
 export {
   WEB_MODAL_CLOSED, isPendingLink, linkFieldText, pagingStart, type PagingFields, type PendingLink, type WebModalFields,
@@ -30,6 +34,7 @@ export { SPACING_SECONDS, firstPageAllowed, firstPageRetryAt, nextPageAllowed } 
 export { LinkRouting, chatLink, type LinkRoutingSpec } from './linkRouting';
 export { linkTargetOfData, linkTargetOfUrl, type LinkTarget } from './linkTarget';
 export { mountFeed, type MountSpec } from './mountStep';
+export { mountHomeFeed, serveLinkParams, takeLinkParams, type HomeFeedMembers } from './homeFeed';
 export { openItem, type OpenItemOptions } from './openItem';
 export { PageSwiper, type PageSwiperProps } from './PageSwiper';
 export {

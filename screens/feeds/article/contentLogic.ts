@@ -2,7 +2,6 @@
 // header icons, and runs the vote, star, share and reply exchanges. One busy flag (`isFollowing`)
 // serves the vote and star requests; a tap that comes while it is set is dropped.
 import { $Amplitude } from '../../../analytics/Amplitude';
-import { $C } from '../../../config/C';
 import { isJetso } from '../../../config/predicates';
 import { showAlert } from '../../../platform/alert';
 import { ScreenState, type Stamped } from '../../../toolkit/feed/screenState';
@@ -17,7 +16,7 @@ import { logNavigate, setPageId } from '../../shared/pageLifecycle';
 import type { ArticleItem } from '../articleItem';
 import { failureText, fetchMyThumb, fetchStar, sendVote, switchStar, type MyThumb } from './exchange';
 import type { ArticleNavigation } from './navigation';
-import { replyIsSendable, sendReply } from './reply';
+import { submitReply } from './reply';
 import { copyArticleShareText } from './share';
 
 export type StarLook = 'star' | 'star-border';
@@ -154,26 +153,7 @@ export class ArticleContentLogic {
 
   setInput = (input: string): void => this.set({ input });
 
-  /** The send icon: nothing while a reply is out; a visitor signs in first. */
-  onSend = async (): Promise<void> => {
-    if (this.s.isPosting) return;
-    if (isVisitor()) {
-      this.nav.openLogin();
-      return;
-    }
-    const input = this.s.input;
-    if (!replyIsSendable(input)) return;
-    // The typed text stays until the post has succeeded.
-    this.set({ isPosting: true });
-    const outcome = await sendReply(this.s.content, input);
-    if (!outcome.taken) {
-      this.set({ isPosting: false });
-      return;
-    }
-    this.set({ isPosting: false, input: '' });
-    this.fetchData();
-    this.nav.navigate('Chat', { pid: outcome.pid, cid: $C.appDetails('cid') });
-  };
+  onSend = (): Promise<void> => submitReply(() => this.s, this.set, this.nav, () => this.fetchData());
 
   /** "閱讀原文": the item's address by its open type; "modal" is this screen's web modal. */
   openOriginal = (): void => {

@@ -9,11 +9,11 @@ import { asRecord, postForm, type Problem, type Result } from '../../../toolkit/
 import { myHttps } from '../../../toolkit/servers';
 import { myBrN, mySubstr } from '../../../toolkit/textClean';
 import type { ArticleItem } from '../articleItem';
+import { textOf as text } from '../../../toolkit/textOf';
 
 export type MyThumb = 'none' | 'up' | 'down';
 export type VoteCounts = { thumbUp: number; thumbDown: number; myThumb: MyThumb };
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 const formhash = (): string => text(getGlobal('$formhash'));
 
 function form(fields: [string, string][]): FormData {

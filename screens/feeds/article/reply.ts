@@ -4,13 +4,14 @@ import { showAlert } from '../../../platform/alert';
 import { $lang } from '../../../text/lang';
 import { alert } from '../../../toolkit/alerts';
 import { setStorage } from '../../../toolkit/storage';
+import { $C } from '../../../config/C';
+import { replyIsSendable } from '../../../toolkit/feed/reply';
+import { isVisitor } from '../../../toolkit/visitor';
 import type { ArticleItem } from '../articleItem';
 import { postReply } from './exchange';
+import type { ArticleNavigation } from './navigation';
 
-/** Longer than one character as typed, and not blanks only. */
-export function replyIsSendable(input: string): boolean {
-  return input.length > 1 && input.trim() !== '';
-}
+export { replyIsSendable };
 
 export type ReplyOutcome = { taken: true; pid: unknown } | { taken: false };
 
@@ -29,4 +30,35 @@ export async function sendReply(item: ArticleItem, input: string): Promise<Reply
   await setStorage('$formhash', result.data.formhash);
   alert($lang.Show('成功發佈！'));
   return { taken: true, pid: result.data.pid };
+}
+
+/** The reply box of both article screens: the state fields it reads and writes. */
+export type ReplyBoxState = { isPosting: boolean; input: string; content: ArticleItem };
+
+/**
+ * The send icon: nothing while a reply is out; a visitor signs in first. The typed text stays until
+ * the post has succeeded; then the article reloads and its thread opens.
+ */
+export async function submitReply(
+  read: () => ReplyBoxState,
+  set: (changes: Partial<ReplyBoxState>) => void,
+  nav: ArticleNavigation,
+  reload: () => void,
+): Promise<void> {
+  const { isPosting, input, content } = read();
+  if (isPosting) return;
+  if (isVisitor()) {
+    nav.openLogin();
+    return;
+  }
+  if (!replyIsSendable(input)) return;
+  set({ isPosting: true });
+  const outcome = await sendReply(content, input);
+  if (!outcome.taken) {
+    set({ isPosting: false });
+    return;
+  }
+  set({ isPosting: false, input: '' });
+  reload();
+  nav.navigate('Chat', { pid: outcome.pid, cid: $C.appDetails('cid') });
 }

@@ -14,7 +14,7 @@ import { logNavigate, setPageId } from '../../shared/pageLifecycle';
 import type { ArticleItem } from '../articleItem';
 import { fetchStar, switchStar } from './exchange';
 import type { ArticleNavigation } from './navigation';
-import { replyIsSendable, sendReply } from './reply';
+import { submitReply } from './reply';
 import { copyArticleShareText } from './share';
 import { translateUrl } from './translate';
 
@@ -133,22 +133,5 @@ export class ArticleWebLogic {
 
   setInput = (input: string): void => this.set({ input });
 
-  onSend = async (): Promise<void> => {
-    if (this.s.isPosting) return;
-    if (isVisitor()) {
-      this.nav.openLogin();
-      return;
-    }
-    const input = this.s.input;
-    if (!replyIsSendable(input)) return;
-    this.set({ isPosting: true });
-    const outcome = await sendReply(this.s.content, input);
-    if (!outcome.taken) {
-      this.set({ isPosting: false });
-      return;
-    }
-    this.set({ isPosting: false, input: '' });
-    this.fetchData();
-    this.nav.navigate('Chat', { pid: outcome.pid, cid: $C.appDetails('cid') });
-  };
+  onSend = (): Promise<void> => submitReply(() => this.s, this.set, this.nav, () => this.fetchData());
 }

@@ -3,10 +3,10 @@
 import { networkAlert } from '../../../toolkit/feed/failure';
 import type { FeedNavigation } from '../../../toolkit/feed/feedNavigation';
 import { linkFieldText } from '../../../toolkit/feed/feedState';
-import { ARTICLE_KEEP_LIST, runFocusRule, type ParamsOutcome } from '../../../toolkit/feed/focusRule';
+import { ARTICLE_KEEP_LIST, runFocusRule } from '../../../toolkit/feed/focusRule';
 import { firstPageAllowed } from '../../../toolkit/feed/guards';
 import { LinkRouting, chatLink } from '../../../toolkit/feed/linkRouting';
-import { mountFeed } from '../../../toolkit/feed/mountStep';
+import { mountHomeFeed, serveLinkParams } from '../../../toolkit/feed/homeFeed';
 import { FeedPaging } from '../../../toolkit/feed/paging';
 import { ScreenState } from '../../../toolkit/feed/screenState';
 import type { FeedLogic } from '../../../toolkit/feed/useFeedLogic';
@@ -23,7 +23,6 @@ export const JETSO_HOME_PAGE_ID = 'jetso-homeScreen';
 /** Rows, the strip's row included, from which no next page is asked for. */
 export const DEAL_ROW_CAP = 200;
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 const dealsAddress = () => `${myHttps()}${DEALS_SCRIPT}`;
 
 export class JetsoHomeLogic implements FeedLogic<JetsoHomeState> {
@@ -74,37 +73,16 @@ export class JetsoHomeLogic implements FeedLogic<JetsoHomeState> {
 
   mySetState = (changes: Partial<JetsoHomeState>, after?: () => void): void => this.store.mySetState(changes, after);
 
-  mount = (): (() => void) =>
-    mountFeed({
-      pageId: JETSO_HOME_PAGE_ID,
-      onFocus: this.navigation.onFocus,
-      focusRule: () => this._onNavRefresh(),
-      links: {
-        onUrl: (url) => this._handleDeepLinkURL(url),
-        // A start URL that cannot be read counts as none.
-        onNoStartUrl: () => this._fetchData(),
-        logIncoming: false,
-      },
-      onNotification: ({ type, id }) => this._handleDeepLink(type, id),
-    });
+  mount = (): (() => void) => mountHomeFeed(this, JETSO_HOME_PAGE_ID, { logIncoming: false });
 
   _onNavRefresh = (): void =>
     runFocusRule({
       pageId: JETSO_HOME_PAGE_ID,
       keepFrom: ARTICLE_KEEP_LIST,
       refresh: () => this._onRefresh(),
-      serveParams: () => this.serveRouteParams(),
+      serveParams: () => serveLinkParams(this),
     });
 
-  private serveRouteParams(): ParamsOutcome {
-    const params = this.navigation.params();
-    const linkId = text(params.deepLinkId);
-    const linkType = text(params.deepLinkType);
-    this.navigation.setParams({ deepLinkId: undefined, deepLinkType: undefined });
-    if (linkId === '' || linkType === '') return 'none';
-    this._handleDeepLink(linkType, linkId);
-    return 'served';
-  }
 
   private scrollToTopWhenShown(): void {
     if (!this.state.isLoading && this.state.newsJSONContent.length >= 2) this.list?.scrollToOffset({ offset: 0, animated: false });

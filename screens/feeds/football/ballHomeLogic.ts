@@ -7,9 +7,9 @@ import type { ChatLine } from '../../../toolkit/feed/chatBubble';
 import { networkAlert } from '../../../toolkit/feed/failure';
 import type { FeedNavigation } from '../../../toolkit/feed/feedNavigation';
 import { WEB_MODAL_CLOSED, linkFieldText, pagingStart, type PagingFields, type WebModalFields } from '../../../toolkit/feed/feedState';
-import { ARTICLE_KEEP_LIST, runFocusRule, type ParamsOutcome } from '../../../toolkit/feed/focusRule';
+import { ARTICLE_KEEP_LIST, runFocusRule } from '../../../toolkit/feed/focusRule';
 import { LinkRouting, chatLink } from '../../../toolkit/feed/linkRouting';
-import { mountFeed } from '../../../toolkit/feed/mountStep';
+import { mountHomeFeed, serveLinkParams } from '../../../toolkit/feed/homeFeed';
 import { openItem } from '../../../toolkit/feed/openItem';
 import { FeedPaging } from '../../../toolkit/feed/paging';
 import { ScreenState } from '../../../toolkit/feed/screenState';
@@ -23,6 +23,7 @@ import { timenow } from '../../../toolkit/time';
 import type { WebModalState } from '../../../toolkit/webModalState';
 import { setPageId } from '../../shared/pageLifecycle';
 import { BALL_SCRIPT, readBallFirst, readBallNext, type BallFirstPage, type FootballArticle } from './ballRecords';
+import { textOf as text } from '../../../toolkit/textOf';
 
 export const BALL_HOME_PAGE_ID = 'ball-homeScreen';
 /** Articles from which no next page is asked for. */
@@ -34,7 +35,6 @@ export type BallHomeState = PagingFields<FootballArticle> & WebModalFields & {
   promoBox?: PromoBoxRecord;
 };
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 const address = (query = '') => `${myHttps('app')}${BALL_SCRIPT}${query}`;
 
 /** The first page's failure: one looked-up key made of "網絡錯誤1" and the error's own text. */
@@ -90,36 +90,16 @@ export class BallHomeLogic implements FeedLogic<BallHomeState> {
 
   mySetState = (changes: Partial<BallHomeState>, after?: () => void): void => this.store.mySetState(changes, after);
 
-  mount = (): (() => void) =>
-    mountFeed({
-      pageId: BALL_HOME_PAGE_ID,
-      onFocus: this.navigation.onFocus,
-      focusRule: () => this._onNavRefresh(),
-      links: {
-        onUrl: (url) => this._handleDeepLinkURL(url),
-        // A start URL that cannot be read counts as none.
-        onNoStartUrl: () => this._fetchData(),
-      },
-      onNotification: ({ type, id }) => this._handleDeepLink(type, id),
-    });
+  mount = (): (() => void) => mountHomeFeed(this, BALL_HOME_PAGE_ID);
 
   _onNavRefresh = (): void =>
     runFocusRule({
       pageId: BALL_HOME_PAGE_ID,
       keepFrom: ARTICLE_KEEP_LIST,
       refresh: () => this._onRefresh(),
-      serveParams: () => this.serveRouteParams(),
+      serveParams: () => serveLinkParams(this),
     });
 
-  private serveRouteParams(): ParamsOutcome {
-    const params = this.navigation.params();
-    const linkId = text(params.deepLinkId);
-    const linkType = text(params.deepLinkType);
-    this.navigation.setParams({ deepLinkId: undefined, deepLinkType: undefined });
-    if (linkId === '' || linkType === '') return 'none';
-    this._handleDeepLink(linkType, linkId);
-    return 'served';
-  }
 
   _onRefresh = (): void => this.paging.refresh();
   _onLoadMore = (): void => this.paging.onLoadMore();

@@ -1,5 +1,6 @@
 // The sites of the more page as the screen keeps them: the answer's fields, each entry with an id of
 // its own (made anew for every answer), and the groups in the order their first entry comes.
+import { textOf as text } from '../../../toolkit/textOf';
 
 export type SiteEntry = {
   id: string;
@@ -12,7 +13,6 @@ export type SiteEntry = {
   opentype?: string;
 };
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /** A random version-4 UUID. */
 export function newId(): string {

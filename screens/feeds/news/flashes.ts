@@ -13,6 +13,7 @@ import { asRecord, type Result } from '../../../toolkit/request';
 import { $ } from '../../../toolkit/toolkit';
 import type { PromoBoxRecord } from '../../../toolkit/display';
 import { markDays, type WithDayHeader } from './dayHeaders';
+import { textOf as asText } from '../../../toolkit/textOf';
 
 export type NewsFlash = {
   uid: string | number;
@@ -107,7 +108,6 @@ export function fixedTextHeight(flash: NewsFlash, ios: boolean): number | undefi
   return withoutNotes($.myRemoveBrN(flash.content)).trim().length > LONG_FLASH_CHARS ? LONG_FLASH_HEIGHT : undefined;
 }
 
-const asText = (v: unknown): string => (v == null ? '' : String(v));
 
 /** The flash's text with blank lines for its breaks, trimmed first, then shortened to `n`. */
 function shortened(content: unknown, n: number): string {
@@ -157,10 +157,7 @@ export function replyFields(flash: NewsFlash, input: string): [string, string][]
   ];
 }
 
-/** A reply worth sending: more than one character, and not blanks only. */
-export function replyIsSendable(input: string): boolean {
-  return input.length > 1 && input.trim() !== '';
-}
+export { replyIsSendable } from '../../../toolkit/feed/reply';
 
 export type ReplyAnswer = { formhash?: string; pid?: number | string; msg?: string };
 

@@ -15,6 +15,7 @@ import {
   ARTICLE_CAP, FIRST_PAGE_DAY, markArticles, readArticleFirstPage, readArticleNextPage, type ArticleFirstPage, type NewsArticle,
 } from './articles';
 import { today } from './dayHeaders';
+import { textOf as text } from '../../../toolkit/textOf';
 
 export const NEWS_ARTICLE_PAGE_ID = 'news-articleScreen';
 export const ARTICLE_SCRIPT = 'ajax/app-article.php';
@@ -26,7 +27,6 @@ export type NewsArticleState = PagingFields<NewsArticle> & {
 
 type ArticleFirst = ArticleFirstPage & { items: NewsArticle[]; day: string };
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 export class NewsArticleLogic implements FeedLogic<NewsArticleState> {
   readonly store = new ScreenState<NewsArticleState>({ ...pagingStart<NewsArticle>(timenow()), listLastDate: today() });

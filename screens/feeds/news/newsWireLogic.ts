@@ -5,9 +5,9 @@ import { chatBubble, type ChatLine } from '../../../toolkit/feed/chatBubble';
 import { networkAlert } from '../../../toolkit/feed/failure';
 import type { FeedNavigation } from '../../../toolkit/feed/feedNavigation';
 import { linkFieldText, pagingStart, type PagingFields } from '../../../toolkit/feed/feedState';
-import { runFocusRule, type ParamsOutcome } from '../../../toolkit/feed/focusRule';
+import { runFocusRule } from '../../../toolkit/feed/focusRule';
 import { LinkRouting, chatLink } from '../../../toolkit/feed/linkRouting';
-import { mountFeed } from '../../../toolkit/feed/mountStep';
+import { mountHomeFeed, serveLinkParams } from '../../../toolkit/feed/homeFeed';
 import { FeedPaging } from '../../../toolkit/feed/paging';
 import { ScreenState } from '../../../toolkit/feed/screenState';
 import type { FeedLogic } from '../../../toolkit/feed/useFeedLogic';
@@ -19,6 +19,7 @@ import { closedWebModal, type WebModalState } from '../../../toolkit/webModalSta
 import { PAGE_IDS } from '../../shared/pageIds';
 import { today } from './dayHeaders';
 import { FLASH_CAP, markFlashes, readFlashFirstPage, readFlashNextPage, type FlashFirstPage, type NewsFlash } from './flashes';
+import { textOf as text } from '../../../toolkit/textOf';
 
 export const NEWS_WIRE_PAGE_ID = 'news-newsScreen';
 /** The news folder is the same for every flavour that shows the wire. */
@@ -39,7 +40,6 @@ export type NewsWireState = PagingFields<NewsFlash> & WebModalState & {
 
 type WireFirst = FlashFirstPage & { items: NewsFlash[]; day: string };
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 export class NewsWireLogic implements FeedLogic<NewsWireState> {
   readonly store = new ScreenState<NewsWireState>({
@@ -111,38 +111,16 @@ export class NewsWireLogic implements FeedLogic<NewsWireState> {
 
   mySetState = (changes: Partial<NewsWireState>, after?: () => void): void => this.store.mySetState(changes, after);
 
-  mount = (): (() => void) =>
-    mountFeed({
-      pageId: NEWS_WIRE_PAGE_ID,
-      onFocus: this.navigation.onFocus,
-      focusRule: () => this._onNavRefresh(),
-      links: {
-        onUrl: (url) => this._handleDeepLinkURL(url),
-        // A start URL that cannot be read counts as none.
-        onNoStartUrl: () => this._fetchData(),
-      },
-      onNotification: ({ type, id }) => this._handleDeepLink(type, id),
-    });
+  mount = (): (() => void) => mountHomeFeed(this, NEWS_WIRE_PAGE_ID);
 
   _onNavRefresh = (): void =>
     runFocusRule({
       pageId: NEWS_WIRE_PAGE_ID,
       keepFrom: WIRE_KEEP_LIST,
       refresh: () => this._onRefresh(),
-      serveParams: () => this.serveRouteParams(),
+      serveParams: () => serveLinkParams(this),
     });
 
-  private serveRouteParams(): ParamsOutcome {
-    const params = this.navigation.params();
-    const linkId = text(params.deepLinkId);
-    const linkType = text(params.deepLinkType);
-    this.navigation.setParams({ deepLinkId: undefined, deepLinkType: undefined });
-    if (linkId !== '' && linkType !== '') {
-      this._handleDeepLink(linkType, linkId);
-      return 'served';
-    }
-    return 'none';
-  }
 
   _onRefresh = (): void => this.paging.refresh();
 

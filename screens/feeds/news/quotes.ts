@@ -1,5 +1,6 @@
 // Night futures and ADR quotes (ajax/app-nhsi.php) and the quote rows both pages draw.
 import { asRecord } from '../../../toolkit/request';
+import { textOf as text } from '../../../toolkit/textOf';
 
 export type FuturesQuote = {
   Name?: string; TradeMonth?: string; Nominal?: string | number; Change?: string | number;
@@ -34,7 +35,6 @@ export type QuoteRow = {
 };
 
 const isObject = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
-const text = (v: unknown): string => (v == null ? '' : String(v));
 
 /** The answer, or undefined when `content` or `adr` is missing (a failed request). */
 export function readNhsiAnswer(data: unknown): NhsiAnswer | undefined {

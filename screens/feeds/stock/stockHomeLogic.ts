@@ -7,7 +7,7 @@ import type { FeedNavigation } from '../../../toolkit/feed/feedNavigation';
 import { linkFieldText } from '../../../toolkit/feed/feedState';
 import { ARTICLE_KEEP_LIST, runFocusRule, type ParamsOutcome } from '../../../toolkit/feed/focusRule';
 import { LinkRouting, chatLink } from '../../../toolkit/feed/linkRouting';
-import { mountFeed } from '../../../toolkit/feed/mountStep';
+import { mountHomeFeed, takeLinkParams } from '../../../toolkit/feed/homeFeed';
 import { openItem } from '../../../toolkit/feed/openItem';
 import { FeedPaging } from '../../../toolkit/feed/paging';
 import { ScreenState } from '../../../toolkit/feed/screenState';
@@ -24,12 +24,12 @@ import { ARTICLE_SCRIPT, chartPage, folderAddress } from './stockAddresses';
 import { isStockChosen, stockHomeStart, type StockHomeState } from './stockHomeState';
 import { HEADER_ROWS, readStockFirst, readStockNext, type StockArticle, type StockFirstPage, type StockRow } from './stockRecords';
 import { StockSearch } from './stockSearch';
+import { textOf as text } from '../../../toolkit/textOf';
 
 export const STOCK_HOME_PAGE_ID = 'stock-homeScreen';
 /** Rows, the two header rows included, from which no next page is asked for. */
 export const STOCK_ROW_CAP = 200;
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 export class StockHomeLogic implements FeedLogic<StockHomeState> {
   readonly store = new ScreenState<StockHomeState>(stockHomeStart(timenow()));
@@ -96,18 +96,7 @@ export class StockHomeLogic implements FeedLogic<StockHomeState> {
 
   mySetState = (changes: Partial<StockHomeState>, after?: () => void): void => this.store.mySetState(changes, after);
 
-  mount = (): (() => void) =>
-    mountFeed({
-      pageId: STOCK_HOME_PAGE_ID,
-      onFocus: this.navigation.onFocus,
-      focusRule: () => this._onNavRefresh(),
-      links: {
-        onUrl: (url) => this._handleDeepLinkURL(url),
-        // A start URL that cannot be read counts as none.
-        onNoStartUrl: () => this._fetchData(),
-      },
-      onNotification: ({ type, id }) => this._handleDeepLink(type, id),
-    });
+  mount = (): (() => void) => mountHomeFeed(this, STOCK_HOME_PAGE_ID);
 
   _onNavRefresh = (): void =>
     runFocusRule({
@@ -119,20 +108,15 @@ export class StockHomeLogic implements FeedLogic<StockHomeState> {
 
   /** `sid` chooses a stock (a link that came with it is dropped); else a link pair is served. */
   private serveRouteParams(): ParamsOutcome {
-    const params = this.navigation.params();
-    const sid = text(params.sid);
-    const linkId = text(params.deepLinkId);
-    const linkType = text(params.deepLinkType);
-    this.navigation.setParams({ sid: undefined, deepLinkId: undefined, deepLinkType: undefined });
+    const sid = text(this.navigation.params().sid);
+    const link = takeLinkParams(this.navigation, ['sid']);
     if (sid !== '') {
       this.mySetState({ stockId: sid }, () => this._onRefresh());
       return 'served';
     }
-    if (linkId !== '' && linkType !== '') {
-      this._handleDeepLink(linkType, linkId);
-      return 'served';
-    }
-    return 'none';
+    if (!link) return 'none';
+    this._handleDeepLink(link.type, link.id);
+    return 'served';
   }
 
   _onRefresh = (): void => this.paging.refresh();

@@ -17,6 +17,7 @@ import { timenow } from '../../../toolkit/time';
 import type { WebModalState } from '../../../toolkit/webModalState';
 import { ARTICLE_SCRIPT, folderAddress } from './stockAddresses';
 import { readStockNext, readWatchListFirst, WATCH_LIST_HEADER, type StockArticle, type StockRow, type WatchListFirstPage } from './stockRecords';
+import { textOf as text } from '../../../toolkit/textOf';
 
 export const WATCH_LIST_PAGE_ID = 'stock-myHomeScreen';
 export const WATCH_LIST_ROW_CAP = 200;
@@ -26,7 +27,6 @@ export type WatchListState = PagingFields<StockRow> & WebModalFields & {
   stockJSONContent: QuoteList;
 };
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 const WATCH_LIST_FIELDS = [['sid', ''], ['mystock', 'true']] as const;
 
 export class WatchListLogic implements FeedLogic<WatchListState> {
