@@ -1,27 +1,12 @@
 // The news folder's endpoints: the wire, the article list, the night quotes and the flash reply.
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import { STALE_FORMHASH_MSG } from '../core/write';
 import { SAMPLE_FLASH_COUNT } from '../data/newsFlashes';
 import { EMPTY_PICTURE_AT, NO_PICTURE_AT } from '../data/newsArticles';
 import { FLASH_PAGE_SIZE } from '../routes/news';
 import { ARTICLE_PAGE_SIZE } from '../routes/newsArticles';
-import { createStandin, type Standin } from '../standin';
-import { StandinClient } from '../testing/client';
+import { useStandin } from '../testing/useStandin';
 
-const certDir = fs.mkdtempSync(path.join(os.tmpdir(), 'standin-cert-'));
-let standin: Standin;
-const client = () => new StandinClient(standin.sites[0].url, standin.certFile);
-
-beforeAll(async () => {
-  standin = await createStandin({ sites: [{ port: 0 }], certDir });
-});
-afterAll(async () => {
-  await standin.close();
-  fs.rmSync(certDir, { recursive: true, force: true });
-});
-beforeEach(() => standin.state.reset());
+const { standin: started, client } = useStandin();
 
 const WIRE = '/tazunews/ajax/app-news.php';
 const ARTICLES = '/tazunews/ajax/app-article.php';
@@ -50,12 +35,12 @@ describe('the news-flash wire', () => {
     // Past the app's 500 cap, across many days.
     expect(seen).toBe(SAMPLE_FLASH_COUNT);
     expect(SAMPLE_FLASH_COUNT).toBeGreaterThan(500);
-    expect(standin.state.startedAt - mark).toBeGreaterThan(10 * 86400);
+    expect(started().state.startedAt - mark).toBeGreaterThan(10 * 86400);
   });
 
   it.each([['uid'], ['md5id']])('a link id (the flash %s) brings the flash back; "null" brings nothing', async (key) => {
     const app = client();
-    const some = (await app.postForm(`${WIRE}?lastCreate=${standin.state.startedAt - 3600 * 24 * 3}`, [])).json.content[3];
+    const some = (await app.postForm(`${WIRE}?lastCreate=${started().state.startedAt - 3600 * 24 * 3}`, [])).json.content[3];
     const linked = (await app.postForm(WIRE, [['deepLinkId', String(some[key])]])).json;
     expect(linked.deepLinkContent).toEqual(some);
     expect((await app.postForm(WIRE, [['deepLinkId', 'null']])).json.deepLinkContent).toBeUndefined();

@@ -2,28 +2,14 @@
 // sample pages and the translation proxy host.
 import fs from 'node:fs';
 import https from 'node:https';
-import os from 'node:os';
-import path from 'node:path';
 import { STALE_FORMHASH_MSG } from '../core/write';
 import { DEAL_COUNT } from '../data/deals';
 import { FOOTBALL_COUNT } from '../data/football';
 import { PAGE_SIZE } from '../routes/deals';
 import { TRANSLATE_PROXY_DOMAIN } from '../routes/pages';
-import { createStandin, type Standin } from '../standin';
-import { StandinClient } from '../testing/client';
+import { useStandin } from '../testing/useStandin';
 
-const certDir = fs.mkdtempSync(path.join(os.tmpdir(), 'standin-cert-'));
-let standin: Standin;
-const client = () => new StandinClient(standin.sites[0].url, standin.certFile);
-
-beforeAll(async () => {
-  standin = await createStandin({ sites: [{ port: 0 }], certDir });
-});
-afterAll(async () => {
-  await standin.close();
-  fs.rmSync(certDir, { recursive: true, force: true });
-});
-beforeEach(() => standin.state.reset());
+const { standin: started, client } = useStandin();
 
 const DEALS = '/tazujetso/ajax/app-article.php';
 const FOLLOW = '/tazujetso/ajax/app-follow.php';
@@ -182,11 +168,11 @@ describe('the more page', () => {
 
 /** A GET addressed to another host name, as a browser that ignores the certificate's name sends it. */
 function getOnHost(host: string, address: string): Promise<{ status: number; text: string }> {
-  const url = new URL(standin.sites[0].url);
+  const url = new URL(started().sites[0].url);
   return new Promise((resolve, reject) => {
     https.get({
       host: url.hostname, port: url.port, path: address, headers: { Host: host },
-      ca: fs.readFileSync(standin.certFile, 'utf8'), checkServerIdentity: () => undefined,
+      ca: fs.readFileSync(started().certFile, 'utf8'), checkServerIdentity: () => undefined,
     }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));

@@ -1,25 +1,11 @@
 // The stock folders' endpoints: the article script's dialects, the search, the follow and the own pages.
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import { STALE_FORMHASH_MSG } from '../core/write';
 import { ARTICLE_COUNT } from '../data/stockFeed';
 import { STOCK_PAGE_SIZE } from '../routes/stock';
-import { createStandin, type Standin } from '../standin';
-import { StandinClient } from '../testing/client';
+import type { StandinClient } from '../testing/client';
+import { useStandin } from '../testing/useStandin';
 
-const certDir = fs.mkdtempSync(path.join(os.tmpdir(), 'standin-cert-'));
-let standin: Standin;
-const client = () => new StandinClient(standin.sites[0].url, standin.certFile);
-
-beforeAll(async () => {
-  standin = await createStandin({ sites: [{ port: 0 }], certDir });
-});
-afterAll(async () => {
-  await standin.close();
-  fs.rmSync(certDir, { recursive: true, force: true });
-});
-beforeEach(() => standin.state.reset());
+const { client } = useStandin();
 
 type Article = { id: number; nid: number; timestamp: number; title: string; stock: { id: string[] }; openTypeMenu: string };
 const ARTICLES = (folder: string) => `/${folder}/ajax/app-article.php`;
