@@ -1,5 +1,6 @@
 // The news flavour against the stand-in: the wire and its pages, a flash and its reply, the article
 // tab, the night futures page and a deep link.
+import { fieldsAfterContext } from './support/records';
 import type { RequestRecord } from '../server/core/records';
 import { TestBrowser, siteUrl, waitFor } from './support/browser';
 import { scrollToEnd } from './support/feedScroll';
@@ -21,10 +22,6 @@ afterEach(async () => {
 });
 
 const fieldsOf = (record: RequestRecord) => Object.fromEntries(record.fields.map((f) => [f.name, f.value]));
-const fieldsAfterContext = (record: RequestRecord) => {
-  const at = record.fields.findIndex((f) => f.name === 'setting');
-  return record.fields.slice(at + 1).map((f) => [f.name, f.value]);
-};
 const contentOf = <T,>(record: RequestRecord) => (record.answer as { content: T[] }).content;
 
 async function openTab(b: TestBrowser, tab: string): Promise<void> {

@@ -1,9 +1,9 @@
 // Reading in the browser against the stand-in: the deals and football home feeds (first page, next
 // page by the marks, an item in the article reader, a web item in the article web screen, a deep
 // link), and a reply from the article reader of the stock flavour that renews the write token.
-import type { Page } from 'playwright-core';
+import { fieldsAfterContext, mountEvent } from './support/records';
 import type { RequestRecord } from '../server/core/records';
-import type { ReceivedEvent } from '../server/routes/analytics';
+import { scrollToEnd } from './support/feedScroll';
 import { TestBrowser, siteUrl, waitFor } from './support/browser';
 
 type Row = Record<string, any>;
@@ -15,35 +15,9 @@ afterEach(async () => {
   browser = undefined;
 });
 
-const fieldsAfterContext = (record: RequestRecord) => {
-  const at = record.fields.findIndex((f) => f.name === 'setting');
-  return record.fields.slice(at + 1).map((f) => [f.name, f.value]);
-};
 const contentOf = (record: RequestRecord) => (record.answer as { content: Row[] }).content;
 
-/**
- * Scrolls the feed to its end from a screen or two above it, so the list sees its end reached anew,
- * then waits past the one-second spacing: a refused attempt restarts the second.
- */
-async function scrollToEnd(page: Page): Promise<void> {
-  const list = page.getByTestId('feed-list');
-  await list.evaluate((el) => {
-    el.scrollTop = Math.max(0, el.scrollHeight - 3 * el.clientHeight);
-  });
-  await page.waitForTimeout(60);
-  await list.evaluate((el) => {
-    el.scrollTop = el.scrollHeight;
-  });
-  await page.waitForTimeout(1200);
-}
 
-async function mountEvent(b: TestBrowser, screen: string, id?: unknown): Promise<ReceivedEvent> {
-  return waitFor(`"navigate" mount of ${screen}`, async () =>
-    (await b.events()).find((e) => {
-      const props = e.event_properties as { type?: string; screen?: string; id?: unknown } | undefined;
-      return e.event_type === 'navigate' && props?.type === 'mount' && props.screen === screen && (id === undefined || props.id === id);
-    }));
-}
 
 describe('the deals home of tazujetso', () => {
   const DEALS = 'tazujetso/ajax/app-article.php';

@@ -2,9 +2,10 @@
 // first page, paging by the marks, the browser's pull to refresh, opening items, a deep link, a
 // failed request, and the feed budget (first rows within 1.5 s, paging stops at the 200-row cap and
 // the drawn rows stay bounded).
+import { fieldsAfterContext, mountEvent } from './support/records';
 import type { Page } from 'playwright-core';
 import type { RequestRecord } from '../server/core/records';
-import type { ReceivedEvent } from '../server/routes/analytics';
+import { scrollToEnd } from './support/feedScroll';
 import { TestBrowser, siteUrl, waitFor } from './support/browser';
 
 type Article = { id: number; nid: number; timestamp: number; title: string; openTypeMenu: string };
@@ -20,10 +21,6 @@ afterEach(async () => {
   browser = undefined;
 });
 
-const fieldsAfterContext = (record: RequestRecord) => {
-  const at = record.fields.findIndex((f) => f.name === 'setting');
-  return record.fields.slice(at + 1).map((f) => [f.name, f.value]);
-};
 const isNext = (r: RequestRecord) => r.query.lastid !== undefined;
 const articlesOf = (record: RequestRecord) => (record.answer as { content: Article[] }).content;
 
@@ -41,30 +38,7 @@ async function watchFirstRow(page: Page): Promise<void> {
   }, ROW);
 }
 
-/**
- * Scrolls the list to its end, from a screen or two above it: the list reports reaching its end once
- * per content length, and again only after the user has scrolled away from it. Then waits past the
- * one-second spacing, since an end reached sooner is refused and restarts the second.
- */
-async function scrollToEnd(page: Page): Promise<void> {
-  const list = page.getByTestId('feed-list');
-  await list.evaluate((el) => {
-    el.scrollTop = Math.max(0, el.scrollHeight - 3 * el.clientHeight);
-  });
-  await page.waitForTimeout(60);
-  await list.evaluate((el) => {
-    el.scrollTop = el.scrollHeight;
-  });
-  await page.waitForTimeout(1100);
-}
 
-async function navigateEvent(b: TestBrowser, screen: string, id?: number): Promise<ReceivedEvent> {
-  return waitFor(`"navigate" mount of ${screen}`, async () =>
-    (await b.events()).find((e) => {
-      const props = e.event_properties as { type?: string; screen?: string; id?: unknown } | undefined;
-      return e.event_type === 'navigate' && props?.type === 'mount' && props.screen === screen && (id === undefined || props.id === id);
-    }));
-}
 
 describe.each(['tazustock', 'tazustockcoin'])('the stock feed of %s', (slug) => {
   const ARTICLE = `${slug}/ajax/app-article.php`;
@@ -129,7 +103,7 @@ describe.each(['tazustock', 'tazustockcoin'])('the stock feed of %s', (slug) => 
     const shown = articlesOf(await openFeed(browser));
     const inArticle = shown.find((a) => a.openTypeMenu === 'article')!;
     await page.getByTestId(`stock-row-${inArticle.id}`).click();
-    await navigateEvent(browser, 'common-articleContentScreen', inArticle.id);
+    await mountEvent(browser, 'common-articleContentScreen', inArticle.id);
 
     // Back on the feed (a fresh start of the page), an item of open type "modal".
     await page.reload();
@@ -151,7 +125,7 @@ describe.each(['tazustock', 'tazustockcoin'])('the stock feed of %s', (slug) => 
     const [first] = await browser.waitForRequests(ARTICLE);
     expect(fieldsAfterContext(first)).toEqual([['sid', ''], ['deepLinkId', String(linkedId)]]);
     expect((first.answer as { deepLinkContent: Article }).deepLinkContent).toMatchObject({ id: linkedId, openTypeMenu: 'article' });
-    await navigateEvent(browser, 'common-articleContentScreen', linkedId);
+    await mountEvent(browser, 'common-articleContentScreen', linkedId);
     const linking = (await browser.events()).find((e) => e.event_type === 'linking');
     expect(linking?.event_properties).toMatchObject({ type: 'getInitialURL', link: expect.stringContaining(`id=${linkedId}`) });
   });

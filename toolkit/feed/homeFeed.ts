@@ -3,6 +3,7 @@
 import { textOf } from '../textOf';
 import type { FeedNavigation } from './feedNavigation';
 import type { ParamsOutcome } from './focusRule';
+import { LinkRouting, chatLink, type LinkRoutingSpec } from './linkRouting';
 import type { LinkTarget } from './linkTarget';
 import { mountFeed } from './mountStep';
 
@@ -47,4 +48,31 @@ export function serveLinkParams(logic: HomeFeedMembers): ParamsOutcome {
   if (!link) return 'none';
   logic._handleDeepLink(link.type, link.id);
   return 'served';
+}
+
+/** What the link routing of a home feed reads and sets of its state. */
+export type HomeFeedLinkState = {
+  readonly state: { isLoading: boolean };
+  mySetState(changes: { deepLinkId: string; isLoading: boolean }, after?: () => void): void;
+};
+
+/**
+ * The link routing of a home feed: its own type marks the id pending, brings the loading view back
+ * and fetches the first page; "chat" pushes the room unless `others` says otherwise.
+ */
+export function homeFeedLinks(
+  logic: HomeFeedMembers & HomeFeedLinkState,
+  ownType: string,
+  ownTab: LinkRoutingSpec['ownTab'],
+  others: LinkRoutingSpec['others'] = { chat: chatLink(logic.navigation) },
+): LinkRouting {
+  return new LinkRouting({
+    ownType,
+    ownTab,
+    navigation: logic.navigation,
+    isLoading: () => logic.state.isLoading,
+    fetchFirst: () => logic._fetchData(),
+    openOwn: (id) => logic.mySetState({ deepLinkId: id, isLoading: true }, () => logic._fetchData()),
+    others,
+  });
 }

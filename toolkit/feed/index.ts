@@ -34,7 +34,7 @@ export { SPACING_SECONDS, firstPageAllowed, firstPageRetryAt, nextPageAllowed } 
 export { LinkRouting, chatLink, type LinkRoutingSpec } from './linkRouting';
 export { linkTargetOfData, linkTargetOfUrl, type LinkTarget } from './linkTarget';
 export { mountFeed, type MountSpec } from './mountStep';
-export { mountHomeFeed, serveLinkParams, takeLinkParams, type HomeFeedMembers } from './homeFeed';
+export { homeFeedLinks, mountHomeFeed, serveLinkParams, takeLinkParams, type HomeFeedMembers } from './homeFeed';
 export { openItem, type OpenItemOptions } from './openItem';
 export { PageSwiper, type PageSwiperProps } from './PageSwiper';
 export {

@@ -5,8 +5,8 @@ import type { FeedNavigation } from '../../../toolkit/feed/feedNavigation';
 import { linkFieldText } from '../../../toolkit/feed/feedState';
 import { ARTICLE_KEEP_LIST, runFocusRule } from '../../../toolkit/feed/focusRule';
 import { firstPageAllowed } from '../../../toolkit/feed/guards';
-import { LinkRouting, chatLink } from '../../../toolkit/feed/linkRouting';
-import { mountHomeFeed, serveLinkParams } from '../../../toolkit/feed/homeFeed';
+import type { LinkRouting } from '../../../toolkit/feed/linkRouting';
+import { homeFeedLinks, mountHomeFeed, serveLinkParams } from '../../../toolkit/feed/homeFeed';
 import { FeedPaging } from '../../../toolkit/feed/paging';
 import { ScreenState } from '../../../toolkit/feed/screenState';
 import type { FeedLogic } from '../../../toolkit/feed/useFeedLogic';
@@ -56,15 +56,7 @@ export class JetsoHomeLogic implements FeedLogic<JetsoHomeState> {
       loadMoreWhileFetching: false,
       refreshSetsLoadMoreTime: false,
     });
-    this.links = new LinkRouting({
-      ownType: 'article',
-      ownTab: { route: 'JetsoHomeStack', screen: 'home' },
-      navigation,
-      isLoading: () => this.state.isLoading,
-      fetchFirst: () => this._fetchData(),
-      openOwn: (id) => this.mySetState({ deepLinkId: id, isLoading: true }, () => this._fetchData()),
-      others: { chat: chatLink(navigation) },
-    });
+    this.links = homeFeedLinks(this, 'article', { route: 'JetsoHomeStack', screen: 'home' });
   }
 
   get state(): JetsoHomeState {

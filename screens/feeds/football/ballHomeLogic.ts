@@ -8,8 +8,8 @@ import { networkAlert } from '../../../toolkit/feed/failure';
 import type { FeedNavigation } from '../../../toolkit/feed/feedNavigation';
 import { WEB_MODAL_CLOSED, linkFieldText, pagingStart, type PagingFields, type WebModalFields } from '../../../toolkit/feed/feedState';
 import { ARTICLE_KEEP_LIST, runFocusRule } from '../../../toolkit/feed/focusRule';
-import { LinkRouting, chatLink } from '../../../toolkit/feed/linkRouting';
-import { mountHomeFeed, serveLinkParams } from '../../../toolkit/feed/homeFeed';
+import type { LinkRouting } from '../../../toolkit/feed/linkRouting';
+import { homeFeedLinks, mountHomeFeed, serveLinkParams } from '../../../toolkit/feed/homeFeed';
 import { openItem } from '../../../toolkit/feed/openItem';
 import { FeedPaging } from '../../../toolkit/feed/paging';
 import { ScreenState } from '../../../toolkit/feed/screenState';
@@ -73,15 +73,7 @@ export class BallHomeLogic implements FeedLogic<BallHomeState> {
         if (!this.state.isLoading && this.state.newsJSONContent.length > 2) this.list?.scrollToOffset({ offset: 0, animated: false });
       },
     });
-    this.links = new LinkRouting({
-      ownType: 'article',
-      ownTab: { route: 'BallHomeStack', screen: 'home' },
-      navigation,
-      isLoading: () => this.state.isLoading,
-      fetchFirst: () => this._fetchData(),
-      openOwn: (id) => this.mySetState({ deepLinkId: id, isLoading: true }, () => this._fetchData()),
-      others: { chat: chatLink(navigation) },
-    });
+    this.links = homeFeedLinks(this, 'article', { route: 'BallHomeStack', screen: 'home' });
   }
 
   get state(): BallHomeState {

@@ -6,8 +6,8 @@ import { networkAlert } from '../../../toolkit/feed/failure';
 import type { FeedNavigation } from '../../../toolkit/feed/feedNavigation';
 import { linkFieldText, pagingStart, type PagingFields } from '../../../toolkit/feed/feedState';
 import { runFocusRule } from '../../../toolkit/feed/focusRule';
-import { LinkRouting, chatLink } from '../../../toolkit/feed/linkRouting';
-import { mountHomeFeed, serveLinkParams } from '../../../toolkit/feed/homeFeed';
+import { chatLink, type LinkRouting } from '../../../toolkit/feed/linkRouting';
+import { homeFeedLinks, mountHomeFeed, serveLinkParams } from '../../../toolkit/feed/homeFeed';
 import { FeedPaging } from '../../../toolkit/feed/paging';
 import { ScreenState } from '../../../toolkit/feed/screenState';
 import type { FeedLogic } from '../../../toolkit/feed/useFeedLogic';
@@ -90,18 +90,10 @@ export class NewsWireLogic implements FeedLogic<NewsWireState> {
       scrollToTop: () => this._refreshScrollToTop(),
       refreshChanges: () => ({ listLastDate: today() }),
     });
-    this.links = new LinkRouting({
-      ownType: 'news',
-      ownTab: { route: 'NewsNewsStack', screen: 'news' },
-      navigation,
-      isLoading: () => this.state.isLoading,
-      fetchFirst: () => this._fetchData(),
-      openOwn: (id) => this.mySetState({ deepLinkId: id, isLoading: true }, () => this._fetchData()),
-      others: {
-        // The article tab takes the link up when it shows.
-        article: (id) => this.navigation.navigate('NewsArticleStack', { screen: 'article', params: { deepLinkId: id, deepLinkType: 'article' } }),
-        chat: chatLink(navigation),
-      },
+    this.links = homeFeedLinks(this, 'news', { route: 'NewsNewsStack', screen: 'news' }, {
+      // The article tab takes the link up when it shows.
+      article: (id) => this.navigation.navigate('NewsArticleStack', { screen: 'article', params: { deepLinkId: id, deepLinkType: 'article' } }),
+      chat: chatLink(navigation),
     });
   }
 

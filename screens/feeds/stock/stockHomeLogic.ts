@@ -6,8 +6,8 @@ import { networkAlert } from '../../../toolkit/feed/failure';
 import type { FeedNavigation } from '../../../toolkit/feed/feedNavigation';
 import { linkFieldText } from '../../../toolkit/feed/feedState';
 import { ARTICLE_KEEP_LIST, runFocusRule, type ParamsOutcome } from '../../../toolkit/feed/focusRule';
-import { LinkRouting, chatLink } from '../../../toolkit/feed/linkRouting';
-import { mountHomeFeed, takeLinkParams } from '../../../toolkit/feed/homeFeed';
+import type { LinkRouting } from '../../../toolkit/feed/linkRouting';
+import { homeFeedLinks, mountHomeFeed, takeLinkParams } from '../../../toolkit/feed/homeFeed';
 import { openItem } from '../../../toolkit/feed/openItem';
 import { FeedPaging } from '../../../toolkit/feed/paging';
 import { ScreenState } from '../../../toolkit/feed/screenState';
@@ -73,15 +73,7 @@ export class StockHomeLogic implements FeedLogic<StockHomeState> {
       onNextFailure: () => networkAlert(),
       scrollToTop: () => this._refreshScrollToTop(),
     });
-    this.links = new LinkRouting({
-      ownType: 'article',
-      ownTab: { route: 'StockHomeStack', screen: 'home' },
-      navigation,
-      isLoading: () => this.state.isLoading,
-      fetchFirst: () => this._fetchData(),
-      openOwn: (id) => this.mySetState({ deepLinkId: id, isLoading: true }, () => this._fetchData()),
-      others: { chat: chatLink(navigation) },
-    });
+    this.links = homeFeedLinks(this, 'article', { route: 'StockHomeStack', screen: 'home' });
     this.search = new StockSearch({
       store: this.store,
       navigation,
