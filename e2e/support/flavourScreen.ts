@@ -28,4 +28,5 @@ export async function expectFlavourShown(page: Page, look: FlavourLook): Promise
   }
   const tabs = await page.locator('[data-testid^="tab-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
   expect(tabs.filter((id) => !id?.startsWith('tab-icon-'))[0]).toBe(`tab-${look.firstTab}`);
+  await page.getByText(look.name, { exact: true }).first().waitFor({ state: 'visible', timeout: 20_000 });
 }
