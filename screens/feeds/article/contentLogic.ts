@@ -6,17 +6,15 @@ import { isJetso } from '../../../config/predicates';
 import { showAlert } from '../../../platform/alert';
 import { ScreenState, type Stamped } from '../../../toolkit/feed/screenState';
 import { openModalLink } from '../../../toolkit/links';
-import { NotificationClear } from '../../../toolkit/notifications';
 import { decodeHtml } from '../../../toolkit/textClean';
-import { loadUser } from '../../../toolkit/user';
 import { isVisitor } from '../../../toolkit/visitor';
 import { closedWebModal, type WebModalState } from '../../../toolkit/webModalState';
 import { PAGE_IDS } from '../../shared/pageIds';
-import { logNavigate, setPageId } from '../../shared/pageLifecycle';
 import type { ArticleItem } from '../articleItem';
 import { failureText, fetchMyThumb, fetchStar, sendVote, switchStar, type MyThumb } from './exchange';
 import type { ArticleNavigation } from './navigation';
 import { submitReply } from './reply';
+import { startArticleScreen, takeRouteItem } from './screenStart';
 import { copyArticleShareText } from './share';
 
 export type StarLook = 'star' | 'star-border';
@@ -67,17 +65,13 @@ export class ArticleContentLogic {
   private readonly set = this.store.mySetState;
 
   mount = (): void => {
-    setPageId(PAGE_IDS.articleContent);
-    NotificationClear();
-    loadUser();
+    startArticleScreen(PAGE_IDS.articleContent);
     this.fetchData();
   };
 
   /** Takes the item from the route (again after a reply). */
   fetchData = (): void => {
-    const item = this.nav.item() ?? {};
-    this.nav.setParams({ titleParam: decodeHtml(item.title ?? '') });
-    logNavigate('mount', PAGE_IDS.articleContent, item.id as string | number | undefined);
+    const item = takeRouteItem(this.nav, PAGE_IDS.articleContent);
     this.set({ content: item, isLoading: false }, () => this.fetchIcon());
   };
 

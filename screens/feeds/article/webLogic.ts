@@ -5,16 +5,13 @@ import { $C, offersLang } from '../../../config/C';
 import { isBall, isHeadline, isJetso, isLot, isStock } from '../../../config/predicates';
 import { getGlobal } from '../../../toolkit/globals';
 import { ScreenState, type Stamped } from '../../../toolkit/feed/screenState';
-import { NotificationClear } from '../../../toolkit/notifications';
-import { decodeHtml } from '../../../toolkit/textClean';
-import { loadUser } from '../../../toolkit/user';
 import { isVisitor } from '../../../toolkit/visitor';
 import { PAGE_IDS } from '../../shared/pageIds';
-import { logNavigate, setPageId } from '../../shared/pageLifecycle';
 import type { ArticleItem } from '../articleItem';
 import { fetchStar, switchStar } from './exchange';
 import type { ArticleNavigation } from './navigation';
 import { submitReply } from './reply';
+import { startArticleScreen, takeRouteItem } from './screenStart';
 import { copyArticleShareText } from './share';
 import { translateUrl } from './translate';
 
@@ -61,16 +58,12 @@ export class ArticleWebLogic {
   private readonly set = this.store.mySetState;
 
   mount = (): void => {
-    setPageId(PAGE_IDS.articleWeb);
-    NotificationClear();
-    loadUser();
+    startArticleScreen(PAGE_IDS.articleWeb);
     this.fetchData();
   };
 
   fetchData = (): void => {
-    const item = this.nav.item() ?? {};
-    this.nav.setParams({ titleParam: decodeHtml(item.title ?? '') });
-    logNavigate('mount', PAGE_IDS.articleWeb, item.id as string | number | undefined);
+    const item = takeRouteItem(this.nav, PAGE_IDS.articleWeb);
     const pid = threadOf(item);
     // The item's discussion opens at once, over its page.
     if (pid > 0 && opensThreads) this.nav.navigate('Chat', { pid, cid: $C.appDetails('cid') });
