@@ -1,6 +1,7 @@
 // Test helper: renders the real navigation tree built for a flavour slug, with a handle on its container.
 // The whole test body runs inside one fresh module registry, since the tree loads modules lazily.
-// Drawing a whole tree is slow on a loaded machine, so tests that use it get a longer time limit.
+// Drawing a whole tree is slow on a loaded machine, and the first one on a fresh machine also fills
+// the transform cache, so tests that use it get a long time limit.
 import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
 import { installFakeFetch, type FakeServer } from '../../testing/fakeFetch';
 
@@ -35,7 +36,7 @@ export type State = {
   routes: { name: string; params?: object; state?: State }[];
 };
 
-jest.setTimeout(30_000);
+jest.setTimeout(120_000);
 
 export type Setup = { globals: Globals; load<T>(path: string): T; server: FakeServer };
 

@@ -7,8 +7,9 @@ import { installFakeFetch, type FakeServer, type ReceivedRequest, type RouteAnsw
 
 type Listener<T> = (value: T) => void;
 
-// Each test loads a fresh module registry, which is slow on a loaded machine.
-jest.setTimeout(30_000);
+// Each test loads a fresh module registry; on a fresh machine the first one also fills the
+// transform cache while every worker does the same, which can take well over half a minute.
+jest.setTimeout(120_000);
 
 // Kept on the global object: a test that loads the screen for another flavour gets fresh modules
 // (jest.isolateModules), and their mocked platform modules must still reach these same doubles.
