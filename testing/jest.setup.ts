@@ -50,6 +50,7 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, WebView, default: WebView };
 });
 
+jest.mock('../platform/imagePicker', () => require('./imagePickerMock'));
 jest.mock('react-native-compressor', () => ({ Video: { compress: jest.fn(async (uri: string) => `${uri}.compressed`) } }));
 
 jest.mock('@amplitude/analytics-react-native', () => {

@@ -38,4 +38,6 @@ export const ROUTES: Route[] = [
   ...stockPageRoutes,
   // ajax/app-p.php: each group adds its actions to this one table.
   ...postingRoutes(withArticleReplies({ ...newsPostActions })),
+  // ajax/app-image.php: the same, for posts that carry a picture.
+  ...postingRoutes({}, 'ajax/app-image.php'),
 ];

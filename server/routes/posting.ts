@@ -1,5 +1,6 @@
-// The posting script ajax/app-p.php: one write endpoint whose form field `action` names what is
-// posted. Each endpoint group brings its actions; every action runs behind the formhash check.
+// The posting scripts ajax/app-p.php (text) and ajax/app-image.php (with a picture): write endpoints
+// whose form field `action` names what is posted. Each endpoint group brings its actions; every
+// action runs behind the formhash check.
 import type { Ctx, Route } from '../core/router';
 import { refuse, write, type Answer, type Refusal } from '../core/write';
 
@@ -8,9 +9,9 @@ export type PostActions = Readonly<Record<string, PostAction>>;
 
 export const UNKNOWN_ACTION_MSG = 'unknown action';
 
-export function postingRoutes(actions: PostActions): Route[] {
+export function postingRoutes(actions: PostActions, path = 'ajax/app-p.php'): Route[] {
   return [{
-    method: 'POST', path: 'ajax/app-p.php',
+    method: 'POST', path,
     handle: write((ctx) => {
       const action = ctx.field('action') ?? '';
       const run = Object.prototype.hasOwnProperty.call(actions, action) ? actions[action] : undefined;
