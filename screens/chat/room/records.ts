@@ -1,0 +1,52 @@
+// The records a chat room reads from the server and hands to the chat view kit. The room's state is
+// one record; its modules (exchange, composer, first post, private group, GIF picker) each own some
+// fields of it and work through a RoomAccess handle.
+
+/** One message of a room answer (`content`, and the start answer's `postcontent`). */
+export type ChatMessage = {
+  id: number | string;
+  uid: number | string;
+  username: string;
+  /** Server-relative or absolute; empty or the default avatar path means none. */
+  avatar: string;
+  /** Message markup. */
+  message: string;
+  /** Seconds. */
+  lastupdate: number;
+  is1stpost?: boolean;
+};
+
+export type BubbleUser = { _id: number | string; name?: string; avatar?: string };
+
+/** One markup piece of a ChatMessage, as the chat view kit draws it. */
+export type BubbleMessage = {
+  /** A fresh UUID per piece (the kit's key); a sending placeholder's is the time in seconds. */
+  _id: string;
+  /** The ChatMessage's id, shared by all pieces of one message; unset on a sending placeholder. */
+  id?: number | string;
+  image?: string;
+  youtube?: string;
+  gif?: string;
+  text: string;
+  createdAt: Date;
+  user: BubbleUser;
+  /** "sending" on a placeholder only. */
+  prop?: 'sending';
+};
+
+/** The thread's first post, taken from the start answer. */
+export type FirstPost = {
+  t: string;
+  pic1: string;
+  avatar: string;
+  id: number | string;
+  postby: string;
+  pt: number;
+  sh: string;
+};
+
+/** Read and change the room's one state record; every change redraws the room. */
+export type RoomAccess<F> = {
+  get(): F;
+  set(patch: Partial<F>): void;
+};
