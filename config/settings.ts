@@ -14,13 +14,22 @@ export type BuildSettings = {
     footballShare: string;
     /** The Mark Six operator's public site, named in a lottery description. */
     lotteryOperator: string;
+    /** The video site: its watch pages, its short links and its thumbnail pictures (host names). */
+    videoSite: string;
+    videoShortLink: string;
+    videoPictures: string;
   };
   analytics: { serverUrl: string; keys: { admin: string; davro: string; general: string } };
-  emails: { davro: string; lottery: string; general: string };
+  /** `registration`: the placeholder address the account registration sends. */
+  emails: { davro: string; lottery: string; general: string; registration: string };
   /** The search engine's home page, sent as referer by web views that ask for it. */
   searchEngineReferer: string;
+  /** The Mark Six operator's public page of its luckiest outlets (a full address). */
+  luckyOutletsPage: string;
   /** Ad unit identifiers: app value -> platform ("ios", "android", or "both") -> ad kind -> identifier. */
   ads: AdUnitSettings;
+  /** The outside GIF service: its API host (a path prefix may follow the host) and the key it issued. */
+  gifService: { host: string; key: string };
 };
 
 /** A flavour's units as config/adUnits.ts reads them; kinds that reuse another kind's unit are left out. */
@@ -30,11 +39,14 @@ const EMPTY: BuildSettings = {
   hosts: {
     main: '', china: '', media: '', browser: { davro: '', zedevur: '', zerudur: '' },
     mainDomain: '', newsShare: '', translateProxy: '', footballShare: '', lotteryOperator: '',
+    videoSite: '', videoShortLink: '', videoPictures: '',
   },
   analytics: { serverUrl: '', keys: { admin: '', davro: '', general: '' } },
-  emails: { davro: '', lottery: '', general: '' },
+  emails: { davro: '', lottery: '', general: '', registration: '' },
   searchEngineReferer: '',
+  luckyOutletsPage: '',
   ads: {},
+  gifService: { host: '', key: '' },
 };
 
 let cached: BuildSettings | undefined;

@@ -41,3 +41,20 @@ export function getQuickAtTagsPattern(): RegExp {
 export function getRegexPattern(tag = 'uurl'): RegExp {
   return new RegExp(`\\[${tag}\\](.*?)\\[\\/${tag}\\]`, 'g');
 }
+
+/**
+ * Cuts `text` at every match of the global `pattern`, in reading order: the runs between matches
+ * go through `run` and each match through `matched`.
+ */
+export function cutAtMatches<T>(text: string, pattern: RegExp, run: (text: string) => T, matched: (match: RegExpMatchArray) => T): T[] {
+  const parts: T[] = [];
+  let last = 0;
+  for (const match of text.matchAll(pattern)) {
+    const at = match.index ?? 0;
+    if (at > last) parts.push(run(text.slice(last, at)));
+    parts.push(matched(match));
+    last = at + match[0].length;
+  }
+  if (last < text.length) parts.push(run(text.slice(last)));
+  return parts;
+}

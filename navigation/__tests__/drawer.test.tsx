@@ -273,7 +273,7 @@ describe('the moment drawer routes', () => {
       for (const route of ['foodUpload', 'Cam', 'chatList', 'foodHome']) t.act(() => t.nav.navigate(route));
       expect(mounted('分享樂趣')).toBe(false);
       expect(mounted('相機')).toBe(true);
-      expect(mounted('Chats')).toBe(true);
+      expect(t.screen.queryAllByTestId('chat-list-screen', { includeHiddenElements: true }).length).toBeGreaterThan(0);
     }));
 
   test('going back returns to the drawer route shown before', () =>

@@ -81,7 +81,7 @@ describe('"Login"', () => {
       await t.screen.findByTestId('tab-StockHomeStack');
       t.act(() => t.nav.navigate('Login'));
       expect(t.focusedPath()).toEqual(['Root', 'StockHomeStack', 'Login']);
-      expect(t.visible('用戶')).toBe(true);
+      expect(await t.screen.findByTestId('button-login')).toBeTruthy();
       expect(t.visible('市場')).toBe(true);
     }));
 

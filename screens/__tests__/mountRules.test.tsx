@@ -11,7 +11,7 @@ const spies = ({ load }: Setup) => {
 };
 // The news flavour's home tab, the wire, logs its own mount first.
 const navigateLogs = () => log.mock.calls
-  .filter(([event, props]) => event === 'navigate' && props?.screen !== 'news-newsScreen')
+  .filter(([event, props]) => event === 'navigate' && props?.screen !== 'news-newsScreen' && props?.screen !== 'common-loginScreen')
   .map(([, props]) => props);
 const userRefreshes = (t: Tree) => t.server.to('ajax/app-user.json.php').length;
 const go = (t: Tree, route: string, params?: object) => t.act(() => t.nav.navigate(route, params));

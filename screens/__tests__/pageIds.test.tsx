@@ -52,7 +52,8 @@ test('"Login" in a tab stack sets its page id again when the user comes back to 
     t.globals.setGlobal('$pageid', 'news-newsContentScreen');
     t.fireEvent.press(t.screen.getByTestId('tab-StockHomeStack'));
     expect(t.focusedPath()).toEqual(['Root', 'StockHomeStack', 'Login']);
-    expect(pageId(t)).toBe('common-loginScreen');
+    // Set once the push token has been asked for.
+    await t.waitFor(() => expect(pageId(t)).toBe('common-loginScreen'));
   }));
 
 test('the chat room sets its page id when built, not when it regains focus', () =>

@@ -1,19 +1,80 @@
-// The discussion channel's topic feed: route "Channel" of "ChannelStack" and of "ChatStack".
-// The topics are drawn by its own module once built.
+// The discussion channel's topic feed: route "Channel" of "ChannelStack" and of "ChatStack". Its
+// logic lives in channel/channelLogic.ts; this module only draws.
+import type { ComponentType, ReactElement } from 'react';
+import { Pressable, View } from 'react-native';
+import { $ADMob } from '../../ads/ADMob';
+import { Icon } from '../../platform/icons';
+import { ThemedColor } from '../../theme/colors';
 import { $lang } from '../../text/lang';
+import { $display } from '../../toolkit/display';
+import { FeedList } from '../../toolkit/feed/FeedList';
+import { feedNavigation, type RouteLike, type StackNavigationLike } from '../../toolkit/feed/feedNavigation';
+import { getGlobal } from '../../toolkit/globals';
+import { useFeedLogic, useStampedDrawing } from '../../toolkit/feed/useFeedLogic';
 import { headerOptions } from '../shared/headerOptions';
-import { usePageId } from '../shared/pageLifecycle';
-import { PlaceholderBody } from '../shared/PlaceholderBody';
 import { screenClass } from '../shared/screenTypes';
-import { PAGE_IDS } from '../shared/pageIds';
+import { ChannelLogic } from './channel/channelLogic';
+import { isRefreshing, type ChannelState } from './channel/channelState';
+import { renderMsgbox } from './channel/NewTopicBox';
+import type { ChannelTopic } from './channel/records';
+import { topicCard } from './channel/topicCard';
 
-function ChannelScreen() {
-  usePageId(PAGE_IDS.channel);
-  return <PlaceholderBody title={$lang.Show('即時講股')} />;
+type Props = { navigation: StackNavigationLike; route: RouteLike };
+
+function render_FeedsList(logic: ChannelLogic, s: ChannelState, item: ChannelTopic, index: number): ReactElement {
+  const highlighted = s.feedHighlight.some((pid) => String(pid) === String(item.pid));
+  return topicCard(item, index, highlighted, getGlobal('$user'), () => logic.openTopic(item));
 }
 
-export default screenClass(ChannelScreen, ({ navigation }) =>
+function loading(): ReactElement {
+  return (
+    <View style={{ flex: 1, backgroundColor: ThemedColor.background }} testID="channel-loading">
+      {$display.HeaderBar('placeHolder')}
+      {$display.LoadingElements()}
+    </View>
+  );
+}
+
+function ChannelScreen({ navigation, route }: Props) {
+  const { logic, state } = useFeedLogic<ChannelState, ChannelLogic>(() => new ChannelLogic(feedNavigation(navigation, route)));
+  return useStampedDrawing(state, () => {
+    if (state.isLoading) return loading();
+    return (
+      <View style={{ flex: 1, backgroundColor: ThemedColor.grayBlackBackground }} testID="channel">
+        {$ADMob.InterstitialWrapper()}
+        <FeedList<ChannelTopic>
+          listRef={(handle) => {
+            logic.list = handle;
+          }}
+          rows={state.newsJSONContent}
+          keyOf={(topic) => String(topic.pid)}
+          renderRow={(topic, i) => render_FeedsList(logic, state, topic, i)}
+          header={renderMsgbox(state, logic)}
+          separator={$display.hrElementsBox}
+          footer={state.isLoadingMore ? $display.LoadingElements() : $display.hrElementsBox()}
+          refreshing={isRefreshing(state)}
+          onRefresh={logic._onRefresh}
+          onLoadMore={logic._onLoadMore}
+        />
+        <Pressable
+          testID="channel-create"
+          accessibilityRole="button"
+          onPress={logic.startTopic}
+          style={{
+            position: 'absolute', right: 20, bottom: 20, width: 56, height: 56, borderRadius: 28,
+            backgroundColor: 'rgba(255,0,0,0.5)', alignItems: 'center', justifyContent: 'center',
+          }}
+        >
+          <Icon name="create" size={28} color="white" />
+        </Pressable>
+        {$display.HeaderBar('float')}
+      </View>
+    );
+  });
+}
+
+export default screenClass(ChannelScreen as ComponentType<object>, ({ navigation }) =>
   headerOptions(navigation, {
-    title: $lang.Show('即時講股'), left: 'empty', right: 'person', tint: '#fff', noBackTitle: true, noFontScaling: true,
+    title: $lang.Show('即時講股'), left: 'empty', right: 'person', tint: '#fff', noBackTitle: true, noFontScaling: true, transparent: true,
   }),
 );

@@ -1,40 +1,141 @@
-// The topic chat room: route "Chat" of the root stack and "tabChat" of "ChatStack".
-// The room itself is drawn by its own module once built; the mount rules already hold.
-import type { ViewStyle } from 'react-native';
-import { $async } from '../../toolkit/async';
-import { $lang } from '../../text/lang';
+// The chat room: route "Chat" of the root stack and "tabChat" of "ChatStack". The room's logic lives
+// in ./room (one record, an exchange, a composer, moderation, first post, private group, GIF picker);
+// this screen only draws it.
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { $ADMob } from '../../ads/ADMob';
+import { useHeaderHeight } from '../../platform/headerHeight';
+import { Icon } from '../../platform/icons';
+import { ChatView, KeyboardSpacer, useChatActionSheet } from '../../toolkit/chatView';
+import { $display } from '../../toolkit/display';
+import { $ } from '../../toolkit/toolkit';
 import { headerOptions } from '../shared/headerOptions';
-import { setPageId, useOnMount } from '../shared/pageLifecycle';
-import { PlaceholderBody } from '../shared/PlaceholderBody';
+import { useOnMount } from '../shared/pageLifecycle';
 import { screenClass } from '../shared/screenTypes';
-import { PAGE_IDS } from '../shared/pageIds';
+import { roomBubbleRenderers } from './room/bubbleRenderers';
+import { ChatRoom, initialRoomState, type RoomState } from './room/chatRoom';
+import {
+  renderActionsButton, renderChatFooterButton, renderLoadEarlierIdle, renderScrollBottom, renderSend, type ComposerPieceProps,
+} from './room/composerPieces';
+import { FirstPostModal, handleModalVisible, roomFirstPostProps } from './room/FirstPostModal';
+import { handleGifModalVisible } from './room/gifPicker';
+import { GifPickerModal } from './room/GifPickerModal';
+import { longPressOptions } from './room/moderation';
+import { handlePrivateModalVisible } from './room/privateGroup';
+import { PrivateGroupModal } from './room/PrivateGroupModal';
+import type { BubbleMessage } from './room/records';
+import { isFlavourThread, readChatParams, type ChatParams } from './room/roomStart';
+import { useRoomStore } from './room/roomStore';
+import { $C } from '../../config/C';
 
-export type ChatParams = {
-  /** Thread id; 1 when absent. */
-  pid?: number | string;
-  /** Channel id; 1 when absent. */
-  cid?: number | string;
-  privateChatUid?: number | string;
-  /** Raises the composer above a tab bar. */
-  bottomOffset?: boolean;
-  titleParam?: string;
-  headerStyle?: ViewStyle;
+export type { ChatParams } from './room/roomStart';
+
+type Props = {
+  navigation: StackNavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase>;
 };
 
-function ChatScreen() {
-  useOnMount(() => {
-    setPageId(PAGE_IDS.chat);
-    $async.loadUser();
-  });
-  return <PlaceholderBody title={$lang.Show('討論')} />;
+const BACKGROUND_BLUR = 100;
+
+function HeaderButton({ name, onPress, testID }: { name: string; onPress: () => void; testID: string }): ReactElement {
+  return (
+    <Pressable onPress={onPress} testID={testID} accessibilityRole="button" style={{ marginRight: 4 }}>
+      <Icon name={name} size={28} color="white" />
+    </Pressable>
+  );
 }
 
-export default screenClass(ChatScreen, ({ navigation, route }) => {
+/** The header's right button: the private group's, the account's in the flavour's own thread, else the first post's. */
+function headerRight(room: ChatRoom, isPrivate: boolean, params: ChatParams | undefined) {
+  const store = room.store;
+  if (isPrivate) return () => <HeaderButton name="group-add" testID="header-group" onPress={() => void handlePrivateModalVisible(store)} />;
+  if ($C.appDetails('app') === 'gorvantile' || isFlavourThread(readChatParams(params).pid)) {
+    return () => <HeaderButton name="person" testID="header-person" onPress={room.openLogin} />;
+  }
+  return () => <HeaderButton name="voicemail" testID="header-first-post" onPress={() => handleModalVisible(store)} />;
+}
+
+function ChatScreen({ navigation, route }: Props) {
+  const params = route.params as ChatParams | undefined;
+  const store = useRoomStore<RoomState>(() => initialRoomState(params));
+  const [room] = useState(() => new ChatRoom(store, navigation, params));
+  const showSheet = useChatActionSheet();
+  const headerHeight = useHeaderHeight();
+  const s = store.get();
+
+  useOnMount(() => {
+    const keyboard = Keyboard.addListener('keyboardDidShow', room.keyboardDidShow);
+    room.mount();
+    return () => {
+      room.close();
+      keyboard.remove();
+    };
+  });
+
+  useEffect(() => {
+    navigation.setOptions({ headerRight: headerRight(room, s.isPrivate, params) });
+    // the button changes only when the room turns out to be a private group
+  }, [navigation, room, s.isPrivate]);
+
+  const renderers = roomBubbleRenderers(store);
+  const pieces: ComposerPieceProps = { state: s, composer: room.composer, openGifPicker: () => void handleGifModalVisible(store) };
+  const onLongPress = (message: BubbleMessage) =>
+    showSheet(longPressOptions(s.$isadmin), (index) => room.moderation.onChoice(index, message));
+
+  return (
+    <View style={{ flex: 1 }}>
+      {$ADMob.InterstitialWrapper()}
+      <Image
+        testID="chat-background"
+        source={$.getDefaultBg(s.$chatbg)}
+        blurRadius={s.blurBackground ? BACKGROUND_BLUR : 0}
+        resizeMode="cover"
+        style={[StyleSheet.absoluteFill, { width: '100%', height: '100%' }]}
+      />
+      {renderers.pictureViewer()}
+      <FirstPostModal {...roomFirstPostProps(store, room.actions)} />
+      <PrivateGroupModal room={store} />
+      <GifPickerModal room={store} onSend={() => room.actions.send('gif')} />
+      <ChatView<BubbleMessage>
+        messages={s.messages}
+        userId={s.$uid}
+        text={s.input}
+        onTextChanged={room.composer.handleInputChange}
+        onSend={room.composer.onSend}
+        renderActions={() => renderActionsButton(pieces)}
+        renderFooter={() => renderChatFooterButton(pieces)}
+        renderSend={renderSend}
+        onPressBubble={room.composer.onPress}
+        onLongPressBubble={onLongPress}
+        renderImage={renderers.renderMessageImage}
+        renderVideo={renderers.renderMessageYoutube}
+        renderGif={renderers.renderMessageGif}
+        loadEarlier={{
+          visible: s.showLoadingEarlier,
+          busy: s.isLoadingEarlierMore || s.fetchTimestamp === -1,
+          onLoadEarlier: () => void room.exchange._fetchData('earlier'),
+          renderIdle: renderLoadEarlierIdle,
+          topInset: headerHeight,
+        }}
+        infiniteScroll
+        renderScrollToNewest={renderScrollBottom}
+        bottomOffset={s.bottomOffset}
+        placeholder=""
+      />
+      <KeyboardSpacer />
+      {$display.HeaderBar('float', null, s.headerColor)}
+    </View>
+  );
+}
+
+export default screenClass(ChatScreen as ComponentType<object>, ({ navigation, route }) => {
   const params = route.params as ChatParams | undefined;
   return headerOptions(navigation, {
     title: params?.titleParam ?? 'loading...',
     right: 'empty', tint: '#fff',
     headerStyle: params?.headerStyle ?? { backgroundColor: 'darkgreen' },
-    swipeAcross: true, noBackTitle: true, emptyTruncatedBackTitle: true, centred: true, noFontScaling: true,
+    swipeAcross: true, noBackTitle: true, emptyTruncatedBackTitle: true, centred: true, noFontScaling: true, transparent: true,
   });
 });

@@ -1,50 +1,35 @@
-// The chat tab of the deals, lottery and football tab sets (and of the stock set outside zh-hk and zh-cn):
-// route "chatSwitch" of "ChatSwitchStack". It forwards to the flavour's chat room and, coming back from it,
-// to the flavour's home tab.
+// The chat tab of the deals, lottery and football sets (and of the stock set outside zh-hk and zh-cn):
+// route "chatSwitch" of "ChatSwitchStack". It forwards to the flavour's chat room and, coming back from
+// it, to the flavour's home tab; see channel/chatSwitchLogic.ts.
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
-import { $C } from '../../config/C';
-import { $ } from '../../toolkit/toolkit';
-import { $lang } from '../../text/lang';
+import { View } from 'react-native';
+import { ThemedColor } from '../../theme/colors';
+import { $display } from '../../toolkit/display';
+import { useStampedDrawing } from '../../toolkit/feed/useFeedLogic';
+import { useScreenState } from '../../toolkit/feed/useScreenState';
 import { headerOptions } from '../shared/headerOptions';
-import { currentPageId, logNavigate, setPageId, useOnFocus } from '../shared/pageLifecycle';
-import { PlaceholderBody } from '../shared/PlaceholderBody';
+import { useOnFocus, useOnMount } from '../shared/pageLifecycle';
 import { screenClass } from '../shared/screenTypes';
-import { PAGE_IDS } from '../shared/pageIds';
-
-const OPEN_CHAT_DELAY_MS = 50;
-
-/** The tab set's first tab is the flavour's home tab. */
-function openHomeTab(navigation: NavigationProp<ParamListBase>): void {
-  const tabs = navigation.getParent();
-  const home = tabs?.getState()?.routeNames[0];
-  if (home) tabs.navigate(home);
-}
+import { ChatSwitchLogic } from './channel/chatSwitchLogic';
 
 function HeadlineChatSwitchScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const [loading, setLoading] = useState(false);
-  useOnFocus(() => {
-    const from = currentPageId();
-    if (from === PAGE_IDS.chatSwitch) return;
-    $.NotificationClear();
-    setPageId(PAGE_IDS.chatSwitch);
-    logNavigate('navRefresh', PAGE_IDS.chatSwitch);
-    if (from === PAGE_IDS.chat) {
-      openHomeTab(navigation);
-      return;
-    }
-    setLoading(true);
-    const timer = setTimeout(() => {
-      navigation.navigate('Chat', { pid: $C.appDetails('pid'), bottomOffset: false });
-    }, OPEN_CHAT_DELAY_MS);
-    return () => clearTimeout(timer);
-  });
-  return <PlaceholderBody title={$lang.Show('討論')} busy={loading} />;
+  const [logic] = useState(() => new ChatSwitchLogic({ navigate: (name, params) => navigation.navigate(name, params) }));
+  const state = useScreenState(logic.store);
+  useOnMount(() => logic.mount());
+  // The first focus included: the tab's first showing is what opens the room.
+  useOnFocus(() => logic._onNavRefresh());
+  return useStampedDrawing(state, () => (
+    <View style={{ flex: 1, backgroundColor: ThemedColor.background }} testID="chat-switch">
+      {$display.myStatusBar(true)}
+      <View testID="screen-loading">{$display.LoadingElements()}</View>
+    </View>
+  ));
 }
 
 export default screenClass(HeadlineChatSwitchScreen, ({ navigation }) =>
   headerOptions(navigation, {
-    left: 'none', right: 'none', tint: '#fff', noBackTitle: true, emptyTruncatedBackTitle: true, noFontScaling: true,
+    left: 'none', right: 'none', tint: '#fff', noBackTitle: true, emptyTruncatedBackTitle: true, noFontScaling: true, transparent: true,
   }),
 );

@@ -24,6 +24,7 @@ import { ArticleContentLogic, type ArticleContentState, type HeaderIcons } from 
 import { articleNavigation, tabRoutesFromRoot } from './article/navigation';
 import { ReplyFooter } from './article/ReplyFooter';
 import type { ArticleParams } from './articleItem';
+import { loadingView } from '../../toolkit/feed/feedPieces';
 
 const STOCK_LAYOUT_APPS: readonly string[] = ['tazustock', 'tazustockcn', 'tazustockus'];
 
@@ -139,12 +140,7 @@ function CommonArticleContentScreen() {
   }, [navigation, logic, s.headerIcons]);
 
   if (s.isLoading) {
-    return (
-      <View style={{ flex: 1, backgroundColor: ThemedColor.background }}>
-        {$display.myStatusBar()}
-        {$display.LoadingElements()}
-      </View>
-    );
+    return loadingView(false);
   }
   return (
     <View style={{ flex: 1 }}>

@@ -20,6 +20,7 @@ import { articleNavigation, tabRoutesFromRoot } from './article/navigation';
 import { ReplyFooter } from './article/ReplyFooter';
 import { ArticleWebLogic, type ArticleWebState } from './article/webLogic';
 import type { ArticleParams } from './articleItem';
+import { loadingView } from '../../toolkit/feed/feedPieces';
 
 type WebParams = ArticleParams & { titleParam?: string };
 
@@ -74,12 +75,7 @@ function CommonArticleWebScreen() {
   useOnMount(() => logic.mount());
 
   if (s.isLoading) {
-    return (
-      <View style={{ flex: 1, backgroundColor: ThemedColor.background }}>
-        {$display.myStatusBar()}
-        {$display.LoadingElements()}
-      </View>
-    );
+    return loadingView(false);
   }
   const title = route.params?.titleParam ?? 'loading...';
   return (

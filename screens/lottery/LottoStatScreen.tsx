@@ -1,19 +1,253 @@
-// One statistics table: route "lottoStat" of "LottoStatStack". The table is drawn by its own module once built.
+// One statistics page: route "lottoStat" of "LottoStatStack". The counts with their interval choice,
+// the past draws with their prizes, or the draw grid. Its logic lives in stats/statScreenLogic.ts;
+// this module only draws.
+import { Fragment, type ComponentType, type ReactElement } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { $ADMob } from '../../ads/ADMob';
+import { ThemedColor } from '../../theme/colors';
+import { winWidth } from '../../theme/metrics';
+import { styles } from '../../theme/styles';
+import { ThemedText } from '../../theme/ThemedText';
 import { $lang } from '../../text/lang';
+import { $display } from '../../toolkit/display';
+import { feedNavigation, type RouteLike, type StackNavigationLike } from '../../toolkit/feed/feedNavigation';
+import { useFeedLogic, useStampedDrawing } from '../../toolkit/feed/useFeedLogic';
+import { $img } from '../../toolkit/img';
+import { $ } from '../../toolkit/toolkit';
 import { headerOptions } from '../shared/headerOptions';
-import { PlaceholderBody } from '../shared/PlaceholderBody';
 import { screenClass } from '../shared/screenTypes';
+import { drawBallRow } from './ballRow';
+import type { DrawRecord, StatEntry } from './drawRecords';
+import {
+  barCountText, barWidths, cellKindOf, countText, listTitles, rankEntryWidth, rankText, unitOf, type CellKind,
+} from './stats/countingView';
+import { numbersUpTo } from './lotteryTable';
+import { GRID_CELL, GRID_LABEL_WIDTH, gridWidth, type DrawGrid, type GridCell } from './stats/drawGrid';
+import { pastDrawRows, pastDrawTitle, type PastDrawRow } from './stats/pastDraws';
+import { LottoStatLogic, countsOf, isGridType, type LottoStatState } from './stats/statScreenLogic';
 
-/** Given by the statistics menu; `titleParam` titles the header. */
-export type LottoStatParams = { titleParam?: string; [param: string]: unknown };
+/** Given by the statistics menu (`title`, `type`); `titleParam` titles the header. */
+export type LottoStatParams = {
+  title?: string;
+  type?: string;
+  titleParam?: string;
+  gestureResponseDistanceParam?: number;
+  [param: string]: unknown;
+};
 
-function LottoStatScreen() {
-  return <PlaceholderBody title={$lang.Show('分析統計')} />;
+type Props = { navigation: StackNavigationLike; route: RouteLike };
+
+function LottoStatScreen({ navigation, route }: Props) {
+  const { logic, state: s } = useFeedLogic<LottoStatState, LottoStatLogic>(() => new LottoStatLogic(feedNavigation(navigation, route)));
+  return useStampedDrawing(s, () => (s.isLoading ? (
+    <View style={styles.containerGray} testID="stat-loading">
+      {$display.HeaderBar('placeHolder')}
+      {$display.LoadingElements()}
+    </View>
+  ) : (
+    <View style={styles.containerGray} testID="stat-page">
+      {renderCard_NewsList(logic, s)}
+      {$ADMob.InterstitialWrapper()}
+      {$display.HeaderBar('float')}
+    </View>
+  )));
 }
 
-export default screenClass(LottoStatScreen, ({ navigation, route }) =>
-  headerOptions(navigation, {
-    title: (route.params as LottoStatParams | undefined)?.titleParam ?? '',
-    right: 'empty', tint: '#fff', swipeAcross: true, noBackTitle: true, emptyTruncatedBackTitle: true,
-  }),
-);
+function renderCard_NewsList(logic: LottoStatLogic, s: LottoStatState): ReactElement {
+  if (isGridType(s.$pid)) return s.display?.kind === 'grid' ? render_recordList(s.display.grid) : <View testID="stat-grid-empty" />;
+  return (
+    <ScrollView
+      style={styles.containerGray}
+      testID="stat-scroll"
+      refreshControl={<RefreshControl refreshing={s.isFetching || s.showLoading} onRefresh={ignorePull} />}
+    >
+      {$display.HeaderBar('transparentHolder')}
+      <ThemedText style={[styles._smallGrayText, { padding: 8 }]}>{$lang.getLottoDes(s.$pid)}</ThemedText>
+      {s.$pid === 'record' ? renderRecord(logic, s.display?.kind === 'draws' ? s.display.table : []) : renderList(logic, s)}
+      <ThemedText style={[styles._smallGrayText, { padding: 8 }]}>{$lang.lottoShow('Disclaimer')}</ThemedText>
+    </ScrollView>
+  );
+}
+
+// The indicator shows a request that runs; pulling asks for nothing.
+const ignorePull = () => undefined;
+
+// --- Past draws ---------------------------------------------------------------------------------
+
+function pastDrawRow(row: PastDrawRow): ReactElement {
+  const style = row.kind === 'date' ? styles._generalText
+    : [row.kind === 'first' ? styles._titleText : styles._generalText, { color: ThemedColor.greenText }];
+  return <Fragment key={row.kind + row.label}>{$display.lottoRenderTable(row.label, row.value, style)}</Fragment>;
+}
+
+function renderRecord(logic: LottoStatLogic, table: readonly DrawRecord[]): ReactElement {
+  return (
+    <View testID="past-draws">
+      {table.map((d, index) => (
+        <View key={index} testID="past-draw">
+          <ThemedText style={[styles._generalText, { fontWeight: 'bold', marginHorizontal: 8 }]} testID="past-draw-title">
+            {pastDrawTitle(d, logic.lottery)}
+          </ThemedText>
+          <View style={styles._whiteInsiderBox}>
+            {drawBallRow(d, 'past-draw-balls')}
+            {pastDrawRows(d, logic.lottery).map(pastDrawRow)}
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+// --- Counting view ------------------------------------------------------------------------------
+
+function cell(entry: StatEntry, kind: CellKind, type: string): ReactElement | null {
+  return kind === 'special' ? $img.getBallSP(entry.i, type) : $img.getBall(entry.i);
+}
+
+function selectBox(label: string, selected: boolean, onPress: () => void, testID: string): ReactElement {
+  return (
+    <Pressable key={testID} onPress={onPress} accessibilityRole="button" accessibilityState={{ selected }} testID={testID}>
+      <ThemedText style={selected ? styles._generalText : styles._smallGrayText}>{label}</ThemedText>
+    </Pressable>
+  );
+}
+
+function loadedNote(s: LottoStatState): ReactElement | null {
+  if (s.showLoading) return <ThemedText style={styles._smallGrayText} testID="stat-note">{' loading... '}</ThemedText>;
+  if (s.intervalDone !== s.interval) return null;
+  return <ThemedText style={styles._smallPurpleText} testID="stat-note">{` ${s.intervalDone}${$lang.lottoShow('期已完成載入')}`}</ThemedText>;
+}
+
+function choices(logic: LottoStatLogic, s: LottoStatState): ReactElement {
+  const draws = $lang.lottoShow('期');
+  return (
+    <View style={[styles._whiteInsiderBox, styles._alignCenter]} testID="stat-choices">
+      <View style={local.centredRow}>
+        {logic.intervals.map((n) =>
+          selectBox(` ${n}${draws} `, s.interval === n, () => logic.selectBox(n, 'interval'), `interval-${n}`))}
+      </View>
+      {logic.lottery.specialOptions ? (
+        <View style={local.centredRow}>
+          {selectBox(` ${$lang.lottoShow('連特別號碼')} `, s.rs, () => logic.selectBox(true, 'rs'), 'rs-with')}
+          {selectBox(` ${$lang.lottoShow('不連特別號碼')} `, !s.rs, () => logic.selectBox(false, 'rs'), 'rs-without')}
+        </View>
+      ) : null}
+      <View style={styles._alignCenter}>
+        {$display.shapedButton('顯示', 'blue', logic._onRefresh)}
+        {loadedNote(s)}
+      </View>
+    </View>
+  );
+}
+
+function rankedList(title: string, entries: readonly StatEntry[], type: string, unit: string, testID: string): ReactElement | null {
+  if (entries.length === 0) return null;
+  const kind = cellKindOf(type);
+  const width = rankEntryWidth(winWidth);
+  return (
+    <View testID={testID}>
+      <ThemedText style={[styles._titleText, { marginHorizontal: 8 }]}>{title}</ThemedText>
+      <View style={[styles._whiteInsiderBox, local.wrappingRow]}>
+        {entries.map((entry, index) => (
+          <View key={index} style={[local.centredRow, { width, padding: 4 }]} testID={`${testID}-entry`}>
+            <ThemedText style={styles._generalText}>{rankText(index)}</ThemedText>
+            {cell(entry, kind, type)}
+            <ThemedText style={[styles._generalText, { marginHorizontal: 12 }]}>{countText(entry, unit)}</ThemedText>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function barTable(title: string, s: LottoStatState, unit: string): ReactElement | null {
+  const counts = countsOf(s.display);
+  if (counts.stat.length === 0) return null;
+  const kind = cellKindOf(s.$pid);
+  const widths = barWidths(counts, winWidth);
+  return (
+    <View testID="stat-bars">
+      <ThemedText style={[styles._titleText, { marginHorizontal: 8 }]}>{title}</ThemedText>
+      <View style={styles._whiteInsiderBox}>
+        {counts.stat.map((entry, index) => (
+          <View key={index} style={{ flexDirection: 'row', alignItems: 'stretch', padding: 4 }} testID="stat-bar-row">
+            <View style={[local.centredRow, { width: 125 }]}>
+              {cell(entry, kind, s.$pid)}
+              <ThemedText style={styles._generalText}>{barCountText(entry, unit)}</ThemedText>
+            </View>
+            <View style={{ width: widths[index], backgroundColor: $.txtcolor(1) }} testID="stat-bar" />
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function renderList(logic: LottoStatLogic, s: LottoStatState): ReactElement {
+  const counts = countsOf(s.display);
+  const unit = unitOf(s.$pid);
+  const titles = listTitles(s.$pid);
+  return (
+    <View testID="stat-counts">
+      {choices(logic, s)}
+      {rankedList(titles.top, counts.arsortstat, s.$pid, unit, 'stat-top')}
+      {rankedList(titles.bottom, counts.asortstat, s.$pid, unit, 'stat-bottom')}
+      {$ADMob.Banner('largeBanner', $display.hrElementsBox(), 'top')}
+      {barTable(titles.all, s, unit)}
+      {$ADMob.Banner('mediumRectangle', $display.hrElementsBox(), 'top')}
+    </View>
+  );
+}
+
+// --- Draw grid ----------------------------------------------------------------------------------
+
+function gridCell(kind: GridCell, n: number): ReactElement {
+  let content: ReactElement | null = null;
+  if (kind === 'ball') content = $img.getBall(n);
+  else if (kind === 'second') content = $img.getBall(n, true);
+  else if (kind === 'special') content = <ThemedText style={styles._generalText}>{$lang.lottoShow('特')}</ThemedText>;
+  return <View key={n} style={[local.gridCell, styles._alignCenter]} testID={`grid-${kind}`}>{content}</View>;
+}
+
+function render_recordList(grid: DrawGrid): ReactElement {
+  const numbers = numbersUpTo(grid.top);
+  return (
+    <ScrollView horizontal testID="stat-grid">
+      <ScrollView style={{ width: gridWidth(grid) }}>
+        <ThemedText style={[styles._generalText, { padding: 8 }]}>{$lang.getLottoDes('recordList')}</ThemedText>
+        <View style={[local.gridRow, { borderTopWidth: 1, borderTopColor: 'lightgray' }]} testID="grid-header">
+          <View style={local.gridLabel} />
+          {numbers.map((n) => <View key={n} style={[local.gridCell, styles._alignCenter]}>{$img.getBall(n)}</View>)}
+        </View>
+        {grid.rows.map((row, index) => (
+          <View key={index} style={local.gridRow} testID="grid-row">
+            <View style={[local.gridLabel, { alignItems: 'flex-end', justifyContent: 'center' }]}>
+              {row.label.map((line, i) => <ThemedText key={i} style={[styles._subText, { textAlign: 'right' }]}>{line}</ThemedText>)}
+            </View>
+            {row.cells.map((kind, i) => gridCell(kind, i + 1))}
+          </View>
+        ))}
+      </ScrollView>
+    </ScrollView>
+  );
+}
+
+const local = StyleSheet.create({
+  centredRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  wrappingRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+  gridRow: { flexDirection: 'row' },
+  gridLabel: { width: GRID_LABEL_WIDTH, height: GRID_CELL, paddingHorizontal: 4, backgroundColor: ThemedColor.grayBlackBackground },
+  gridCell: { width: GRID_CELL, height: GRID_CELL, borderRightWidth: 1, borderBottomWidth: 1, borderColor: 'lightgray' },
+});
+
+export default screenClass(LottoStatScreen as ComponentType<object>, ({ navigation, route }) => {
+  const params = route.params as LottoStatParams | undefined;
+  const options = headerOptions(navigation, {
+    title: params?.titleParam ?? '',
+    right: 'empty', tint: '#fff', transparent: true, swipeAcross: true, noBackTitle: true, emptyTruncatedBackTitle: true,
+  });
+  // The grid scrolls sideways, so it takes the swipe-back gesture away from itself.
+  const distance = params?.gestureResponseDistanceParam;
+  if (typeof distance === 'number') options.gestureResponseDistance = distance;
+  return options;
+});

@@ -121,6 +121,14 @@ describe('the article reply', () => {
     expect((await app.postForm(POST, reply('5298', formhash))).json).toEqual({ status: 'fail', msg: STALE_FORMHASH_MSG });
   });
 
+  it('puts the replies into the thread that the chat room then shows', async () => {
+    const { app, formhash } = await signedIn();
+    const first = (await app.postForm(POST, reply('5300', formhash, '第一'))).json;
+    await app.postForm(POST, reply('5300', first.formhash, '第二'));
+    const room = (await app.postForm('/ajax/app-chat.json.php', [['pid', String(first.pid)], ['privateChatUid', '0']])).json;
+    expect(room.content.map((m: { message: string }) => m.message)).toEqual(['第一', '第二']);
+  });
+
   it('refuses a blank reply without renewing the token', async () => {
     const { app, formhash } = await signedIn();
     expect((await app.postForm(POST, reply('5300', formhash, '  '))).json).toEqual({ status: 'fail', msg: '回應內容不可空白' });

@@ -39,12 +39,21 @@ export function tagOf(req: IncomingMessage): string | undefined {
 
 export type RecordFilter = { path?: string; method?: string; since?: number; tag?: string };
 
+/** Form fields whose values are never kept in the log. */
+export const SECRET_FIELDS: readonly string[] = ['password', 'password2'];
+export const MASKED_VALUE = '***';
+
+/** A copy with the secret values replaced; the handlers still read the fields as sent. */
+export function maskSecrets(fields: FormField[]): FormField[] {
+  return fields.map((f) => (SECRET_FIELDS.includes(f.name) ? { ...f, value: MASKED_VALUE } : f));
+}
+
 export class RequestLog {
   private records: RequestRecord[] = [];
   private nextSeq = 1;
 
   add(record: Omit<RequestRecord, 'seq'>): RequestRecord {
-    const full = { seq: this.nextSeq++, ...record };
+    const full = { seq: this.nextSeq++, ...record, fields: maskSecrets(record.fields) };
     this.records.push(full);
     return full;
   }

@@ -26,10 +26,14 @@ export type Thread = {
   messages: ThreadMessage[];
 };
 
+/** Threads made without a pid of their own (new topics) are numbered from here; the article and
+ * news-flash replies number their threads from 90001 and 70001, one-to-one chats from 60001. */
+const FIRST_FREE_PID = 80_001;
+
 type ThreadStore = { byPid: Map<number, Thread>; nextMessageId: number; nextPid: number };
 
 function store(state: StandinState): ThreadStore {
-  return state.bucket<ThreadStore>('chat.threads', () => ({ byPid: new Map(), nextMessageId: 500_000, nextPid: 90_000 }));
+  return state.bucket<ThreadStore>('chat.threads', () => ({ byPid: new Map(), nextMessageId: 500_000, nextPid: FIRST_FREE_PID }));
 }
 
 export function findThread(state: StandinState, pid: number): Thread | undefined {
@@ -50,4 +54,20 @@ export function addThreadMessage(state: StandinState, thread: Thread, message: O
   const made: ThreadMessage = { ...message, id: store(state).nextMessageId++ };
   thread.messages.push(made);
   return made;
+}
+
+/** Every thread in the store. */
+export function allThreads(state: StandinState): Thread[] {
+  return [...store(state).byPid.values()];
+}
+
+/** The thread of an item's replies: the first reply opens it under `pid`, later ones join it. */
+export function replyInThread(
+  state: StandinState,
+  opening: Omit<Thread, 'messages' | 'sharePic' | 'bg2' | 'isPrivate'>,
+  message: Omit<ThreadMessage, 'id'>,
+): Thread {
+  const thread = findThread(state, opening.pid) ?? registerThread(state, { ...opening, sharePic: '', bg2: '', isPrivate: false });
+  addThreadMessage(state, thread, message);
+  return thread;
 }

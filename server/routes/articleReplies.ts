@@ -7,6 +7,7 @@ import { refuse } from '../core/write';
 import { newsStore } from './news';
 import type { PostAction, PostActions } from './posting';
 import { chatMarks } from './user';
+import { openReplyThread } from './replyThreads';
 
 /** Thread ids that article replies open start here. */
 const FIRST_ARTICLE_THREAD = 90_001;
@@ -41,6 +42,7 @@ function replyToArticle(ctx: Ctx) {
     content: ctx.field('ariclePost_content') ?? '', msg, isPrivate: ctx.field('is_private') ?? '', topic: ctx.field('topic') ?? '', at,
   });
   chatMarks(ctx).lastUpdate = at;
+  openReplyThread(ctx, pid, msg, at);
   return { status: 'success', pid };
 }
 

@@ -3,18 +3,26 @@
 // its data in ctx.state.bucket(...) and its sample content under server/data/, and is listed here.
 // Writes go through write() of core/write.ts, which checks and renews `formhash`.
 import type { Route } from '../core/router';
+import { accountRoutes } from './account';
 import { analyticsRoutes } from './analytics';
 import { withArticleReplies } from './articleReplies';
+import { channelRoutes, newTopicPicture, newTopicText } from './channel';
+import { chatRoutes, newChatPicture, newChatText } from './chat';
+import { chatListRoutes } from './chatList';
 import { controlRoutes } from './control';
 import { dealRoutes } from './deals';
 import { followRoutes } from './follow';
 import { footballRoutes } from './football';
+import { gifServiceRoutes } from './gifService';
+import { lotteryRoutes } from './lottery';
+import { countingStats, lotteryStatsRoutes } from './lotteryStats';
 import { moreRoutes } from './more';
 import { newsPostActions, newsRoutes } from './news';
 import { newsArticleRoutes } from './newsArticles';
 import { nhsiRoutes } from './nhsi';
 import { pageRoutes } from './pages';
 import { postingRoutes } from './posting';
+import { privateGroupRoutes } from './privateGroups';
 import { stockRoutes } from './stock';
 import { stockPageRoutes } from './stockPages';
 import { thumbRoutes } from './thumbs';
@@ -26,6 +34,7 @@ export const ROUTES: Route[] = [
   ...dealRoutes,
   ...stockRoutes,
   ...userRoutes,
+  ...accountRoutes,
   ...analyticsRoutes,
   ...controlRoutes,
   ...newsRoutes,
@@ -36,8 +45,15 @@ export const ROUTES: Route[] = [
   ...moreRoutes,
   ...pageRoutes,
   ...stockPageRoutes,
+  ...privateGroupRoutes,
+  ...chatListRoutes,
+  ...gifServiceRoutes,
+  ...lotteryRoutes(countingStats),
+  ...lotteryStatsRoutes,
   // ajax/app-p.php: each group adds its actions to this one table.
-  ...postingRoutes(withArticleReplies({ ...newsPostActions })),
+  ...chatRoutes,
+  ...channelRoutes,
+  ...postingRoutes(withArticleReplies({ ...newsPostActions, newchat: newChatText, newtopic: newTopicText })),
   // ajax/app-image.php: the same, for posts that carry a picture.
-  ...postingRoutes({}, 'ajax/app-image.php'),
+  ...postingRoutes({ newchat: newChatPicture, newtopic: newTopicPicture }, 'ajax/app-image.php'),
 ];

@@ -6,6 +6,7 @@ import { VISITOR_UID } from '../core/session';
 import { refuse } from '../core/write';
 import { SAMPLE_CHAT_LINES, SAMPLE_PROMO_BOX, sampleFlashes, type SampleFlash } from '../data/newsFlashes';
 import type { PostActions } from './posting';
+import { openReplyThread } from './replyThreads';
 
 export const FLASH_PAGE_SIZE = 20;
 /** Thread ids that replies open start here. */
@@ -76,10 +77,12 @@ function replyToFlash(ctx: Ctx) {
   if (msg === '') return refuse('回應內容不可空白');
   // The first reply opens the flash's thread; later ones join it.
   if (flash.pid === 0) flash.pid = store.nextThread++;
+  const at = Math.floor(Date.now() / 1000);
+  openReplyThread(ctx, flash.pid, msg, at);
   store.replies.push({
     pid: flash.pid, flashUid: flash.uid, uid: ctx.session.uid, cid: ctx.field('cid') ?? '',
     title: ctx.field('ariclePost_title') ?? '', content: ctx.field('ariclePost_content') ?? '', msg,
-    isPrivate: ctx.field('is_private') ?? '', topic: ctx.field('topic') ?? '', at: Math.floor(Date.now() / 1000),
+    isPrivate: ctx.field('is_private') ?? '', topic: ctx.field('topic') ?? '', at,
   });
   return { status: 'success', pid: flash.pid };
 }

@@ -4,7 +4,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import { styles } from '../../theme/styles';
 import { getDefaultAvatar } from '../avatars';
-import { smilesPattern } from '../markup';
+import { cutAtMatches, smilesPattern } from '../markup';
 import { getSmiles } from '../smileys';
 import { decodeHtml, mySingleBr } from '../textClean';
 
@@ -34,21 +34,11 @@ export function isChatLine(value: unknown): value is ChatLine {
 /** The message with its break tags as line breaks, references decoded and smileys as pictures. */
 export function messageWithSmileys(markup: unknown, smileyBackground?: string): ReactNode[] {
   const text = decodeHtml(mySingleBr(markup));
-  const pattern = new RegExp(smilesPattern().source, 'g');
-  const parts: ReactNode[] = [];
-  let last = 0;
-  for (const match of text.matchAll(pattern)) {
-    const at = match.index ?? 0;
-    if (at > last) parts.push(text.slice(last, at));
-    parts.push(
-      <View key={`s${at}`} style={smileyBackground ? { backgroundColor: smileyBackground } : undefined}>
-        {getSmiles(match[0], 'inline')}
-      </View>,
-    );
-    last = at + match[0].length;
-  }
-  if (last < text.length) parts.push(text.slice(last));
-  return parts;
+  return cutAtMatches<ReactNode>(text, new RegExp(smilesPattern().source, 'g'), (run) => run, (match) => (
+    <View key={`s${match.index ?? 0}`} style={smileyBackground ? { backgroundColor: smileyBackground } : undefined}>
+      {getSmiles(match[0], 'inline')}
+    </View>
+  ));
 }
 
 export function chatBubble(line: ChatLine, kind: BubbleKind, onPress: () => void, smileyBackground?: string): ReactElement {

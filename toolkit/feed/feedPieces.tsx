@@ -24,10 +24,11 @@ export function introBanner(picture: ImageSourcePropType, content: ReactNode, na
 }
 
 /** The loading view of a feed under a transparent header. */
-export function loadingView(): ReactElement {
+/** The screen-wide spinner under a status-bar spacer (transparent over a feed's own header). */
+export function loadingView(transparentBar = true): ReactElement {
   return (
     <View style={{ flex: 1, backgroundColor: ThemedColor.background }} testID="feed-loading">
-      {$display.myStatusBar(true)}
+      {$display.myStatusBar(transparentBar)}
       {$display.LoadingElements()}
     </View>
   );

@@ -18,3 +18,12 @@ export function nextPageAllowed(s: NextPageMarks, now: number): boolean {
 export function firstPageRetryAt(s: FirstPageMarks): number {
   return s.fetchTimestamp + SPACING_SECONDS;
 }
+
+// The discussion screens (channel, chat room, chat list) space a request only while one of its kind
+// is out: it is refused when its stamp (last answer, failure or refusal) is at most two seconds old.
+export const IN_FLIGHT_SECONDS = 2;
+
+/** A request of a kind that is `busy` goes only once its stamp is more than two seconds old. */
+export function inFlightAllowed(busy: boolean, stamp: number, now: number): boolean {
+  return !busy || now - stamp > IN_FLIGHT_SECONDS;
+}

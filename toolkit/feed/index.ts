@@ -8,6 +8,8 @@
 //   readers (`listField`, `missingField`), marks, row cap and failure alerts (`networkAlert`):
 //   `fetchFirst` / `fetchNext` / `refresh` / `onLoadMore` are `_fetchData`, `_fetchMoreData`,
 //   `_onRefresh`, `_onLoadMore`, with the guards, the pending-link rule and stale next pages dropped;
+//   a screen with rules of its own gives its first-page guard (`firstAllowed`, e.g. `inFlightAllowed`),
+//   a notice at the cap (`onCap`) and, when a next page skips rows, every row it answered (`pageRows`);
 // - `mount()` returns `mountFeed({...})`: page id and "mount" event, link URLs and start URL, taps,
 //   focus, badge clear, user reload, then the screen's first step; a home feed whose members carry
 //   the usual names takes `mountHomeFeed(this, pageId)`;
@@ -30,7 +32,7 @@ export {
   WEB_MODAL_CLOSED, isPendingLink, linkFieldText, pagingStart, type PagingFields, type PendingLink, type WebModalFields,
 } from './feedState';
 export { ARTICLE_KEEP_LIST, runFocusRule, type FocusRuleSpec, type ParamsOutcome } from './focusRule';
-export { SPACING_SECONDS, firstPageAllowed, firstPageRetryAt, nextPageAllowed } from './guards';
+export { IN_FLIGHT_SECONDS, SPACING_SECONDS, firstPageAllowed, firstPageRetryAt, inFlightAllowed, nextPageAllowed } from './guards';
 export { LinkRouting, chatLink, type LinkRoutingSpec } from './linkRouting';
 export { linkTargetOfData, linkTargetOfUrl, type LinkTarget } from './linkTarget';
 export { mountFeed, type MountSpec } from './mountStep';

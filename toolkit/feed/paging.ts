@@ -22,7 +22,12 @@ export type PageRequest = { url: string; fields: FormFields };
 export type MarkReaders<Row> = { id?: (row: Row) => unknown; time: (row: Row) => unknown };
 
 export type FirstPage<Row> = { items: Row[] };
-export type NextPage<Row, S> = { items: Row[]; changes?: Partial<S> };
+export type NextPage<Row, S> = {
+  items: Row[];
+  changes?: Partial<S>;
+  /** Every row the page answered, when `items` leaves some out (rows already shown): the marks and the end test read these. */
+  pageRows?: Row[];
+};
 
 export type PagingSpec<S extends PagingFields<Row>, Row, F extends FirstPage<Row>> = {
   store: ScreenState<S>;
@@ -36,6 +41,10 @@ export type PagingSpec<S extends PagingFields<Row>, Row, F extends FirstPage<Row
   marks: MarkReaders<Row>;
   /** No next page is asked for once the rows are this many or more. */
   cap: number;
+  /** Runs each time the end of the list is reached at the cap (nothing is sent). */
+  onCap?(): void;
+  /** Whether a first page may go now (default: the one-second spacing of `firstPageAllowed`). */
+  firstAllowed?(state: S, now: number): boolean;
   onFirstFailure(problem: Problem): void;
   onNextFailure(problem: Problem): void;
   /** Runs at the start of every first-page attempt, refused or not. */
@@ -96,7 +105,7 @@ export class FeedPaging<S extends PagingFields<Row>, Row, F extends FirstPage<Ro
   fetchFirst = (): void => {
     this.spec.beforeFirst?.();
     const now = timenow();
-    if (!firstPageAllowed(this.state, now)) {
+    if (!(this.spec.firstAllowed ?? firstPageAllowed)(this.state, now)) {
       this.set({ showLoading: false, fetchTimestamp: now } as Partial<S>);
       this.keepPendingLink();
       return;
@@ -172,7 +181,10 @@ export class FeedPaging<S extends PagingFields<Row>, Row, F extends FirstPage<Ro
       this.set({ loadMoreTimestamp: now } as Partial<S>);
       return;
     }
-    if (this.state.newsJSONContent.length >= this.spec.cap) return;
+    if (this.state.newsJSONContent.length >= this.spec.cap) {
+      this.spec.onCap?.();
+      return;
+    }
     this.set({ isLoadingMore: true } as Partial<S>);
     const generation = this.generation;
     void this.post(this.spec.nextRequest(this.state)).then((result) => this.onNextResult(result, generation));
@@ -192,14 +204,15 @@ export class FeedPaging<S extends PagingFields<Row>, Row, F extends FirstPage<Ro
       return;
     }
     const { items, changes } = read.data;
+    const answered = read.data.pageRows ?? items;
     const s = this.state;
-    const marks = marksOf({ lastId: s.listLastId, lastTimestamp: s.listLastTimestamp }, items, this.spec.marks);
+    const marks = marksOf({ lastId: s.listLastId, lastTimestamp: s.listLastTimestamp }, answered, this.spec.marks);
     this.set({
       ...changes,
       newsJSONContent: [...s.newsJSONContent, ...items],
       listLastId: marks.lastId,
       listLastTimestamp: marks.lastTimestamp,
-      isLast: items.length === 0,
+      isLast: answered.length === 0,
       isLoadingMore: false,
       loadMoreTimestamp: now,
     } as Partial<S>);

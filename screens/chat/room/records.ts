@@ -16,7 +16,10 @@ export type ChatMessage = {
   is1stpost?: boolean;
 };
 
-export type BubbleUser = { _id: number | string; name?: string; avatar?: string };
+/** An address, or a shipped letter picture (an image source) when the author has no picture. */
+export type BubbleAvatar = string | number | { uri: string };
+
+export type BubbleUser = { _id: number | string; name?: string; avatar?: BubbleAvatar };
 
 /** One markup piece of a ChatMessage, as the chat view kit draws it. */
 export type BubbleMessage = {

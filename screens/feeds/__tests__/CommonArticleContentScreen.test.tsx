@@ -138,7 +138,9 @@ describe('visitors', () => {
       const sentBefore = t.server.requests.length;
       await t.act(async () => t.fireEvent.press(await t.screen.findByTestId(testID)));
       expect(t.focusedPath().at(-1)).toBe('Login');
-      expect(t.server.requests.slice(sentBefore).filter((r) => !r.path.endsWith('app-user.json.php'))).toEqual([]);
+      // The account screen asks for the account's details itself; the tap posts nothing.
+      const sent = t.server.requests.slice(sentBefore).map((r) => r.path);
+      expect(sent.filter((p) => !p.endsWith('app-user.json.php') && !p.endsWith('app-logging.php'))).toEqual([]);
     }));
 });
 

@@ -1,0 +1,2 @@
+// iOS offers the account deletion behind the advanced rows of the account view.
+export const offersAdvancedAccountRows = true;

@@ -1,0 +1,197 @@
+// What the chat list does: the first page (every refresh) and the next pages of the user's
+// discussions, the unread marks, the focus rule and the taps on a row. Drawing lives in the screen.
+import { runFocusRule } from '../../../toolkit/feed/focusRule';
+import { inFlightAllowed } from '../../../toolkit/feed/guards';
+import { lowerMarks, NO_MARKS } from '../../../toolkit/feed/pagingMarks';
+import { ScreenState, type Stamped } from '../../../toolkit/feed/screenState';
+import { newForm } from '../../../toolkit/clientContext';
+import { postForm, type Result } from '../../../toolkit/request';
+import { myHttps } from '../../../toolkit/servers';
+import { timenow } from '../../../toolkit/time';
+import { PAGE_IDS } from '../../shared/pageIds';
+import { setPageId } from '../../shared/pageLifecycle';
+import { isUnread, readChatListPage, rowKey, type ChatListItem } from './records';
+
+export type ChatListState = Stamped & {
+  /** Until the first page has arrived. */
+  isLoading: boolean;
+  isFetching: boolean;
+  /** Last first-page answer, failure or refusal (seconds). */
+  fetchTimestamp: number;
+  isLoadingMore: boolean;
+  loadMoreTimestamp: number;
+  /** The smallest `lu` received: where the next page continues. */
+  listLastTimestamp: number;
+  /** The server has no more. */
+  isLast: boolean;
+  /** The rows in display order. */
+  feedContent: ChatListItem[];
+  /** The keys of the unread rows. */
+  feedHighlight: string[];
+};
+
+export function chatListStart(): Omit<ChatListState, 'updateTime'> {
+  return {
+    isLoading: true,
+    isFetching: false,
+    fetchTimestamp: -1,
+    isLoadingMore: false,
+    loadMoreTimestamp: -1,
+    listLastTimestamp: -1,
+    isLast: false,
+    feedContent: [],
+    feedHighlight: [],
+  };
+}
+
+/** What the list needs of navigation: rooms on the root stack, the moment feed in the drawer. */
+export type ChatListNavigation = {
+  /** A new screen on the root stack. */
+  push(name: string, params: object): void;
+  navigate(name: string, params: object): void;
+  toggleDrawer(): void;
+};
+
+export const CHAT_LIST_PATH = '/ajax/app-chatList.json.php';
+/** The channel of one-to-one chats. */
+const PRIVATE_CHAT_CID = 4;
+
+const timeOf = (item: ChatListItem) => item.lu;
+const noId = () => undefined;
+const smallestLu = (held: number, items: readonly ChatListItem[]) =>
+  lowerMarks({ ...NO_MARKS, lastTimestamp: held }, items, noId, timeOf).lastTimestamp;
+
+/** A page runs newest last; the list shows it newest first. */
+const newestFirst = (items: readonly ChatListItem[]) => [...items].reverse();
+const unreadKeys = (items: readonly ChatListItem[]) => items.filter(isUnread).map(rowKey);
+
+export class ChatListLogic {
+  readonly store = new ScreenState<ChatListState>(chatListStart());
+  /** The screen sets this to its list's scroll to the top. */
+  scrollToOffset: (offset: number) => void = () => {};
+
+  constructor(private readonly nav: ChatListNavigation) {}
+
+  private get s(): ChatListState {
+    return this.store.state;
+  }
+
+  private set(changes: Partial<ChatListState>): void {
+    this.store.mySetState(changes);
+  }
+
+  private post(fields: readonly [string, string][]): Promise<Result<unknown>> {
+    const form = newForm();
+    for (const [name, value] of fields) form.append(name, value);
+    // The site root ends in "/", so the address holds a double slash, as the server has always seen it.
+    return postForm(`${myHttps()}${CHAT_LIST_PATH}`, form);
+  }
+
+  /** The page of an answer; a failed request and an answer of the wrong shape both pass silently. */
+  private async fetchPage(fields: readonly [string, string][]): Promise<ChatListItem[] | undefined> {
+    const answer = await this.post(fields);
+    if (!answer.ok) return undefined;
+    const page = readChatListPage(answer.data);
+    return page.ok ? page.data : undefined;
+  }
+
+  /** The first page; also every refresh. */
+  _fetchData = async (): Promise<void> => {
+    setPageId(PAGE_IDS.chatList);
+    const now = timenow();
+    if (!inFlightAllowed(this.s.isFetching, this.s.fetchTimestamp, now)) {
+      this.set({ isFetching: false, fetchTimestamp: now });
+      return;
+    }
+    this.set({ isFetching: true });
+    const items = await this.fetchPage([]);
+    if (!items) {
+      this.set({ isFetching: false, fetchTimestamp: timenow() });
+      return;
+    }
+    this.set({
+      isLast: items.length === 0,
+      listLastTimestamp: smallestLu(-1, items),
+      feedHighlight: unreadKeys(items),
+      feedContent: newestFirst(items),
+      isLoading: false,
+      isFetching: false,
+      fetchTimestamp: timenow(),
+    });
+  };
+
+  /** The next page, continuing below the smallest `lu` held. */
+  _fetchMoreData = async (): Promise<void> => {
+    this.set({ isLoadingMore: true });
+    const items = await this.fetchPage([['time', String(this.s.listLastTimestamp)]]);
+    if (!items) {
+      this.set({ isLoadingMore: false, loadMoreTimestamp: timenow() });
+      return;
+    }
+    // A refresh may have replaced the rows meanwhile: only discussions not shown yet are added.
+    const shown = new Set(this.s.feedContent.map(rowKey));
+    const added = newestFirst(items).filter((item) => {
+      const key = rowKey(item);
+      if (shown.has(key)) return false;
+      shown.add(key);
+      return true;
+    });
+    this.set({
+      isLast: items.length === 0,
+      listLastTimestamp: smallestLu(this.s.listLastTimestamp, items),
+      feedContent: [...this.s.feedContent, ...added],
+      feedHighlight: [...this.s.feedHighlight, ...unreadKeys(added)],
+      isLoadingMore: false,
+      isFetching: false,
+      loadMoreTimestamp: timenow(),
+    });
+  };
+
+  _onRefresh = (): Promise<void> => {
+    this.set({ loadMoreTimestamp: timenow() });
+    return this._fetchData();
+  };
+
+  /** The end of the list came near. */
+  _onLoadMore = (): Promise<void> | undefined => {
+    const s = this.s;
+    if (s.isLoadingMore || s.isFetching || s.isLast) return undefined;
+    return this._fetchMoreData();
+  };
+
+  _refreshScrollToTop = (): void => {
+    this.scrollToOffset(0);
+    void this._onRefresh();
+  };
+
+  /** Every focus, the first included: reload unless the user comes back from a chat room. */
+  _onNavRefresh = (): void => {
+    runFocusRule({ pageId: PAGE_IDS.chatList, keepFrom: [PAGE_IDS.chat], refresh: this._refreshScrollToTop });
+  };
+
+  private markRead(item: ChatListItem): void {
+    const key = rowKey(item);
+    if (this.s.feedHighlight.includes(key)) this.set({ feedHighlight: this.s.feedHighlight.filter((k) => k !== key) });
+  }
+
+  /** A tap on the row: its chat room, and the row is read. */
+  openRow = (item: ChatListItem): void => {
+    this.markRead(item);
+    if (item.type === 'privateChat') {
+      this.nav.push('Chat', { pid: item.pid, cid: PRIVATE_CHAT_CID, privateChatUid: item.privateChatUid });
+    } else {
+      this.nav.push('Chat', { pid: item.pid, backgroundImage: item.avatar });
+    }
+  };
+
+  /** A tap on the row's picture: a moment opens in the moment feed, a private chat as the row does. */
+  openPicture = (item: ChatListItem): void => {
+    if (item.type === 'privateChat') {
+      this.openRow(item);
+      return;
+    }
+    this.nav.navigate('foodHome', { deepLinkId: item.momentPid, deepLinkType: 'moment' });
+  };
+
+  toggleDrawer = (): void => this.nav.toggleDrawer();
+}

@@ -1,0 +1,89 @@
+// One chat room put together: the record with every module's fields, the exchange, the composer and
+// the moderation, and what mounting and closing the room do. Drawing is left to the screen.
+import { $async } from '../../../toolkit/async';
+import { PAGE_IDS } from '../../shared/pageIds';
+import { setPageId } from '../../shared/pageLifecycle';
+import { RoomComposer, type ComposerDeps } from './composer';
+import { RoomExchange, type ExchangeDeps } from './exchange';
+import { gifMessage, initialGifPickerFields, type GifPickerFields } from './gifPicker';
+import { RoomModeration } from './moderation';
+import { initialPrivateGroupFields, type PrivateGroupFields } from './privateGroup';
+import { initialRoomCore, readChatParams, type ChatParams } from './roomStart';
+import type { RoomActions, RoomCore } from './roomState';
+import { RoomStore } from './roomStore';
+import type { Result } from '../../../toolkit/request';
+
+/** The whole record of a room. */
+export type RoomState = RoomCore & PrivateGroupFields & GifPickerFields;
+
+export function initialRoomState(params: ChatParams | undefined): RoomState {
+  return { ...initialRoomCore(readChatParams(params)), ...initialPrivateGroupFields(), ...initialGifPickerFields() };
+}
+
+export type RoomNavigation = {
+  navigate(name: string, params?: object): void;
+  setParams(params: object): void;
+  isFocused(): boolean;
+};
+
+export type ChatRoomOptions = {
+  post?: (url: string, form: FormData) => Promise<Result<unknown>>;
+  pickPicture?: ComposerDeps['pickPicture'];
+};
+
+export class ChatRoom {
+  readonly exchange: RoomExchange;
+  readonly composer: RoomComposer;
+  readonly moderation: RoomModeration;
+  readonly actions: RoomActions;
+
+  constructor(readonly store: RoomStore<RoomState>, private readonly navigation: RoomNavigation, params: ChatParams | undefined, options: ChatRoomOptions = {}) {
+    const exchangeDeps: ExchangeDeps = {
+      setTitle: (title) => navigation.setParams({ titleParam: title }),
+      isFocused: () => navigation.isFocused(),
+      backgroundImage: readChatParams(params).backgroundImage,
+      post: options.post,
+    };
+    this.exchange = new RoomExchange(store, exchangeDeps);
+    const isClosed = () => this.exchange.isClosed;
+    this.composer = new RoomComposer(store, {
+      pollNow: () => {
+        this.exchange.clearTimer();
+        void this.exchange._fetchData('refresh');
+      },
+      openLogin: this.openLogin,
+      gifMessage,
+      isClosed,
+      post: options.post,
+      pickPicture: options.pickPicture,
+    });
+    this.moderation = new RoomModeration(store, { isClosed, post: options.post }, this.composer.onPress);
+    this.actions = {
+      send: (kind) => this.composer._send(kind),
+      adminAction: (action, id) => this.moderation._adminAction(action, id),
+      openLogin: this.openLogin,
+    };
+  }
+
+  openLogin = (): void => {
+    this.navigation.navigate('Login');
+  };
+
+  /** The start request; the user record is refreshed beside it. */
+  mount(): void {
+    setPageId(PAGE_IDS.chat);
+    void this.exchange._fetchData('start');
+    $async.loadUser();
+  }
+
+  /** Stops the poll timer; answers still out change nothing. */
+  close(): void {
+    this.exchange.close();
+    this.store.close();
+  }
+
+  /** The system keyboard showed: the smiley panel gives way unless the GIF picker is open. */
+  keyboardDidShow = (): void => {
+    if (!this.store.get().gifModalVisible) this.store.set({ showCustomKeyboard: false });
+  };
+}

@@ -1,0 +1,148 @@
+// The composer side of a room: the held text, the smiley panel, the quote, and sending a text, a
+// picture or a GIF with the action "newchat". A send shows a placeholder bubble until the poll that
+// follows it brings the server's messages.
+import { $Amplitude } from '../../../analytics/Amplitude';
+import { $lang } from '../../../text/lang';
+import { $async } from '../../../toolkit/async';
+import { networkAlert, plainAlert } from '../../../toolkit/feed/failure';
+import { getGlobal } from '../../../toolkit/globals';
+import { CHAT_PICTURE, pickUploadPicture, type PictureOutcome } from '../../../toolkit/pictureUpload';
+import { asRecord, postForm, type Result } from '../../../toolkit/request';
+import { $ } from '../../../toolkit/toolkit';
+import type { BubbleMessage, RoomAccess } from './records';
+import type { RoomCore, SendKind } from './roomState';
+
+/** The GIF picker's field that holds the address picked for sending. */
+export type GifToSend = { giphyToSend?: string };
+export type ComposerRoom = RoomAccess<RoomCore & GifToSend>;
+
+export const SENDING_TEXT = { image: 'Sending Image...', gif: 'Sending Gif...' } as const;
+
+/** Longer than one UTF-16 unit (one emoji of two units passes) and not a lone space. */
+export function canSendText(input: string): boolean {
+  return input.length > 1 && input !== ' ';
+}
+
+export const QUOTE_CLEARED = { atUser: '', atUid: '0', atMid: '0' } as const;
+
+export const hasQuote = (s: Pick<RoomCore, 'atUser' | 'atMid'>): boolean => s.atMid !== '0' && s.atUser !== '';
+
+export type ComposerDeps = {
+  /** Polls at once after an accepted send (clearing the timer first). */
+  pollNow(): void;
+  openLogin(): void;
+  /** "[gif]…[/gif]" for a picked address. */
+  gifMessage(url: string): string;
+  isClosed(): boolean;
+  post?(url: string, form: FormData): Promise<Result<unknown>>;
+  pickPicture?(): Promise<PictureOutcome>;
+  now?(): number;
+};
+
+export class RoomComposer {
+  private readonly post: (url: string, form: FormData) => Promise<Result<unknown>>;
+
+  constructor(private readonly room: ComposerRoom, private readonly deps: ComposerDeps) {
+    this.post = deps.post ?? ((url, form) => postForm(url, form));
+  }
+
+  handleInputChange = (text: string): void => {
+    this.room.set({ input: text });
+  };
+
+  /** Opens or closes the panel of smileys, picture upload and GIF. */
+  onPress_renderActionButton = (): void => {
+    this.room.set({ showCustomKeyboard: !this.room.get().showCustomKeyboard });
+  };
+
+  addSmiley = (code: string): void => {
+    this.room.set({ input: this.room.get().input + code });
+  };
+
+  /** A tap on a bubble quotes it; a sending placeholder has no message to quote. */
+  onPress = (message: BubbleMessage): void => {
+    if (message.id === undefined || message.prop === 'sending') return;
+    this.room.set({ atUser: message.user.name ?? '', atUid: String(message.user._id), atMid: String(message.id) });
+  };
+
+  clearQuote = (): void => {
+    this.room.set({ ...QUOTE_CLEARED });
+  };
+
+  /** The kit's send button: the room sends its own composer text. */
+  onSend = (): void => {
+    const s = this.room.get();
+    if (!s.isLogged) {
+      this.deps.openLogin();
+      return;
+    }
+    if (canSendText(s.input)) void this._send('text');
+  };
+
+  takeAndUploadPhotoAsync = async (): Promise<void> => {
+    if (!this.room.get().isLogged) {
+      this.deps.openLogin();
+      return;
+    }
+    const outcome = await (this.deps.pickPicture ?? (() => pickUploadPicture(CHAT_PICTURE)))();
+    if (outcome.kind === 'denied') {
+      plainAlert($lang.Show('請到設定檢查上傳圖片權限'));
+      return;
+    }
+    if (outcome.kind === 'cancelled' || this.deps.isClosed()) return;
+    this.room.set({ $img: outcome.picture.base64 });
+    await this._send('image');
+  };
+
+  private form(kind: SendKind, s: RoomCore & GifToSend): FormData {
+    const form = $.newForm();
+    form.append('formhash', getGlobal('$formhash') ?? '');
+    form.append('action', 'newchat');
+    form.append('pid', String(s.$pid));
+    form.append('cid', String(s.$cid));
+    form.append('privateChatUid', String(s.$privateChatUid));
+    if (kind === 'image') form.append('img', s.$img);
+    else form.append('msg', kind === 'gif' ? this.deps.gifMessage(s.giphyToSend ?? '') : s.input.trim());
+    if (hasQuote(s)) {
+      form.append('at', s.atUser);
+      form.append('atmid', s.atMid);
+    }
+    return form;
+  }
+
+  _send = async (kind: SendKind): Promise<void> => {
+    const s = this.room.get();
+    const form = this.form(kind, s);
+    void $Amplitude.log('send', { type: kind, id: s.$pid });
+    const now = (this.deps.now ?? (() => $.timenow()))();
+    const placeholder: BubbleMessage = {
+      _id: String(now),
+      prop: 'sending',
+      createdAt: new Date(now * 1000),
+      user: { _id: s.$uid },
+      text: kind === 'text' ? s.input.trim() : SENDING_TEXT[kind],
+    };
+    this.room.set({
+      messages: [placeholder, ...s.messages],
+      ...(kind === 'text' ? { input: ' ' } : {}),
+      showCustomKeyboard: false,
+      ...QUOTE_CLEARED,
+      fetchTimestamp: -1,
+    });
+
+    const path = kind === 'image' ? 'ajax/app-image.php' : 'ajax/app-p.php';
+    const result = await this.post($.myHttps() + path, form);
+    if (!result.ok) {
+      networkAlert();
+      return;
+    }
+    const answer = asRecord(result.data);
+    if (typeof answer.formhash === 'string' && answer.formhash !== '') {
+      // the renewed token is needed by the next write even when the room has closed meanwhile
+      await $async.setStorage('$formhash', answer.formhash);
+      if (!this.deps.isClosed()) this.deps.pollNow();
+      return;
+    }
+    plainAlert(`Error: ${$lang.Show(String(answer.msg ?? ''))}`);
+  };
+}
