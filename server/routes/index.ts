@@ -21,6 +21,7 @@ import { newsPostActions, newsRoutes } from './news';
 import { newsArticleRoutes } from './newsArticles';
 import { nhsiRoutes } from './nhsi';
 import { pageRoutes } from './pages';
+import { playRoutes } from './play';
 import { postingRoutes } from './posting';
 import { privateGroupRoutes } from './privateGroups';
 import { stockRoutes } from './stock';
@@ -50,10 +51,12 @@ export const ROUTES: Route[] = [
   ...gifServiceRoutes,
   ...lotteryRoutes(countingStats),
   ...lotteryStatsRoutes,
-  // ajax/app-p.php: each group adds its actions to this one table.
   ...chatRoutes,
   ...channelRoutes,
+  // ajax/app-p.php: each group adds its actions to this one table.
   ...postingRoutes(withArticleReplies({ ...newsPostActions, newchat: newChatText, newtopic: newTopicText })),
+  // ajax/app-play.php in the flavour folders: each game group adds its dialect here.
+  ...playRoutes({}),
   // ajax/app-image.php: the same, for posts that carry a picture.
   ...postingRoutes({ newchat: newChatPicture, newtopic: newTopicPicture }, 'ajax/app-image.php'),
 ];
