@@ -30,6 +30,8 @@ export type BuildSettings = {
   ads: AdUnitSettings;
   /** The outside GIF service: its API host (a path prefix may follow the host) and the key it issued. */
   gifService: { host: string; key: string };
+  /** Home pages of the browser's three starting bookmarks: the search engine, a social network, a web portal. */
+  defaultBookmarks: { search: string; social: string; portal: string };
 };
 
 /** A flavour's units as config/adUnits.ts reads them; kinds that reuse another kind's unit are left out. */
@@ -47,6 +49,7 @@ const EMPTY: BuildSettings = {
   luckyOutletsPage: '',
   ads: {},
   gifService: { host: '', key: '' },
+  defaultBookmarks: { search: '', social: '', portal: '' },
 };
 
 let cached: BuildSettings | undefined;

@@ -8,3 +8,7 @@ export async function readValue(key: string): Promise<string | null> {
 export async function writeValue(key: string, value: string): Promise<void> {
   await AsyncStorage.setItem(key, value);
 }
+
+export async function removeValue(key: string): Promise<void> {
+  await AsyncStorage.removeItem(key);
+}

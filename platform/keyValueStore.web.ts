@@ -6,3 +6,7 @@ export async function readValue(key: string): Promise<string | null> {
 export async function writeValue(key: string, value: string): Promise<void> {
   globalThis.localStorage.setItem(key, value);
 }
+
+export async function removeValue(key: string): Promise<void> {
+  globalThis.localStorage.removeItem(key);
+}

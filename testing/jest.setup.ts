@@ -28,6 +28,7 @@ jest.mock('react-native-google-mobile-ads', () => ({
 }));
 
 // The real module registers for push tokens at import and warns about the development host.
+jest.mock('../platform/secureRandom', () => ({ secureRandomBytes: (count: number) => new Uint8Array(require('node:crypto').randomBytes(count)) }));
 jest.mock('expo-notifications', () => ({
   AndroidImportance: { UNKNOWN: 0, UNSPECIFIED: 1, NONE: 2, MIN: 3, LOW: 4, DEFAULT: 5, HIGH: 6, MAX: 7 },
   setBadgeCountAsync: jest.fn(async () => true),
@@ -54,6 +55,7 @@ jest.mock('react-native-webview', () => {
 });
 
 jest.mock('../platform/imagePicker', () => require('./imagePickerMock'));
+jest.mock('../platform/mediaLibrary', () => require('./mediaLibraryMock'));
 jest.mock('react-native-compressor', () => ({ Video: { compress: jest.fn(async (uri: string) => `${uri}.compressed`) } }));
 
 jest.mock('@amplitude/analytics-react-native', () => {

@@ -1,5 +1,5 @@
 // Store wrapper: every key under the family prefix; failures yield no value and are never reported.
-import { readValue, writeValue } from '../platform/keyValueStore';
+import { readValue, removeValue, writeValue } from '../platform/keyValueStore';
 import { setGlobal } from './globals';
 
 export const STORAGE_PREFIX = '@tazu:';
@@ -50,4 +50,14 @@ export async function getStorage(key: string): Promise<string | undefined> {
   }
   setGlobal(key, text ?? undefined);
   return text ?? undefined;
+}
+
+/** Removes the key's value; true when it is gone. The app global of the key is left alone. */
+export async function removeStorageValue(key: string): Promise<boolean> {
+  try {
+    await removeValue(STORAGE_PREFIX + key);
+    return true;
+  } catch {
+    return false;
+  }
 }

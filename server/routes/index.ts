@@ -4,7 +4,9 @@
 // Writes go through write() of core/write.ts, which checks and renews `formhash`.
 import type { Route } from '../core/router';
 import { accountRoutes } from './account';
+import { allUpPlay } from './allUp';
 import { analyticsRoutes } from './analytics';
+import { browserStartRoutes } from './browserStart';
 import { withArticleReplies } from './articleReplies';
 import { channelRoutes, newTopicPicture, newTopicText } from './channel';
 import { chatRoutes, newChatPicture, newChatText } from './chat';
@@ -13,17 +15,22 @@ import { controlRoutes } from './control';
 import { dealRoutes } from './deals';
 import { followRoutes } from './follow';
 import { footballRoutes } from './football';
+import { gameListRoutes } from './gameList';
+import { futuresPlay } from './futures';
 import { gifServiceRoutes } from './gifService';
+import { groupRoutes, withGameGroups } from './groups';
 import { lotteryRoutes } from './lottery';
 import { countingStats, lotteryStatsRoutes } from './lotteryStats';
 import { moreRoutes } from './more';
 import { newsPostActions, newsRoutes } from './news';
 import { newsArticleRoutes } from './newsArticles';
 import { nhsiRoutes } from './nhsi';
+import { matchPageRoutes, singlePlay } from './matchPage';
 import { pageRoutes } from './pages';
 import { playRoutes } from './play';
 import { postingRoutes } from './posting';
 import { privateGroupRoutes } from './privateGroups';
+import { rewardRoutes } from './reward';
 import { stockRoutes } from './stock';
 import { stockPageRoutes } from './stockPages';
 import { thumbRoutes } from './thumbs';
@@ -43,20 +50,25 @@ export const ROUTES: Route[] = [
   ...thumbRoutes,
   ...followRoutes,
   ...footballRoutes,
+  ...gameListRoutes,
+  ...groupRoutes,
   ...moreRoutes,
   ...pageRoutes,
   ...stockPageRoutes,
   ...privateGroupRoutes,
+  ...rewardRoutes,
+  ...matchPageRoutes,
   ...chatListRoutes,
   ...gifServiceRoutes,
   ...lotteryRoutes(countingStats),
   ...lotteryStatsRoutes,
   ...chatRoutes,
   ...channelRoutes,
+  ...browserStartRoutes,
   // ajax/app-p.php: each group adds its actions to this one table.
   ...postingRoutes(withArticleReplies({ ...newsPostActions, newchat: newChatText, newtopic: newTopicText })),
   // ajax/app-play.php in the flavour folders: each game group adds its dialect here.
-  ...playRoutes({}),
+  ...playRoutes({ futures: futuresPlay, allUp: allUpPlay, single: singlePlay }),
   // ajax/app-image.php: the same, for posts that carry a picture.
-  ...postingRoutes({ newchat: newChatPicture, newtopic: newTopicPicture }, 'ajax/app-image.php'),
+  ...postingRoutes({ newchat: newChatPicture, newtopic: withGameGroups(newTopicPicture) }, 'ajax/app-image.php'),
 ];

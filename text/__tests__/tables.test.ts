@@ -93,7 +93,7 @@ const FOOD_JA = [
 
 const DAVRO = [
   '書籤', '分頁', '我的書籤', '鍵入關鍵字以快速瀏覽', 'apple|http', '18+ alert title', '18+ alert msg', '大家都在搜:', '大家都在搜!',
-  '設置書籤保護密碼', '解鎖書籤', '輸入密碼', '請再次輸入相同的密碼', '成功設置', '不匹配。請重新輸入密碼進行設置', '不正確。請重新輸入', '已添加書籤', '🚫記錄 🔒書籤 🌐關鍵字',
+  '設置書籤保護密碼', '解鎖書籤', '輸入密碼', '請再次輸入相同的密碼', '成功設置', '不匹配。請重新輸入密碼進行設置', '不正確。請重新輸入', '嘗試次數過多，請稍後再試', '已添加書籤', '🚫記錄 🔒書籤 🌐關鍵字',
   '下載Apps', 'JP AV', 'JP Amateur', 'Adult', '記錄最近一次搜索', '主頁',
 ];
 
@@ -132,7 +132,8 @@ describe('every table holds its rows', () => {
     ['camShow', camRows, CAM, 35],
     ['getFoodType', foodTypeRows, FOOD_TYPE, 7],
     ['foodShow', foodRows, FOOD, 110],
-    ['davroShow', davroRows, DAVRO, 24],
+    // One row beyond the shipped table: the lock-out of the bookmark keypad.
+    ['davroShow', davroRows, DAVRO, 25],
     ['lottoShow', lottoRows, LOTTO, 41],
     ['getLottoType', lottoTypeRows, LOTTO_TYPE, 20],
     ['getLottoDes', lottoDesRows, LOTTO_DES, 20],

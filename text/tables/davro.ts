@@ -31,6 +31,7 @@ export const davroRows: Rows = [
   ['成功設置', { zh: '成功設置', ja: '設置されました', en: 'Setup success' }],
   ['不匹配。請重新輸入密碼進行設置', { zh: '不匹配。請重新輸入密碼進行設置', ja: 'ミスマッチ。 パスワードを再入力してください', en: 'Not match. Please retype passcode to setup again' }],
   ['不正確。請重新輸入', { zh: '不正確。請重新輸入', ja: '間違った。 もう一度入力してください', en: 'Incorrect. Please retry' }],
+  ['嘗試次數過多，請稍後再試', { zh: '嘗試次數過多，請稍後再試', ja: '試行回数が多すぎます。しばらくしてからもう一度お試しください', en: 'Too many attempts. Please try again later' }],
   ['已添加書籤', { zh: '已添加書籤', ja: 'ブックマークしました', en: 'Bookmark added' }],
   ['🚫記錄 🔒書籤 🌐關鍵字', { zh: '🚫記錄 🔒書籤 🌐關鍵字', ja: '🚫記録 🔒ブックマーク 🌐キーワード', en: '🚫 history 🔒 bookmarks 🌐 keyword' }],
   ['下載Apps', { zh: ' 下載更多我們的Apps！', ja: 'より多くのappを入手!', en: ' Download our Apps!' }],

@@ -1,0 +1,95 @@
+// The private browser of davro against the stand-in: the start request, a keyword opening a page in a
+// tab, a second tab, switching back to a tab that kept its page alive, and closing a tab.
+import type { Frame, Page } from 'playwright-core';
+import { TestBrowser, waitFor } from './support/browser';
+import { fieldsAfterContext, mountEvent } from './support/records';
+
+let browser: TestBrowser | undefined;
+afterEach(async () => {
+  await browser?.screenshot(`browser-${expect.getState().currentTestName?.replace(/[^\w-]+/g, '_') ?? 'test'}`);
+  await browser?.close();
+  browser = undefined;
+});
+
+const START = 'davro/ajax/app-getStart.json.php';
+
+/** The frames of the url tabs, in tab-list order (the front tab first). */
+async function tabFrames(page: Page): Promise<Frame[]> {
+  const frames: Frame[] = [];
+  for (let i = 0; (await page.getByTestId(`browser-tab-${i}`).count()) > 0; i++) {
+    const handle = await page.getByTestId(`browser-tab-${i}`).locator('iframe').elementHandle({ timeout: 100 }).catch(() => null);
+    const frame = await handle?.contentFrame();
+    if (frame) frames.push(frame);
+  }
+  return frames;
+}
+
+const frameTitle = (frame: Frame) => frame.evaluate(() => document.title);
+
+async function searchFrom(page: Page, field: string, text: string): Promise<void> {
+  const input = page.getByTestId(field);
+  await input.fill(text);
+  await input.press('Enter');
+}
+
+/** The modal keeps the keyboard focus until it has slid away. */
+const modalGone = (page: Page) => page.getByTestId('control-modal').waitFor({ state: 'detached', timeout: 10_000 });
+
+async function cardTitles(page: Page): Promise<string[]> {
+  return page.getByTestId('browser-card-title').allTextContents();
+}
+
+describe('the davro browser', () => {
+  it('opens pages in tabs, keeps a background tab alive, switches and closes', async () => {
+    browser = await TestBrowser.launch();
+    const { page } = browser;
+    await browser.open('davro');
+    const [start] = await browser.waitForRequests(START);
+    expect(start.rawPath).toBe('/davro/ajax/app-getStart.json.php');
+    expect(fieldsAfterContext(start)).toEqual([]);
+    await mountEvent(browser, 'davro-homeScreen');
+    await page.getByTestId('home-search-field').waitFor({ state: 'visible', timeout: 20_000 });
+
+    // A server keyword opens its page in a new tab in front of the home tab.
+    await searchFrom(page, 'home-search-field', 'Sample One');
+    const first = await waitFor('the first tab page', async () => {
+      const [frame] = await tabFrames(page);
+      return frame && (await frameTitle(frame).catch(() => '')) === 'Sample page one' ? frame : undefined;
+    }, 20_000);
+    await first.evaluate(() => {
+      (window as unknown as { __alive: string }).__alive = 'still here';
+    });
+
+    // Back to the home tab, then a second page in a second tab.
+    await page.getByTestId('control-button').click();
+    await page.getByTestId('modal-home').click();
+    await modalGone(page);
+    await searchFrom(page, 'home-search-field', 'sample two');
+    await waitFor('two tab pages', async () => {
+      const frames = await tabFrames(page);
+      const titles = await Promise.all(frames.map((f) => frameTitle(f).catch(() => '')));
+      return titles.join('|') === 'Sample page two|Sample page one' ? true : undefined;
+    }, 20_000);
+
+    await page.getByTestId('control-button').click();
+    await page.getByTestId('browser-tab-switcher').waitFor({ state: 'visible' });
+    expect(await cardTitles(page)).toEqual(['sample two', 'Home', 'sample one']);
+
+    // Switching brings the first tab forward without reloading its page.
+    await page.getByTestId('browser-card-switch-2').click();
+    await modalGone(page);
+    const front = (await tabFrames(page))[0];
+    expect(await frameTitle(front)).toBe('Sample page one');
+    expect(await front.evaluate(() => (window as unknown as { __alive?: string }).__alive)).toBe('still here');
+
+    // Closing the front tab brings the tab behind it forward.
+    await page.getByTestId('control-button').click();
+    expect(await cardTitles(page)).toEqual(['sample one', 'sample two', 'Home']);
+    await page.getByTestId('browser-card-close-0').click();
+    expect(await cardTitles(page)).toEqual(['sample two', 'Home']);
+    // The search text comes from the tab that was in front: the closed page's address.
+    expect(await page.getByTestId('modal-search-field').inputValue()).toContain('/browser-pages/one.html');
+    expect((await tabFrames(page)).length).toBe(1);
+    expect(await frameTitle((await tabFrames(page))[0])).toBe('Sample page two');
+  });
+});

@@ -1,0 +1,55 @@
+// Where the bookmark passcode lives: the secure store only, as a salted hash. Older installs kept the
+// four digits themselves, in the secure store or in the plain key-value store: such a value is hashed,
+// written to the secure store and removed from the plain store. The count of wrong entries is no
+// secret and stays in the plain store, so that a restart does not reopen a locked keypad.
+import { readSecret, writeSecret } from '../../../platform/secureStore';
+import { hashPasscode, isPasscodeRecord } from '../../../toolkit/passcodeHash';
+import { getStorageValue, removeStorageValue, setStorageValue } from '../../../toolkit/storage';
+import { isPasscode } from './passcodeSteps';
+
+export const PASSCODE_KEY = 'davro-passcode';
+export const ATTEMPTS_KEY = 'davro-passcode-attempts';
+
+/**
+ * The stored passcode's hash record, or undefined when none is set. A value that is neither a record
+ * nor four digits could never be typed on the keypad, so it would lock the bookmarks for good: it
+ * counts as no passcode.
+ */
+export async function loadPasscode(): Promise<string | undefined> {
+  const secret = await readSecret(PASSCODE_KEY);
+  if (secret !== null) {
+    if (isPasscodeRecord(secret)) return secret;
+    if (!isPasscode(secret)) return undefined;
+    const record = hashPasscode(secret);
+    await writeSecret(PASSCODE_KEY, record);
+    return record;
+  }
+  const plain = await getStorageValue(PASSCODE_KEY);
+  if (plain === undefined) return undefined;
+  const record = isPasscode(plain) ? hashPasscode(plain) : undefined;
+  // The plain copy goes even when the secure write fails: a passcode must not stay readable there.
+  if (record) await writeSecret(PASSCODE_KEY, record);
+  await removeStorageValue(PASSCODE_KEY);
+  return record;
+}
+
+/** Not awaited by the screen; a failed write leaves the passcode set for this visit only. */
+export function storePasscode(record: string): Promise<boolean> {
+  return writeSecret(PASSCODE_KEY, record);
+}
+
+export type Attempts = { failedAttempts: number; lockedUntil: number };
+
+export async function loadAttempts(): Promise<Attempts> {
+  try {
+    const value = JSON.parse((await getStorageValue(ATTEMPTS_KEY)) ?? '{}') as Partial<Attempts>;
+    const count = (n: unknown) => (typeof n === 'number' && Number.isFinite(n) && n > 0 ? n : 0);
+    return { failedAttempts: count(value.failedAttempts), lockedUntil: count(value.lockedUntil) };
+  } catch {
+    return { failedAttempts: 0, lockedUntil: 0 };
+  }
+}
+
+export async function storeAttempts(attempts: Attempts): Promise<void> {
+  await setStorageValue(ATTEMPTS_KEY, JSON.stringify(attempts));
+}

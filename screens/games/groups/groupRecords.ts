@@ -1,0 +1,130 @@
+// The private groups' requests and records: the group list (ajax/app-newFeed.php of the flavour
+// folder), the search by id (ajax/app-newJoinGroup.php), the application (ajax/app-private.php) and
+// the creation (ajax/app-image.php, "newtopic") at the site root. Every answer is read into a typed
+// result; an answer of another shape counts as a failed request.
+import type { ChannelTopic } from '../../../screens/chat/channel/records';
+import { $C } from '../../../config/C';
+import { getGlobal } from '../../../toolkit/globals';
+import { asRecord, postForm, type Result } from '../../../toolkit/request';
+import { textOf } from '../../../toolkit/textOf';
+import { $ } from '../../../toolkit/toolkit';
+import { uuidV4 } from '../../../toolkit/uuid';
+import { readAllowBet, readMyTable, type MyTable } from '../records';
+
+export const GROUP_LIST_SCRIPT = 'ajax/app-newFeed.php';
+export const GROUP_SEARCH_SCRIPT = 'ajax/app-newJoinGroup.php';
+export const APPLY_SCRIPT = 'ajax/app-private.php';
+export const CREATE_SCRIPT = 'ajax/app-image.php';
+
+/** One private group: its topic fields and the user's standing in it. */
+export type GroupRecord = ChannelTopic & {
+  /** The owner's user id. */
+  uid?: number | string;
+  pic1?: string;
+  count?: number | string;
+  /** The user's guessing statistic in the group, shown as sent. */
+  winStat?: string | number;
+  rank?: string | number;
+  wincoins?: string | number;
+  /** Only in a search answer: "pending", "approved", "rejected" or anything else (may apply). */
+  myStatus?: string;
+  /** The list key, fresh on every load. */
+  uuid?: string;
+};
+
+/** The search box's result before a search, after a refused one and once the modal closes. */
+export type NoSearchResult = { myStatus: 'empty' };
+export const NO_SEARCH_RESULT: NoSearchResult = { myStatus: 'empty' };
+export type SearchResult = GroupRecord | NoSearchResult;
+
+export const hasSearchResult = (found: SearchResult): found is GroupRecord => found.myStatus !== 'empty';
+
+export type GroupList = { content: GroupRecord[]; myTable: MyTable; allowBet: boolean };
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+const isGroup = (value: unknown): value is GroupRecord =>
+  isRecord(value) && (typeof value.pid === 'number' || (typeof value.pid === 'string' && value.pid !== ''));
+
+const parseProblem = (script: string) => ({ ok: false as const, kind: 'parse' as const, error: new Error(`unexpected answer of ${script}`) });
+
+// Ids compare like the server's own code: 25 equals "25".
+export const sameId = (a: unknown, b: unknown): boolean => a != null && b != null && textOf(a) !== '' && textOf(a) === textOf(b);
+
+/** The list as sent (entries that are not groups left out), each with a fresh key; none without `content`. */
+export function readGroupList(data: unknown): GroupList | undefined {
+  const answer = asRecord(data);
+  if (!Array.isArray(answer.content)) return undefined;
+  return {
+    content: answer.content.filter(isGroup).map((g) => ({ ...g, uuid: uuidV4() })),
+    myTable: readMyTable(answer.myTable),
+    allowBet: readAllowBet(answer),
+  };
+}
+
+export async function postGroupList(): Promise<Result<GroupList>> {
+  const result = await postForm($.myHttps('app') + GROUP_LIST_SCRIPT, $.newForm());
+  if (!result.ok) return result;
+  const list = readGroupList(result.data);
+  return list ? { ok: true, data: list } : parseProblem(GROUP_LIST_SCRIPT);
+}
+
+export type SearchReply = { kind: 'found'; group: GroupRecord } | { kind: 'refused'; msg: string };
+
+export function readSearchAnswer(data: unknown): SearchReply | undefined {
+  if (!isRecord(data)) return undefined;
+  if (data.status !== 'success') return { kind: 'refused', msg: textOf(data.msg) };
+  return isGroup(data.content) ? { kind: 'found', group: data.content } : undefined;
+}
+
+/** The id goes out as typed, as a form field only. */
+export async function postSearch(joinId: string): Promise<Result<SearchReply>> {
+  const form = $.newForm();
+  form.append('formhash', textOf(getGlobal('$formhash')));
+  form.append('action', 'search');
+  form.append('pid', joinId);
+  const result = await postForm($.myHttps('app') + GROUP_SEARCH_SCRIPT, form);
+  if (!result.ok) return result;
+  const reply = readSearchAnswer(result.data);
+  return reply ? { ok: true, data: reply } : parseProblem(GROUP_SEARCH_SCRIPT);
+}
+
+/** "pending" when the application is recorded; else the server's text key in `msg`. */
+export type ApplyReply = { mystatus: string; msg: string };
+
+export async function postApply(joinId: string): Promise<Result<ApplyReply>> {
+  const form = $.newForm();
+  form.append('pid', joinId);
+  form.append('action', 'apply');
+  form.append('uid', textOf(getGlobal('$uid')));
+  const result = await postForm($.myHttps() + APPLY_SCRIPT, form);
+  if (!result.ok) return result;
+  if (!isRecord(result.data)) return parseProblem(APPLY_SCRIPT);
+  return { ok: true, data: { mystatus: textOf(result.data.mystatus), msg: textOf(result.data.msg) } };
+}
+
+export type NewGroup = { img: string; msg: string; topic: string };
+export type CreateReply = { kind: 'created'; formhash: string; pid: string } | { kind: 'refused'; msg: string };
+
+export function readCreateAnswer(data: unknown): CreateReply | undefined {
+  if (!isRecord(data)) return undefined;
+  const formhash = textOf(data.formhash);
+  if (formhash === '') return { kind: 'refused', msg: textOf(data.msg) };
+  return { kind: 'created', formhash, pid: textOf(data.pid) };
+}
+
+export async function postCreate(group: NewGroup): Promise<Result<CreateReply>> {
+  const form = $.newForm();
+  form.append('formhash', textOf(getGlobal('$formhash')));
+  form.append('action', 'newtopic');
+  form.append('cid', textOf($C.appDetails('cid')));
+  form.append('is_private', '1');
+  form.append('img', group.img);
+  form.append('msg', group.msg.trim());
+  form.append('topic', group.topic.trim());
+  const result = await postForm($.myHttps() + CREATE_SCRIPT, form);
+  if (!result.ok) return result;
+  const reply = readCreateAnswer(result.data);
+  return reply ? { ok: true, data: reply } : parseProblem(CREATE_SCRIPT);
+}

@@ -1,0 +1,46 @@
+// The leaderboard request (ajax/app-newGetRank.php of the flavour folder) and its rank rows.
+import { asRecord, postForm, type Result } from '../../../toolkit/request';
+import { textOf } from '../../../toolkit/textOf';
+import { $ } from '../../../toolkit/toolkit';
+
+export const RANK_SCRIPT = 'ajax/app-newGetRank.php';
+
+/** Ranked by coins won, or by percentage. */
+export type RankType = 'wincoins' | 'percent';
+/** The overall leaderboard; any other value is a group's pid. */
+export const OVERALL_RANK_PID = 1;
+
+export type RankRow = {
+  uid: string;
+  rank: string;
+  username: string;
+  avatar: string;
+  /** Coins won ("wincoins") or a text such as a percentage ("percent"), as sent. */
+  winStat: string;
+};
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** The rows in the order sent, or none when the answer has no `content` list. */
+export function readRankAnswer(data: unknown): RankRow[] | undefined {
+  const content = asRecord(data).content;
+  if (!Array.isArray(content)) return undefined;
+  return content.filter(isRecord).map((row) => ({
+    uid: textOf(row.uid),
+    rank: textOf(row.rank),
+    username: textOf(row.username),
+    avatar: textOf(row.avatar),
+    winStat: textOf(row.winStat),
+  }));
+}
+
+export async function postRank(type: RankType, pid: number | string): Promise<Result<RankRow[]>> {
+  const form = $.newForm();
+  form.append('type', type);
+  form.append('pid', textOf(pid));
+  const result = await postForm($.myHttps('app') + RANK_SCRIPT, form);
+  if (!result.ok) return result;
+  const rows = readRankAnswer(result.data);
+  return rows ? { ok: true, data: rows } : { ok: false, kind: 'parse', error: new Error(`unexpected answer of ${RANK_SCRIPT}`) };
+}

@@ -1,0 +1,93 @@
+// The match page's requests in the flavour folder: the match (ajax/app-newGameDetails.php) and the
+// single-mode pick (ajax/app-play.php without `playType`). Answers are read into typed records; an
+// answer that is not a record, or a match answer without its match, counts as a failed request.
+// Neither answer renews the write token.
+import { newForm } from '../../../toolkit/clientContext';
+import { getGlobal } from '../../../toolkit/globals';
+import { asRecord, postForm, type Result } from '../../../toolkit/request';
+import { myHttps } from '../../../toolkit/servers';
+import { textOf } from '../../../toolkit/textOf';
+import {
+  flagOf, outcomeOf, readAllowBet, readGame, readMyTable, wholeOf, type GameRecord, type MyTable, type OutcomeCode,
+} from '../records';
+
+export const MATCH_SCRIPT = 'ajax/app-newGameDetails.php';
+export const PLAY_SCRIPT = 'ajax/app-play.php';
+
+/** The user's own pick; `finalCoins` is the payout, above 0 when the pick hit (the game list's name). */
+export type MyPlay = { played: boolean; choice: OutcomeCode | undefined; coins: number; finalCoins: number };
+
+export type OtherPick = { choice: OutcomeCode | undefined; username: string; avatar: string; coins: number; finalcoins: number };
+
+export type PickStat = { HCount: number; DCount: number; ACount: number };
+
+export type HighlightLink = { name: string; img: string; url: string; opentype: string };
+
+export type MatchAnswer = {
+  content: GameRecord;
+  myTable: MyTable;
+  myPlay: MyPlay;
+  otherTrans: OtherPick[];
+  otherTransStat: PickStat;
+  highlightsJSON: HighlightLink[];
+  allowBet: boolean;
+};
+
+export const NO_PLAY: MyPlay = { played: false, choice: undefined, coins: 0, finalCoins: 0 };
+export const NO_PICK_STAT: PickStat = { HCount: 0, DCount: 0, ACount: 0 };
+
+const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
+/** Lists that the page only shows: entries that are not records are left out. */
+const records = (v: unknown): Record<string, unknown>[] => (Array.isArray(v) ? v.filter(isRecord) : []);
+
+export function readMatchAnswer(data: unknown): MatchAnswer | undefined {
+  if (!isRecord(data)) return undefined;
+  const content = readGame(data.content);
+  if (!content) return undefined;
+  const play = asRecord(data.myPlay);
+  const stat = asRecord(data.otherTransStat);
+  return {
+    content,
+    myTable: readMyTable(data.myTable),
+    myPlay: { played: flagOf(play.played), choice: outcomeOf(play.choice), coins: wholeOf(play.coins), finalCoins: wholeOf(play.finalCoins) },
+    otherTrans: records(data.otherTrans).map((p) => ({
+      choice: outcomeOf(p.choice), username: textOf(p.username), avatar: textOf(p.avatar), coins: wholeOf(p.coins), finalcoins: wholeOf(p.finalcoins),
+    })),
+    otherTransStat: { HCount: wholeOf(stat.HCount), DCount: wholeOf(stat.DCount), ACount: wholeOf(stat.ACount) },
+    highlightsJSON: records(data.highlightsJSON).map((h) => ({ name: textOf(h.name), img: textOf(h.img), url: textOf(h.url), opentype: textOf(h.opentype) })),
+    allowBet: readAllowBet(data),
+  };
+}
+
+/** A pick's answer: taken, or refused with the server's text key. */
+export type PlayReply = { taken: true } | { taken: false; msg: string };
+
+export function readPlayAnswer(data: unknown): PlayReply | undefined {
+  if (!isRecord(data)) return undefined;
+  return data.status === 'success' ? { taken: true } : { taken: false, msg: textOf(data.msg) };
+}
+
+function parsed<T>(result: Result<unknown>, read: (data: unknown) => T | undefined): Result<T> {
+  if (!result.ok) return result;
+  const value = read(result.data);
+  return value === undefined ? { ok: false, kind: 'parse', error: new Error('match answer of the wrong shape') } : { ok: true, data: value };
+}
+
+function form(fields: [string, string][]): FormData {
+  const f = newForm();
+  for (const [name, value] of fields) f.append(name, value);
+  return f;
+}
+
+export async function postMatch(gid: unknown): Promise<Result<MatchAnswer>> {
+  return parsed(await postForm(`${myHttps('app')}${MATCH_SCRIPT}`, form([['gid', textOf(gid)]])), readMatchAnswer);
+}
+
+export type SinglePlay = { play: OutcomeCode; gid: unknown; playcoin: number };
+
+export async function postSinglePlay(pick: SinglePlay): Promise<Result<PlayReply>> {
+  const fields: [string, string][] = [
+    ['play', String(pick.play)], ['gid', textOf(pick.gid)], ['playcoin', String(pick.playcoin)], ['formhash', textOf(getGlobal('$formhash'))],
+  ];
+  return parsed(await postForm(`${myHttps('app')}${PLAY_SCRIPT}`, form(fields)), readPlayAnswer);
+}

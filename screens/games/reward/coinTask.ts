@@ -1,0 +1,81 @@
+// The coin task's request, ajax/app-newReward.php in the flavour folder: loading the task and claiming
+// its reward. Both send the write token the app holds and read no new one. An answer that is not a
+// record, or a success without the task's texts, counts as a failed request.
+import { newForm } from '../../../toolkit/clientContext';
+import { getGlobal } from '../../../toolkit/globals';
+import { asRecord, postForm, type Result } from '../../../toolkit/request';
+import { myHttps } from '../../../toolkit/servers';
+import { textOf } from '../../../toolkit/textOf';
+
+export const REWARD_SCRIPT = 'ajax/app-newReward.php';
+
+/** The task's texts as the server sent them; each may be a text key. */
+export type CoinTask = {
+  titleText: string;
+  introText: string;
+  buttonText: string;
+  resultText: string;
+  resultText2: string;
+  /** The task's kind, sent back with the claim. */
+  rewardType: string;
+};
+
+/** What an answer says: done (with what the request reads) or refused with a text key. */
+export type TaskReply<T> = { kind: 'done'; value: T } | { kind: 'refused'; msg: string };
+
+/** A text field: absent reads as empty, a number as its digits; anything else is the wrong shape. */
+function textField(answer: Record<string, unknown>, name: string): string | undefined {
+  const value = answer[name];
+  if (value == null || typeof value === 'string' || typeof value === 'number') return textOf(value);
+  return undefined;
+}
+
+function readReply<T>(data: unknown, pick: (answer: Record<string, unknown>) => T | undefined): TaskReply<T> | undefined {
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) return undefined;
+  const answer = asRecord(data);
+  if (answer.status !== 'success') {
+    const msg = textField(answer, 'msg');
+    return msg === undefined ? undefined : { kind: 'refused', msg };
+  }
+  const value = pick(answer);
+  return value === undefined ? undefined : { kind: 'done', value };
+}
+
+export function readTaskAnswer(data: unknown): TaskReply<CoinTask> | undefined {
+  return readReply(data, (answer) => {
+    const [titleText, introText, buttonText, resultText, resultText2, rewardType] =
+      ['titleText', 'introText', 'buttonText', 'resultText', 'resultText2', 'rewardType'].map((name) => textField(answer, name));
+    // The claim sends the kind back: a task without one cannot be claimed.
+    if (titleText === undefined || introText === undefined || buttonText === undefined || resultText === undefined
+      || resultText2 === undefined || !rewardType) return undefined;
+    return { titleText, introText, buttonText, resultText, resultText2, rewardType };
+  });
+}
+
+/** A claim's answer: on success the new result line. */
+export function readClaimAnswer(data: unknown): TaskReply<string> | undefined {
+  return readReply(data, (answer) => textField(answer, 'resultText'));
+}
+
+function parsed<T>(result: Result<unknown>, read: (data: unknown) => T | undefined): Result<T> {
+  if (!result.ok) return result;
+  const value = read(result.data);
+  return value === undefined ? { ok: false, kind: 'parse', error: new Error('coin task answer of the wrong shape') } : { ok: true, data: value };
+}
+
+function taskForm(fields: [string, string][]): FormData {
+  const form = newForm();
+  form.append('formhash', textOf(getGlobal('$formhash')));
+  for (const [name, value] of fields) form.append(name, value);
+  return form;
+}
+
+const rewardUrl = () => `${myHttps('app')}${REWARD_SCRIPT}`;
+
+export async function postTask(): Promise<Result<TaskReply<CoinTask>>> {
+  return parsed(await postForm(rewardUrl(), taskForm([])), readTaskAnswer);
+}
+
+export async function postClaim(rewardType: string): Promise<Result<TaskReply<string>>> {
+  return parsed(await postForm(rewardUrl(), taskForm([['action', 'getReward'], ['rewardType', rewardType]])), readClaimAnswer);
+}
