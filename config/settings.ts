@@ -30,6 +30,10 @@ export type BuildSettings = {
   ads: AdUnitSettings;
   /** The outside GIF service: its API host (a path prefix may follow the host) and the key it issued. */
   gifService: { host: string; key: string };
+  /** The outside place-autocomplete service: its API host (a path prefix may follow) and the key it issued. */
+  placeService: { host: string; key: string };
+  /** The outside IP-geolocation service's host (a path prefix may follow). */
+  positionService: { host: string };
   /** Home pages of the browser's three starting bookmarks: the search engine, a social network, a web portal. */
   defaultBookmarks: { search: string; social: string; portal: string };
 };
@@ -49,6 +53,8 @@ const EMPTY: BuildSettings = {
   luckyOutletsPage: '',
   ads: {},
   gifService: { host: '', key: '' },
+  placeService: { host: '', key: '' },
+  positionService: { host: '' },
   defaultBookmarks: { search: '', social: '', portal: '' },
 };
 

@@ -29,6 +29,8 @@ export function testExpoConfig(slug = 'tazunews') {
         searchEngineReferer: 'https://search.test/',
         luckyOutletsPage: 'https://operator.test/lucky-outlets',
         gifService: { host: 'gif.test/giphy', key: 'TestGifServiceKey000000000000000' },
+        placeService: { host: 'place.test/places', key: 'TestPlaceServiceKey00000000000000000000' },
+        positionService: { host: 'position.test/ipgeo' },
         defaultBookmarks: { search: 'https://search.test/', social: 'https://social.test/', portal: 'https://portal.test/' },
         ads: {},
       },

@@ -56,6 +56,14 @@ jest.mock('react-native-webview', () => {
 
 jest.mock('../platform/imagePicker', () => require('./imagePickerMock'));
 jest.mock('../platform/mediaLibrary', () => require('./mediaLibraryMock'));
+jest.mock('../platform/mediaAssets', () => require('./mediaAssetsMock'));
+jest.mock('expo-video', () => require('./expoVideoMock'));
+jest.mock('../platform/videoFrame', () => require('./editorMediaMock'));
+jest.mock('../platform/imageEditing', () => require('./editorMediaMock'));
+jest.mock('../platform/assetFile', () => require('./editorMediaMock'));
+// expo-video and expo-audio have no Jest build: post videos and music are views that record their use.
+jest.mock('../platform/momentVideo', () => require('./momentMediaMock'));
+jest.mock('../platform/loopingSound', () => require('./momentMediaMock'));
 jest.mock('react-native-compressor', () => ({ Video: { compress: jest.fn(async (uri: string) => `${uri}.compressed`) } }));
 
 jest.mock('@amplitude/analytics-react-native', () => {

@@ -1,5 +1,6 @@
 // Request options and the typed post helper that every server call goes through.
 import { httpFetch } from '../platform/http';
+import { isOwnAddress } from './servers';
 
 export type FetchOptions = {
   method: 'POST';
@@ -40,4 +41,23 @@ export async function postForm<T = unknown>(url: string, form: FormData): Promis
 /** A record read from an answer: a JSON object, or an empty one for anything else. */
 export function asRecord(value: unknown): Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+}
+
+/**
+ * A GET of a JSON answer. Our own server gets its session cookie; an outside service is asked without
+ * credentials, which a browser would refuse for a service that allows every origin.
+ */
+export async function getJson(url: string): Promise<Result<unknown>> {
+  let response: Response;
+  try {
+    response = await httpFetch(url, { method: 'GET', credentials: isOwnAddress(url) ? 'include' : 'omit' });
+  } catch (error) {
+    return { ok: false, kind: 'network', error };
+  }
+  if (!response.ok) return { ok: false, kind: 'http', error: new Error(`HTTP ${response.status}`) };
+  try {
+    return { ok: true, data: JSON.parse(await response.text()) };
+  } catch (error) {
+    return { ok: false, kind: 'parse', error };
+  }
 }

@@ -1,15 +1,83 @@
-// The post editor: drawer route "foodUpload", unmounted whenever it loses focus.
-// The editor is drawn by its own module once built.
-import { $lang } from '../../text/lang';
+// The post editor: drawer route "foodUpload", unmounted whenever it loses focus, so every visit
+// starts a fresh post. Its logic is in ./stages (one record shared by the editor's pieces).
+import { DrawerActions, useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useRef, useState, type ComponentType } from 'react';
+import { View, type FlatList } from 'react-native';
+import { myStatusBar } from '../../components/display/header';
+import { useChatActionSheet } from '../../toolkit/chatView/actionSheet';
+import { $display } from '../../toolkit/display';
+import { $ } from '../../toolkit/toolkit';
 import { noHeader } from '../shared/headerOptions';
-import { usePageId } from '../shared/pageLifecycle';
-import { PlaceholderBody } from '../shared/PlaceholderBody';
+import { useOnMount, useOnRefocus } from '../shared/pageLifecycle';
 import { screenClass } from '../shared/screenTypes';
-import { PAGE_IDS } from '../shared/pageIds';
+import { EditorController, readEditorParams } from './stages/editorController';
+import { initialEditorState } from './stages/editorState';
+import { useEditorStore } from './stages/editorStore';
+import { FinalStage } from './stages/FinalStage';
+import type { GridTile } from './stages/pageRecords';
+import { PickPhotoStage } from './stages/PickPhotoStage';
+
+export type { EditorContext as FoodUploadParams } from './stages/editorState';
 
 function FoodUploadScreen() {
-  usePageId(PAGE_IDS.foodUpload);
-  return <PlaceholderBody title={$lang.Show('分享樂趣')} />;
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute();
+  const store = useEditorStore(initialEditorState);
+  const showSheet = useChatActionSheet();
+  const listRef = useRef<FlatList<GridTile> | null>(null);
+  const [editor] = useState(
+    () =>
+      new EditorController(store, readEditorParams(route.params), {
+        navigate: (name, params) => navigation.navigate(name, params),
+        toggleDrawer: () => navigation.dispatch(DrawerActions.toggleDrawer()),
+        goBack: () => navigation.goBack(),
+      }),
+  );
+  editor.scrollToTop = () => listRef.current?.scrollToOffset({ offset: 0, animated: false });
+
+  useOnMount(() => {
+    void editor.mount();
+    return () => store.close();
+  });
+  useOnRefocus(() => editor.onNavRefresh());
+
+  const s = store.get();
+  if (s.isLoading) {
+    return (
+      <View style={{ flex: 1 }} testID="editor-loading">
+        {myStatusBar()}
+        {$display.LoadingElements()}
+      </View>
+    );
+  }
+  if (s.uploadStage === 'final') {
+    return (
+      <FinalStage
+        editor={store}
+        actions={editor.actions}
+        ops={editor.ops}
+        showSheet={showSheet}
+        onSend={() => void editor.publish()}
+        toggleDrawer={editor.toggleDrawer}
+      />
+    );
+  }
+  return (
+    <PickPhotoStage
+      editor={store}
+      listRef={listRef}
+      handlers={{
+        onTile: (tile) => void editor.tapTile(tile),
+        onControl: editor.openPicker,
+        onBackground: (entry) => void editor.pickBackground(entry),
+        closePicker: editor.closePicker,
+        onEndReached: () => void editor.fetchMoreData(),
+        onNext: editor.actions.handleNext,
+        onMenu: editor.toggleDrawer,
+        onBack: $.isIOS() ? editor.goBack : undefined,
+      }}
+    />
+  );
 }
 
-export default screenClass(FoodUploadScreen, noHeader);
+export default screenClass(FoodUploadScreen as ComponentType<object>, noHeader);

@@ -1,15 +1,31 @@
-// The moment feed: drawer route "foodHome", the drawer's initial route. The feed is drawn by its own
-// module once built; its page id and the browser flavours' start rule already hold.
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+// The moment feed: drawer route "foodHome", the drawer's initial route and the home of the moment
+// flavours. Its one state record and logic live in ./feed; the other modules (layout, pages, actions,
+// comments, profile, search, ads) get the same parts and draw their pieces inside the layout.
+import { useRef, useState, type ComponentType } from 'react';
+import { $C } from '../../config/C';
 import { isDavro } from '../../config/predicates';
-import { $ } from '../../toolkit/toolkit';
-import { $lang } from '../../text/lang';
+import { winHeight, winWidth } from '../../theme/metrics';
+import { useChatActionSheet, type ShowSheet } from '../../toolkit/chatView';
+import { getGlobal } from '../../toolkit/globals';
+import { isAdmin, isVisitor } from '../../toolkit/visitor';
 import type { DeepLinkParams } from '../feeds/articleItem';
+import { useRoomStore } from '../chat/room/roomStore';
 import { noHeader } from '../shared/headerOptions';
-import { usePageId, useOnMount } from '../shared/pageLifecycle';
-import { PlaceholderBody } from '../shared/PlaceholderBody';
+import { useOnMount } from '../shared/pageLifecycle';
 import { screenClass } from '../shared/screenTypes';
-import { PAGE_IDS } from '../shared/pageIds';
+import { actionPieces } from './actions/ActionPieces';
+import { createActionOps, sendFollow, share } from './actions/feedActions';
+import { AdLayers, BottomBanner, UpdateButtons } from './ads/AdPieces';
+import { createAdOps } from './ads/feedAds';
+import { commentPieces } from './comments/CommentPieces';
+import { MomentFeed } from './feed/feedLifecycle';
+import { initialFeedState, initialRefs, type FeedContext, type FeedPieces, type FeedState } from './feed/feedState';
+import { momentNavigation, toggleDrawerAction, type DrawerNavigationLike } from './feed/momentNavigation';
+import { createLayoutOps, FeedLayout, releaseLayout } from './layout';
+import { createProfileOps } from './profile/profile';
+import { ProfileModal } from './profile/ProfileModal';
+import { createSearchOps } from './search/search';
+import { SearchBox } from './search/SearchBox';
 
 export type FeedPreset = 'home' | 'search' | 'my' | 'me';
 
@@ -19,17 +35,61 @@ export type FoodHomeParams = DeepLinkParams & {
   thisShowSearchBox?: boolean;
 };
 
-function FoodHomeScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  usePageId(PAGE_IDS.foodHome);
-  useOnMount(() => {
-    // The browser flavours open on the browser for the administrator and for visitors. The drawer is still
-    // taking its first state while its first screen mounts, so the move waits for the next turn.
-    if (!isDavro || !($.isAdmin() || $.isVisitor())) return;
-    const timer = setTimeout(() => navigation.navigate('davroHome'), 0);
-    return () => clearTimeout(timer);
-  });
-  return <PlaceholderBody title={$lang.Show('發掘樂趣')} />;
+/** Who reads the feed, at mount. */
+export function feedContext(): FeedContext {
+  const uid = getGlobal('$uid');
+  return {
+    $uid: uid === undefined || uid === null ? '' : String(uid),
+    isLogged: !isVisitor(),
+    isAdmin: isAdmin(),
+    isDavro,
+    $cid: $C.appDetails('cid'),
+    winWidth,
+    winHeight,
+  };
 }
 
-export default screenClass(FoodHomeScreen, noHeader);
+const PIECES: FeedPieces = {
+  ProfileModal,
+  AdLayers,
+  SearchBox,
+  UpdateButtons,
+  BottomBanner,
+  ...actionPieces,
+  ...commentPieces,
+};
+
+type Props = { navigation: DrawerNavigationLike; route: { key: string; params?: object } };
+
+function FoodHomeScreen({ navigation, route }: Props) {
+  const showSheet = useChatActionSheet();
+  const sheet = useRef<ShowSheet>(showSheet);
+  sheet.current = showSheet;
+  const store = useRoomStore<FeedState>(() =>
+    initialFeedState(feedContext(), Date.now(), { version: $C.appDetails('version'), name: $C.appDetails('app-Chinese-lite') }));
+  const [feed] = useState(() => {
+    const made = new MomentFeed({
+      feed: store,
+      refs: initialRefs(),
+      navigation: momentNavigation(navigation, route),
+      showSheet: (options, onChoice) => sheet.current(options, onChoice),
+    });
+    const parts = made.parts;
+    Object.assign(made.ops, createLayoutOps(parts), createActionOps(parts), createProfileOps(parts), createSearchOps(parts),
+      createAdOps(parts), { followProfile: (uid: number | string) => void sendFollow(parts, uid, 'profile'), share: () => void share(parts) });
+    return made;
+  });
+
+  useOnMount(() => {
+    void feed.mount();
+    return () => {
+      feed.close();
+      releaseLayout(feed.parts);
+      store.close();
+    };
+  });
+
+  return <FeedLayout parts={feed.parts} pieces={PIECES} toggleDrawer={() => navigation.dispatch(toggleDrawerAction())} />;
+}
+
+export default screenClass(FoodHomeScreen as ComponentType<object>, noHeader);

@@ -21,6 +21,10 @@ import { gifServiceRoutes } from './gifService';
 import { groupRoutes, withGameGroups } from './groups';
 import { lotteryRoutes } from './lottery';
 import { countingStats, lotteryStatsRoutes } from './lotteryStats';
+import { momentActionRoutes } from './momentActions';
+import { momentEditorRoutes } from './momentEditor';
+import { momentRoutes } from './moments';
+import { momentUploadRoutes } from './momentUpload';
 import { moreRoutes } from './more';
 import { newsPostActions, newsRoutes } from './news';
 import { newsArticleRoutes } from './newsArticles';
@@ -40,6 +44,8 @@ export const ROUTES: Route[] = [
   // Paths that name their folder come before folder-wide routes of the same script.
   ...newsArticleRoutes,
   ...dealRoutes,
+  ...momentRoutes,
+  ...momentUploadRoutes,
   ...stockRoutes,
   ...userRoutes,
   ...accountRoutes,
@@ -60,6 +66,8 @@ export const ROUTES: Route[] = [
   ...matchPageRoutes,
   ...chatListRoutes,
   ...gifServiceRoutes,
+  ...momentEditorRoutes,
+  ...momentActionRoutes,
   ...lotteryRoutes(countingStats),
   ...lotteryStatsRoutes,
   ...chatRoutes,

@@ -3,10 +3,9 @@
 import { $C } from '../../../config/C';
 import { $gifCat } from '../../../config/lists';
 import { settings } from '../../../config/settings';
-import { httpFetch } from '../../../platform/http';
 import { networkAlert, plainAlert } from '../../../toolkit/feed/failure';
-import { asRecord, type Result } from '../../../toolkit/request';
-import { isOwnAddress, myHttps } from '../../../toolkit/servers';
+import { asRecord, getJson, type Result } from '../../../toolkit/request';
+import { myHttps } from '../../../toolkit/servers';
 import { uuidV4 } from '../../../toolkit/uuid';
 import type { RoomAccess } from './roomState';
 
@@ -83,23 +82,6 @@ export function readPickerItems(answer: unknown): PickerItem[] | undefined {
     if (preview && url) items.push({ uuid: uuidV4(), preview, url });
   }
   return items;
-}
-
-// Our own server gets its session cookie; the outside service is asked without credentials, which a
-// browser would refuse for a service that allows every origin.
-async function getJson(url: string): Promise<Result<unknown>> {
-  let response: Response;
-  try {
-    response = await httpFetch(url, { method: 'GET', credentials: isOwnAddress(url) ? 'include' : 'omit' });
-  } catch (error) {
-    return { ok: false, kind: 'network', error };
-  }
-  if (!response.ok) return { ok: false, kind: 'http', error: new Error(`HTTP ${response.status}`) };
-  try {
-    return { ok: true, data: JSON.parse(await response.text()) };
-  } catch (error) {
-    return { ok: false, kind: 'parse', error };
-  }
 }
 
 /** The word the selection loads: the typed word while the search box is in use. */

@@ -1,0 +1,105 @@
+// The editor screen's logic, gathered once per mount: the store, the stage operations, the element
+// operations and what the pieces are handed. The screen component only draws.
+import { $async } from '../../../toolkit/async';
+import { $ } from '../../../toolkit/toolkit';
+import { currentPageId, logNavigate, setPageId } from '../../shared/pageLifecycle';
+import { PAGE_IDS } from '../../shared/pageIds';
+import { elementOps, type ElementOps } from '../elements/elementOps';
+import { fetchMusicAndBackgrounds } from '../final/music';
+import { pickImage } from '../media/pickImage';
+import { fetchGiphy } from '../search/gifSearch';
+import { lookupPosition } from '../search/positionLookup';
+import { onQuickVideoAccess } from '../upload/quickVideoAccess';
+import { onSend } from '../upload/publish';
+import type { EditorActions, EditorContext, ScreenCapVar } from './editorState';
+import type { EditorStore } from './editorStore';
+import * as stage from './library';
+import type { StageDeps } from './library';
+import type { BackgroundEntry, MediaTile } from './pageRecords';
+
+/** Coming back from these pages leaves the grid as it was. */
+const KEEP_GRID_FROM: readonly string[] = [PAGE_IDS.foodHome, PAGE_IDS.chat];
+
+export type Navigation = { navigate(route: string, params?: Record<string, unknown>): void; toggleDrawer(): void; goBack(): void };
+
+/** Route parameters as they arrive (all optional, anything may be missing). */
+export function readEditorParams(params: unknown): EditorContext {
+  const p = (params ?? {}) as Record<string, unknown>;
+  const v = p.fromScreenCapVar as Record<string, unknown> | undefined;
+  const capVar: ScreenCapVar | null =
+    v && typeof v === 'object' && (typeof v.pid === 'number' || typeof v.pid === 'string')
+      ? { pid: v.pid, atUser: typeof v.atUser === 'string' ? v.atUser : '' }
+      : null;
+  return { fromCam: p.fromCam === true, fromScreenCap: p.fromScreenCap === true, fromScreenCapVar: capVar };
+}
+
+export class EditorController {
+  readonly actions: EditorActions;
+  readonly deps: StageDeps;
+  readonly ops: ElementOps;
+  /** Set by the screen: scrolls the grid back to its top. */
+  scrollToTop: () => void = () => undefined;
+
+  constructor(
+    readonly store: EditorStore,
+    readonly ctx: EditorContext,
+    private readonly nav: Navigation,
+    timers: Pick<StageDeps, 'later' | 'now'> = stage.realStageTimers,
+  ) {
+    this.deps = {
+      ...timers,
+      pick: (id, img, width, height, type) => pickImage(store, id, img, width, height, type),
+      quickVideoAccess: () => void onQuickVideoAccess(store, this.actions),
+      loadMusicAndBackgrounds: () => fetchMusicAndBackgrounds(store),
+      alert: stage.showAlert,
+    };
+    this.actions = {
+      showMsgBox: (value) => stage.showMsgBox(store, this.deps, value),
+      handleBack: () => stage.handleBack(store),
+      handleNext: () => stage.handleNext(store, this.deps),
+      getLatestImg: (what) => stage.getLatestImg(store.get(), what),
+      navigate: (route, params) => nav.navigate(route, params),
+    };
+    this.ops = elementOps(store, {
+      showMsgBox: this.actions.showMsgBox,
+      fetchGiphy: () => void fetchGiphy(store),
+      lookUpPosition: () => void lookupPosition(store),
+    });
+  }
+
+  async mount(): Promise<void> {
+    setPageId(PAGE_IDS.foodUpload);
+    logNavigate('mount', PAGE_IDS.foodUpload);
+    await $async.loadFont('all').catch(() => undefined);
+    await stage.registerForCamAsync(this.store);
+    $async.loadUser();
+    void this.fetchData();
+  }
+
+  /** On regaining focus. */
+  onNavRefresh(): void {
+    const from = currentPageId();
+    if (from === PAGE_IDS.foodUpload) return;
+    $.NotificationClear();
+    if (!KEEP_GRID_FROM.includes(from ?? '')) this.onRefresh();
+    setPageId(PAGE_IDS.foodUpload);
+    logNavigate('navRefresh', PAGE_IDS.foodUpload);
+  }
+
+  onRefresh(): void {
+    const s = this.store.get();
+    if (!s.isLoading && s.imageUrl.length > 0) this.scrollToTop();
+    stage.onRefresh(this.store, this.ctx, this.deps);
+  }
+
+  fetchData = (): Promise<void> => stage.fetchData(this.store, this.ctx, this.deps);
+  fetchMoreData = (): Promise<void> => stage.fetchMoreData(this.store);
+  tapTile = (tile: MediaTile): Promise<void> => stage.tapTile(this.store, this.deps, tile);
+  openPicker = (): void => this.store.set({ dragModalVisible: true });
+  closePicker = (): void => this.store.set({ dragModalVisible: false });
+  pickBackground = (entry: BackgroundEntry): Promise<void> =>
+    stage.addDefaultImage(this.store, this.deps, entry.uuid, $.myPath(entry.url), entry.width, entry.height, 'img');
+  publish = (): Promise<void> => onSend(this.store, this.actions);
+  toggleDrawer = (): void => this.nav.toggleDrawer();
+  goBack = (): void => this.nav.goBack();
+}

@@ -1,0 +1,35 @@
+// The feed's own actions on ajax/app-action.php: like, follow and privacy (whose answers are not read
+// beyond being JSON), and the five moderation actions, whose answer says whether they were done.
+import { asRecord, type Result } from '../../../toolkit/request';
+import { textOf } from '../../../toolkit/textOf';
+import { currentFormhash, postFeedAction } from '../profile/actionRequest';
+
+export type LikeAction = 'like' | 'dislike';
+export type FollowAction = 'follow' | 'unfollow';
+export type PrivacyAction = 'show' | 'hide' | 'friends';
+export type ModerationAction = 'deletePost' | 'reportuser' | 'reportabuse' | 'banuser' | 'removeTimeLimit';
+
+/** A moderation answer: done, or refused with the server's text key. */
+export type ModerationAnswer = { done: true } | { done: false; msg: string };
+
+const id = (value: unknown): string => textOf(value);
+
+/** Like, follow and privacy: `id`, `action`, `formhash`. */
+export function sendPlainAction(target: unknown, action: LikeAction | FollowAction | PrivacyAction): Promise<Result<unknown>> {
+  return postFeedAction([['id', id(target)], ['action', action], ['formhash', currentFormhash()]]);
+}
+
+/** The answer of a moderation action; one without a text `status` (or a refusal without a text `msg`) is a failure. */
+export function readModerationAnswer(data: unknown): Result<ModerationAnswer> {
+  const answer = asRecord(data);
+  if (typeof answer.status !== 'string') return { ok: false, kind: 'parse', error: new Error('answer without status') };
+  if (answer.status === 'success') return { ok: true, data: { done: true } };
+  if (typeof answer.msg !== 'string') return { ok: false, kind: 'parse', error: new Error('refusal without msg') };
+  return { ok: true, data: { done: false, msg: answer.msg } };
+}
+
+/** Moderation: `action`, `id`, `formhash` (in this order). */
+export async function sendModeration(action: ModerationAction, postId: unknown): Promise<Result<ModerationAnswer>> {
+  const result = await postFeedAction([['action', action], ['id', id(postId)], ['formhash', currentFormhash()]]);
+  return result.ok ? readModerationAnswer(result.data) : result;
+}
