@@ -24,12 +24,7 @@ afterEach(async () => {
 async function signedIn(b: TestBrowser): Promise<void> {
   await b.open('tazustock');
   await b.page.getByTestId('tab-ChannelStack').waitFor({ timeout: 20_000 });
-  await b.page.evaluate(async () => {
-    await fetch('/__standin/login', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ uid: 25 }) });
-  });
-  await b.page.reload();
-  await waitFor('the signed-in user in the store', async () =>
-    ((await b.page.evaluate(() => localStorage.getItem('@tazu:$uid'))) === '25' ? true : undefined));
+  await b.signIn(25);
 }
 
 it('shows the topics newest first, pages on, and posts a topic that opens its room', async () => {

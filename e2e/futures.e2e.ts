@@ -24,13 +24,7 @@ async function openGame(b: TestBrowser, uid?: number): Promise<{ formhash?: stri
   await b.waitForRequests(WIRE);
   let formhash: string | undefined;
   if (uid !== undefined) {
-    const login = await b.page.evaluate(async (id) => (await fetch('/__standin/login', {
-      method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ uid: id }),
-    })).json(), uid);
-    formhash = login.formhash as string;
-    await b.page.reload();
-    await waitFor('the signed-in user in the store', async () =>
-      ((await b.page.evaluate(() => localStorage.getItem('@tazu:$uid'))) === String(uid) ? true : undefined));
+    formhash = (await b.signIn(uid)).formhash;
   }
   await b.page.getByTestId('quick-link').filter({ hasText: '期指遊戲' }).first().click({ timeout: 20_000 });
   const [status] = await b.waitForRequests(PLAY);

@@ -21,12 +21,7 @@ const typeOf = (r: RequestRecord) => r.fields.find((f) => f.name === 'type')?.va
 async function openGameTab(b: TestBrowser, uid: number): Promise<string> {
   await b.open('tazuball');
   await b.waitForRequests(HOME);
-  const login = await b.page.evaluate(async (id) => (await fetch('/__standin/login', {
-    method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ uid: id }),
-  })).json(), uid);
-  await b.page.reload();
-  await waitFor('the signed-in user in the store', async () =>
-    ((await b.page.evaluate(() => localStorage.getItem('@tazu:$uid'))) === String(uid) ? true : undefined));
+  const login = await b.signIn(uid);
   await b.page.getByTestId('tab-BallGameStack').click({ timeout: 20_000 });
   await b.page.getByTestId('game-tab').waitFor({ state: 'visible', timeout: 20_000 });
   return login.formhash as string;

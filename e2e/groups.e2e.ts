@@ -21,10 +21,7 @@ describe('the groups tab of tazuball', () => {
     const { page } = b;
     await b.open('tazuball');
     await b.waitForRequests(HOME);
-    await page.evaluate(async () => fetch('/__standin/login', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ uid: 25 }) }));
-    await page.reload();
-    await waitFor('the signed-in user in the store', async () =>
-      ((await page.evaluate(() => localStorage.getItem('@tazu:$uid'))) === '25' ? true : undefined));
+    await b.signIn(25);
     await page.getByTestId('tab-BallGroupStack').click({ timeout: 20_000 });
     await page.getByTestId('group-row-7002').waitFor({ state: 'visible', timeout: 20_000 });
     const [list] = await b.waitForRequests(GROUPS);

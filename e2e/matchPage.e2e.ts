@@ -21,12 +21,7 @@ afterEach(async () => {
 async function openGameTab(b: TestBrowser, uid: number): Promise<{ formhash: string; gids: number[] }> {
   await b.open('tazuball');
   await b.waitForRequests(HOME);
-  const login = await b.page.evaluate(async (id) => (await fetch('/__standin/login', {
-    method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ uid: id }),
-  })).json(), uid);
-  await b.page.reload();
-  await waitFor('the signed-in user in the store', async () =>
-    ((await b.page.evaluate(() => localStorage.getItem('@tazu:$uid'))) === String(uid) ? true : undefined));
+  const login = await b.signIn(uid);
   await b.page.getByTestId('tab-BallGameStack').click({ timeout: 20_000 });
   const [list] = await b.waitForRequests(LIST);
   const content = (list.answer as { content: { gid: number; isMyGame: boolean }[] }).content;

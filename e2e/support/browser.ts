@@ -71,6 +71,20 @@ export class TestBrowser {
     }, timeoutMs);
   }
 
+  /**
+   * Signs this page's stand-in session in as a sample user, reloads, and waits until the app has
+   * stored the user; the answer holds the session's write token.
+   */
+  async signIn(uid = 25): Promise<{ uid: number; user: string; formhash: string }> {
+    const login = await this.page.evaluate(async (id) => (await fetch('/__standin/login', {
+      method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ uid: id }),
+    })).json(), uid);
+    await this.page.reload();
+    await waitFor('the signed-in user in the store', async () =>
+      ((await this.page.evaluate(() => localStorage.getItem('@tazu:$uid'))) === String(uid) ? true : undefined));
+    return login;
+  }
+
   async events(): Promise<ReceivedEvent[]> {
     return (await this.control().get(`/__standin/analytics?tag=${this.tag}`)).json.events;
   }
