@@ -21,13 +21,7 @@ describe('the chat tab of tazustockcoin', () => {
     const { page } = browser;
     await browser.open('tazustockcoin');
     await browser.waitForRequests('ajax/app-user.json.php');
-    await page.evaluate(async () => {
-      await fetch('/__standin/login', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ uid: 25 }) });
-    });
-    const users = (await browser.requests('ajax/app-user.json.php')).length;
-    await page.reload();
-    const [signedIn] = (await browser.waitForRequests('ajax/app-user.json.php', users + 1)).slice(users);
-    const token = (signedIn.answer as { formhash: string }).formhash;
+    const token = (await browser.signIn(25)).formhash;
 
     await page.getByText('Live Chat', { exact: true }).click();
     const [start] = await browser.waitForRequests(START);

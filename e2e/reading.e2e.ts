@@ -164,13 +164,7 @@ describe('a reply from the article reader of tazustock', () => {
     const { page } = browser;
     await browser.open('tazustock');
     await browser.waitForRequests('ajax/app-user.json.php');
-    await page.evaluate(async () => {
-      await fetch('/__standin/login', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ uid: 25 }) });
-    });
-    const users = (await browser.requests('ajax/app-user.json.php')).length;
-    await page.reload();
-    const [signedIn] = (await browser.waitForRequests('ajax/app-user.json.php', users + 1)).slice(users);
-    const token = (signedIn.answer as { formhash: string }).formhash;
+    const token = (await browser.signIn(25)).formhash;
 
     const feed = await browser.waitForRequests('tazustock/ajax/app-article.php');
     const article = contentOf(feed[0]).find((a) => a.openTypeMenu === 'article')!;

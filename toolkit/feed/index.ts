@@ -46,5 +46,6 @@ export {
 export { NO_MARKS, lowerMarks, type Marks } from './pagingMarks';
 export { linkEntries, quickLinkRow, quickLinkTile } from './quickLinks';
 export { ScreenState, type Stamped } from './screenState';
+export { StampedLogic } from './stampedLogic';
 export { useFeedLogic, useStampedDrawing, type FeedLogic } from './useFeedLogic';
 export { useScreenState } from './useScreenState';

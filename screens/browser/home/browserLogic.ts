@@ -29,6 +29,7 @@ import {
 } from './browserTabs';
 import { builtInKeywords, isBlockedKeyword, searchActionOf, type KeywordEntry } from './keywords';
 import { postStart, type AppInfo, type StartAnswer } from './startAnswer';
+import { StampedLogic } from '../../../toolkit/feed/stampedLogic';
 
 export const BROWSER_PAGE_ID = PAGE_IDS.davroHome;
 export const RECORD_KEY = 'davro-record';
@@ -104,7 +105,7 @@ function readRecord(text: string | undefined): SearchRecord | undefined {
   }
 }
 
-export class DavroHomeLogic implements FeedLogic<BrowserState>, BookmarkHost {
+export class DavroHomeLogic extends StampedLogic<BrowserState> implements FeedLogic<BrowserState>, BookmarkHost {
   readonly store = new ScreenState<BrowserState>(initialBrowserState());
   /** Url tab uuid -> its web view, while mounted. */
   readonly tabsRef = new Map<string, TabHandle>();
@@ -115,13 +116,9 @@ export class DavroHomeLogic implements FeedLogic<BrowserState>, BookmarkHost {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private mounted = false;
 
-  constructor(private readonly navigation: Pick<FeedNavigation, 'onFocus' | 'navigate'>) {}
-
-  get state(): BrowserState {
-    return this.store.state;
+  constructor(private readonly navigation: Pick<FeedNavigation, 'onFocus' | 'navigate'>) {
+    super();
   }
-
-  mySetState = (changes: Partial<BrowserState>, after?: () => void): void => this.store.mySetState(changes, after);
 
   private later(ms: number, run: () => void): void {
     const timer = setTimeout(() => {

@@ -21,6 +21,7 @@ import { channelStart, NO_PICTURE, type ChannelState } from './channelState';
 import { sendNewTopic, type NewTopic, type NewTopicAnswer } from './newTopic';
 import { isUnread, type ChannelTopic, type ReadMark } from './records';
 import { topicPaging, type TopicFirstPage } from './topicPaging';
+import { StampedLogic } from '../../../toolkit/feed/stampedLogic';
 
 export const CHANNEL_PAGE_ID = PAGE_IDS.channel;
 /** Coming back from a chat room keeps the list. */
@@ -32,7 +33,7 @@ type Focusable = { focus(): void };
 /** What the box held when it was sent, so a failed post can give it back. */
 type SentBox = Pick<ChannelState, 'topic' | 'input' | 'img' | 'imgToUploadBase64' | 'imgToUploadUri'>;
 
-export class ChannelLogic implements FeedLogic<ChannelState> {
+export class ChannelLogic extends StampedLogic<ChannelState> implements FeedLogic<ChannelState> {
   readonly store = new ScreenState<ChannelState>(channelStart());
   readonly paging: FeedPaging<ChannelState, ChannelTopic, TopicFirstPage>;
   /** The drawn list and message input, set by the drawing. */
@@ -40,16 +41,11 @@ export class ChannelLogic implements FeedLogic<ChannelState> {
   messageInput: Focusable | null = null;
 
   constructor(readonly navigation: FeedNavigation) {
+    super();
     this.paging = topicPaging(this.store, () => {
       if (!this.state.isLoading) this.list?.scrollToOffset({ offset: 0, animated: false });
     });
   }
-
-  get state(): ChannelState {
-    return this.store.state;
-  }
-
-  mySetState = (changes: Partial<ChannelState>, after?: () => void): void => this.store.mySetState(changes, after);
 
   mount = (): (() => void) =>
     mountFeed({

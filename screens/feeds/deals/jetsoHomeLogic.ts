@@ -18,6 +18,7 @@ import { HEADER_ROW } from './dealRows';
 import { DEALS_SCRIPT, readDealsFirst, readDealsNext, type Deal, type DealRow, type DealsFirstPage } from './dealRecords';
 import { jetsoHomeStart, type JetsoHomeState } from './jetsoHomeState';
 import { openDeal } from './openDeal';
+import { StampedLogic } from '../../../toolkit/feed/stampedLogic';
 
 export const JETSO_HOME_PAGE_ID = 'jetso-homeScreen';
 /** Rows, the strip's row included, from which no next page is asked for. */
@@ -25,7 +26,7 @@ export const DEAL_ROW_CAP = 200;
 
 const dealsAddress = () => `${myHttps()}${DEALS_SCRIPT}`;
 
-export class JetsoHomeLogic implements FeedLogic<JetsoHomeState> {
+export class JetsoHomeLogic extends StampedLogic<JetsoHomeState> implements FeedLogic<JetsoHomeState> {
   readonly store = new ScreenState<JetsoHomeState>(jetsoHomeStart());
   readonly paging: FeedPaging<JetsoHomeState, DealRow, DealsFirstPage>;
   readonly links: LinkRouting;
@@ -33,6 +34,7 @@ export class JetsoHomeLogic implements FeedLogic<JetsoHomeState> {
   list: MyFlatListAlphaHandle | null = null;
 
   constructor(readonly navigation: FeedNavigation) {
+    super();
     this.paging = new FeedPaging<JetsoHomeState, DealRow, DealsFirstPage>({
       store: this.store,
       firstRequest: (s) => ({ url: dealsAddress(), fields: [['type', s.code], ['deepLinkId', linkFieldText(s.deepLinkId)]] }),
@@ -59,12 +61,6 @@ export class JetsoHomeLogic implements FeedLogic<JetsoHomeState> {
     this.links = homeFeedLinks(this, 'article', { route: 'JetsoHomeStack', screen: 'home' });
   }
 
-  get state(): JetsoHomeState {
-    return this.store.state;
-  }
-
-  mySetState = (changes: Partial<JetsoHomeState>, after?: () => void): void => this.store.mySetState(changes, after);
-
   mount = (): (() => void) => mountHomeFeed(this, JETSO_HOME_PAGE_ID, { logIncoming: false });
 
   _onNavRefresh = (): void =>
@@ -74,7 +70,6 @@ export class JetsoHomeLogic implements FeedLogic<JetsoHomeState> {
       refresh: () => this._onRefresh(),
       serveParams: () => serveLinkParams(this),
     });
-
 
   private scrollToTopWhenShown(): void {
     if (!this.state.isLoading && this.state.newsJSONContent.length >= 2) this.list?.scrollToOffset({ offset: 0, animated: false });

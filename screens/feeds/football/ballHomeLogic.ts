@@ -24,6 +24,7 @@ import type { WebModalState } from '../../../toolkit/webModalState';
 import { setPageId } from '../../shared/pageLifecycle';
 import { BALL_SCRIPT, readBallFirst, readBallNext, type BallFirstPage, type FootballArticle } from './ballRecords';
 import { textOf as text } from '../../../toolkit/textOf';
+import { StampedLogic } from '../../../toolkit/feed/stampedLogic';
 
 export const BALL_HOME_PAGE_ID = 'ball-homeScreen';
 /** Articles from which no next page is asked for. */
@@ -43,7 +44,7 @@ function firstPageAlert(problem: Problem): void {
   void showAlert('', $lang.Show(`網絡錯誤1${description}`), []);
 }
 
-export class BallHomeLogic implements FeedLogic<BallHomeState> {
+export class BallHomeLogic extends StampedLogic<BallHomeState> implements FeedLogic<BallHomeState> {
   readonly store = new ScreenState<BallHomeState>({
     ...pagingStart<FootballArticle>(timenow()), ...WEB_MODAL_CLOSED, fastBox: [], rnChat1: null, promoBox: undefined,
   });
@@ -52,6 +53,7 @@ export class BallHomeLogic implements FeedLogic<BallHomeState> {
   list: MyFlatListAlphaHandle | null = null;
 
   constructor(readonly navigation: FeedNavigation) {
+    super();
     this.paging = new FeedPaging<BallHomeState, FootballArticle, BallFirstPage>({
       store: this.store,
       beforeFirst: () => setPageId(BALL_HOME_PAGE_ID),
@@ -76,12 +78,6 @@ export class BallHomeLogic implements FeedLogic<BallHomeState> {
     this.links = homeFeedLinks(this, 'article', { route: 'BallHomeStack', screen: 'home' });
   }
 
-  get state(): BallHomeState {
-    return this.store.state;
-  }
-
-  mySetState = (changes: Partial<BallHomeState>, after?: () => void): void => this.store.mySetState(changes, after);
-
   mount = (): (() => void) => mountHomeFeed(this, BALL_HOME_PAGE_ID);
 
   _onNavRefresh = (): void =>
@@ -91,7 +87,6 @@ export class BallHomeLogic implements FeedLogic<BallHomeState> {
       refresh: () => this._onRefresh(),
       serveParams: () => serveLinkParams(this),
     });
-
 
   _onRefresh = (): void => this.paging.refresh();
   _onLoadMore = (): void => this.paging.onLoadMore();

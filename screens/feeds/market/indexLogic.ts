@@ -11,6 +11,7 @@ import type { FeedLogic } from '../../../toolkit/feed/useFeedLogic';
 import { postForm } from '../../../toolkit/request';
 import { timenow } from '../../../toolkit/time';
 import { folderAddress, INDEX_PING_SCRIPT } from '../stock/stockAddresses';
+import { StampedLogic } from '../../../toolkit/feed/stampedLogic';
 
 /** The same id as the news-flash page: coming from one to the other counts as no return. */
 export const INDEX_PAGE_ID = 'news-newsContentScreen';
@@ -23,16 +24,12 @@ export type IndexState = Stamped & {
   thisSwiperIndex: number;
 };
 
-export class IndexLogic implements FeedLogic<IndexState> {
+export class IndexLogic extends StampedLogic<IndexState> implements FeedLogic<IndexState> {
   readonly store = new ScreenState<IndexState>({ isLoading: true, isFetching: false, Fetching_timestamp: undefined, thisSwiperIndex: 0 });
 
-  constructor(readonly navigation: FeedNavigation) {}
-
-  get state(): IndexState {
-    return this.store.state;
+  constructor(readonly navigation: FeedNavigation) {
+    super();
   }
-
-  mySetState = (changes: Partial<IndexState>, after?: () => void): void => this.store.mySetState(changes, after);
 
   mount = (): (() => void) =>
     mountFeed({

@@ -7,22 +7,19 @@ import { mountFeed } from '../../../toolkit/feed/mountStep';
 import { ScreenState, type Stamped } from '../../../toolkit/feed/screenState';
 import type { FeedLogic } from '../../../toolkit/feed/useFeedLogic';
 import { marketChartPage } from '../stock/stockAddresses';
+import { StampedLogic } from '../../../toolkit/feed/stampedLogic';
 
 export const MARKET_PAGE_ID = 'stock-marketScreen';
 export const MARKET_TILES = ['1', '2', '3', '4'] as const;
 
 export type MarketState = Stamped & WebModalFields & { isLoading: boolean; thisSwiperIndex: number };
 
-export class MarketLogic implements FeedLogic<MarketState> {
+export class MarketLogic extends StampedLogic<MarketState> implements FeedLogic<MarketState> {
   readonly store = new ScreenState<MarketState>({ isLoading: true, thisSwiperIndex: 0, ...WEB_MODAL_CLOSED });
 
-  constructor(readonly navigation: FeedNavigation) {}
-
-  get state(): MarketState {
-    return this.store.state;
+  constructor(readonly navigation: FeedNavigation) {
+    super();
   }
-
-  mySetState = (changes: Partial<MarketState>, after?: () => void): void => this.store.mySetState(changes, after);
 
   mount = (): (() => void) =>
     mountFeed({

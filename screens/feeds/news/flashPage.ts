@@ -11,6 +11,7 @@ import { postForm } from '../../../toolkit/request';
 import { $ } from '../../../toolkit/toolkit';
 import { logNavigate, setPageId } from '../../shared/pageLifecycle';
 import { flashShareText, readReplyAnswer, replyFields, replyIsSendable, type NewsFlash } from './flashes';
+import { StampedLogic } from '../../../toolkit/feed/stampedLogic';
 
 export const FLASH_PAGE_ID = 'news-newsContentScreen';
 export const REPLY_SCRIPT = 'ajax/app-p.php';
@@ -38,18 +39,14 @@ export function hasThread(flash: Partial<NewsFlash>): boolean {
   return Number.isFinite(pid) && pid !== 0;
 }
 
-export class FlashPage implements FeedLogic<FlashPageState> {
+export class FlashPage extends StampedLogic<FlashPageState> implements FeedLogic<FlashPageState> {
   readonly store = new ScreenState<FlashPageState>({
     isLoading: true, content: {}, input: '', isPosting: false, showInputBox: false,
   });
 
-  constructor(private readonly ports: FlashPagePorts) {}
-
-  get state(): FlashPageState {
-    return this.store.state;
+  constructor(private readonly ports: FlashPagePorts) {
+    super();
   }
-
-  mySetState = (changes: Partial<FlashPageState>, after?: () => void): void => this.store.mySetState(changes, after);
 
   /** The page has no focus rule: it sets its page id only when it is built. */
   mount = (): (() => void) => {

@@ -16,6 +16,7 @@ import {
 } from './articles';
 import { today } from './dayHeaders';
 import { textOf as text } from '../../../toolkit/textOf';
+import { StampedLogic } from '../../../toolkit/feed/stampedLogic';
 
 export const NEWS_ARTICLE_PAGE_ID = 'news-articleScreen';
 export const ARTICLE_SCRIPT = 'ajax/app-article.php';
@@ -27,13 +28,13 @@ export type NewsArticleState = PagingFields<NewsArticle> & {
 
 type ArticleFirst = ArticleFirstPage & { items: NewsArticle[]; day: string };
 
-
-export class NewsArticleLogic implements FeedLogic<NewsArticleState> {
+export class NewsArticleLogic extends StampedLogic<NewsArticleState> implements FeedLogic<NewsArticleState> {
   readonly store = new ScreenState<NewsArticleState>({ ...pagingStart<NewsArticle>(timenow()), listLastDate: today() });
   readonly paging: FeedPaging<NewsArticleState, NewsArticle, ArticleFirst>;
   list: MyFlatListAlphaHandle | null = null;
 
   constructor(readonly navigation: FeedNavigation) {
+    super();
     this.paging = new FeedPaging<NewsArticleState, NewsArticle, ArticleFirst>({
       store: this.store,
       firstRequest: (s) => ({ url: $.myHttps('app') + ARTICLE_SCRIPT, fields: [['deepLinkId', linkFieldText(s.deepLinkId)]] }),
@@ -68,12 +69,6 @@ export class NewsArticleLogic implements FeedLogic<NewsArticleState> {
       loadMoreWhileFetching: false,
     });
   }
-
-  get state(): NewsArticleState {
-    return this.store.state;
-  }
-
-  mySetState = (changes: Partial<NewsArticleState>, after?: () => void): void => this.store.mySetState(changes, after);
 
   mount = (): (() => void) => {
     let endStateListener: (() => void) | undefined;

@@ -20,6 +20,7 @@ import { PAGE_IDS } from '../../shared/pageIds';
 import { today } from './dayHeaders';
 import { FLASH_CAP, markFlashes, readFlashFirstPage, readFlashNextPage, type FlashFirstPage, type NewsFlash } from './flashes';
 import { textOf as text } from '../../../toolkit/textOf';
+import { StampedLogic } from '../../../toolkit/feed/stampedLogic';
 
 export const NEWS_WIRE_PAGE_ID = 'news-newsScreen';
 /** The news folder is the same for every flavour that shows the wire. */
@@ -40,8 +41,7 @@ export type NewsWireState = PagingFields<NewsFlash> & WebModalState & {
 
 type WireFirst = FlashFirstPage & { items: NewsFlash[]; day: string };
 
-
-export class NewsWireLogic implements FeedLogic<NewsWireState> {
+export class NewsWireLogic extends StampedLogic<NewsWireState> implements FeedLogic<NewsWireState> {
   readonly store = new ScreenState<NewsWireState>({
     ...pagingStart<NewsFlash>(0),
     listLastDate: today(),
@@ -57,6 +57,7 @@ export class NewsWireLogic implements FeedLogic<NewsWireState> {
   list: MyFlatListAlphaHandle | null = null;
 
   constructor(readonly navigation: FeedNavigation) {
+    super();
     this.paging = new FeedPaging<NewsWireState, NewsFlash, WireFirst>({
       store: this.store,
       firstRequest: (s) => ({ url: $.myHttps() + NEWS_SCRIPT, fields: [['deepLinkId', linkFieldText(s.deepLinkId)]] }),
@@ -97,12 +98,6 @@ export class NewsWireLogic implements FeedLogic<NewsWireState> {
     });
   }
 
-  get state(): NewsWireState {
-    return this.store.state;
-  }
-
-  mySetState = (changes: Partial<NewsWireState>, after?: () => void): void => this.store.mySetState(changes, after);
-
   mount = (): (() => void) => mountHomeFeed(this, NEWS_WIRE_PAGE_ID);
 
   _onNavRefresh = (): void =>
@@ -112,7 +107,6 @@ export class NewsWireLogic implements FeedLogic<NewsWireState> {
       refresh: () => this._onRefresh(),
       serveParams: () => serveLinkParams(this),
     });
-
 
   _onRefresh = (): void => this.paging.refresh();
 

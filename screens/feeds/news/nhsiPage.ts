@@ -12,6 +12,7 @@ import { postForm } from '../../../toolkit/request';
 import { $ } from '../../../toolkit/toolkit';
 import { closedWebModal, type WebModalState } from '../../../toolkit/webModalState';
 import { adrRows, futuresRows, readNhsiAnswer, type QuoteRow } from './quotes';
+import { StampedLogic } from '../../../toolkit/feed/stampedLogic';
 
 export const NHSI_PAGE_ID = 'news-nhsiScreen';
 export const NHSI_SCRIPT = 'ajax/app-nhsi.php';
@@ -39,18 +40,14 @@ export const initialNhsiState = (): Omit<NhsiState, 'updateTime'> => ({
   ...closedWebModal,
 });
 
-export class NhsiPage implements FeedLogic<NhsiState> {
+export class NhsiPage extends StampedLogic<NhsiState> implements FeedLogic<NhsiState> {
   readonly store = new ScreenState<NhsiState>(initialNhsiState());
   /** The two drawn lists, set by the drawing. */
   lists: { scrollToOffset(options: { offset: number; animated?: boolean }): void }[] = [];
 
-  constructor(private readonly navigation: Pick<FeedNavigation, 'onFocus'>) {}
-
-  get state(): NhsiState {
-    return this.store.state;
+  constructor(private readonly navigation: Pick<FeedNavigation, 'onFocus'>) {
+    super();
   }
-
-  mySetState = (changes: Partial<NhsiState>, after?: () => void): void => this.store.mySetState(changes, after);
 
   mount = (): (() => void) =>
     mountFeed({

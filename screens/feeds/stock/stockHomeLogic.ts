@@ -25,13 +25,13 @@ import { isStockChosen, stockHomeStart, type StockHomeState } from './stockHomeS
 import { HEADER_ROWS, readStockFirst, readStockNext, type StockArticle, type StockFirstPage, type StockRow } from './stockRecords';
 import { StockSearch } from './stockSearch';
 import { textOf as text } from '../../../toolkit/textOf';
+import { StampedLogic } from '../../../toolkit/feed/stampedLogic';
 
 export const STOCK_HOME_PAGE_ID = 'stock-homeScreen';
 /** Rows, the two header rows included, from which no next page is asked for. */
 export const STOCK_ROW_CAP = 200;
 
-
-export class StockHomeLogic implements FeedLogic<StockHomeState> {
+export class StockHomeLogic extends StampedLogic<StockHomeState> implements FeedLogic<StockHomeState> {
   readonly store = new ScreenState<StockHomeState>(stockHomeStart(timenow()));
   readonly paging: FeedPaging<StockHomeState, StockRow, StockFirstPage>;
   readonly links: LinkRouting;
@@ -41,6 +41,7 @@ export class StockHomeLogic implements FeedLogic<StockHomeState> {
   searchField: { focus(): void } | null = null;
 
   constructor(readonly navigation: FeedNavigation) {
+    super();
     this.paging = new FeedPaging<StockHomeState, StockRow, StockFirstPage>({
       store: this.store,
       beforeFirst: () => setPageId(STOCK_HOME_PAGE_ID),
@@ -81,12 +82,6 @@ export class StockHomeLogic implements FeedLogic<StockHomeState> {
       focusField: () => this.searchField?.focus(),
     });
   }
-
-  get state(): StockHomeState {
-    return this.store.state;
-  }
-
-  mySetState = (changes: Partial<StockHomeState>, after?: () => void): void => this.store.mySetState(changes, after);
 
   mount = (): (() => void) => mountHomeFeed(this, STOCK_HOME_PAGE_ID);
 

@@ -18,6 +18,7 @@ import type { WebModalState } from '../../../toolkit/webModalState';
 import { ARTICLE_SCRIPT, folderAddress } from './stockAddresses';
 import { readStockNext, readWatchListFirst, WATCH_LIST_HEADER, type StockArticle, type StockRow, type WatchListFirstPage } from './stockRecords';
 import { textOf as text } from '../../../toolkit/textOf';
+import { StampedLogic } from '../../../toolkit/feed/stampedLogic';
 
 export const WATCH_LIST_PAGE_ID = 'stock-myHomeScreen';
 export const WATCH_LIST_ROW_CAP = 200;
@@ -29,12 +30,13 @@ export type WatchListState = PagingFields<StockRow> & WebModalFields & {
 
 const WATCH_LIST_FIELDS = [['sid', ''], ['mystock', 'true']] as const;
 
-export class WatchListLogic implements FeedLogic<WatchListState> {
+export class WatchListLogic extends StampedLogic<WatchListState> implements FeedLogic<WatchListState> {
   readonly store = new ScreenState<WatchListState>({ ...pagingStart<StockRow>(timenow()), ...WEB_MODAL_CLOSED, stockJSONContent: {} });
   readonly paging: FeedPaging<WatchListState, StockRow, WatchListFirstPage>;
   list: MyFlatListAlphaHandle | null = null;
 
   constructor(readonly navigation: FeedNavigation) {
+    super();
     this.paging = new FeedPaging<WatchListState, StockRow, WatchListFirstPage>({
       store: this.store,
       firstRequest: () => ({ url: folderAddress(ARTICLE_SCRIPT), fields: WATCH_LIST_FIELDS }),
@@ -52,12 +54,6 @@ export class WatchListLogic implements FeedLogic<WatchListState> {
       scrollToTop: () => this._refreshScrollToTop(),
     });
   }
-
-  get state(): WatchListState {
-    return this.store.state;
-  }
-
-  mySetState = (changes: Partial<WatchListState>, after?: () => void): void => this.store.mySetState(changes, after);
 
   mount = (): (() => void) =>
     mountFeed({

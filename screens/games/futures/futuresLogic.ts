@@ -15,6 +15,7 @@ import { PAGE_IDS } from '../../shared/pageIds';
 import {
   postRank, postStatus, postTrade, type FuturesStatus, type RankPeriod, type RankRow, type TradePosition,
 } from './futuresRecords';
+import { StampedLogic } from '../../../toolkit/feed/stampedLogic';
 
 export const FUTURES_PAGE_ID = PAGE_IDS.newsGame;
 export const NO_RANK_TEXT = '暫時未有最新排名榜';
@@ -39,16 +40,12 @@ export const initialFuturesState = (): Omit<FuturesState, 'updateTime'> => ({
   listRand: [], randType: '0mo', showTran: false,
 });
 
-export class FuturesLogic implements FeedLogic<FuturesState> {
+export class FuturesLogic extends StampedLogic<FuturesState> implements FeedLogic<FuturesState> {
   readonly store = new ScreenState<FuturesState>(initialFuturesState());
 
-  constructor(private readonly navigation: Pick<FeedNavigation, 'onFocus' | 'navigate'>) {}
-
-  get state(): FuturesState {
-    return this.store.state;
+  constructor(private readonly navigation: Pick<FeedNavigation, 'onFocus' | 'navigate'>) {
+    super();
   }
-
-  mySetState = (changes: Partial<FuturesState>, after?: () => void): void => this.store.mySetState(changes, after);
 
   mount = (): (() => void) =>
     mountFeed({

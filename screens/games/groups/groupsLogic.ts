@@ -21,6 +21,7 @@ import {
   type CreateModalFields, type GroupModalHost,
 } from './groupModal';
 import { postGroupList, type GroupRecord } from './groupRecords';
+import { StampedLogic } from '../../../toolkit/feed/stampedLogic';
 
 export const GROUP_PAGE_ID = 'ball-groupScreen';
 
@@ -47,12 +48,13 @@ export function initialGroupsState(): Omit<GroupsState, 'updateTime'> {
 
 export type ModalKind = 'create' | 'join' | 'rank';
 
-export class GroupsLogic implements FeedLogic<GroupsState> {
+export class GroupsLogic extends StampedLogic<GroupsState> implements FeedLogic<GroupsState> {
   readonly store = new ScreenState<GroupsState>(initialGroupsState());
   private scrollToTop: (() => void) | undefined;
   private readonly modalHost: GroupModalHost;
 
   constructor(readonly navigation: Pick<FeedNavigation, 'onFocus' | 'navigate'>) {
+    super();
     const store = this.store;
     this.modalHost = {
       get state() {
@@ -63,12 +65,6 @@ export class GroupsLogic implements FeedLogic<GroupsState> {
       fetchGroup: () => void this._fetchGroup(),
     };
   }
-
-  get state(): GroupsState {
-    return this.store.state;
-  }
-
-  mySetState = (changes: Partial<GroupsState>, after?: () => void): void => this.store.mySetState(changes, after);
 
   /** The screen hands over how to scroll its list to the top. */
   setScrollToTop = (scroll: (() => void) | undefined): void => {

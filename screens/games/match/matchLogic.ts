@@ -19,6 +19,7 @@ import {
 } from './matchAnswer';
 import { headerMiddleText, TICK_MS } from './matchHeader';
 import { MATCH_PAGE_ID } from '../lists';
+import { StampedLogic } from '../../../toolkit/feed/stampedLogic';
 
 /** No outcome chosen yet. */
 export const NO_CHOICE = -1;
@@ -47,20 +48,16 @@ export const initialMatchState = (): Omit<MatchState, 'updateTime'> => ({
   playModalVisible: false, modalVisible: false, modalWeb: '', modalHeader: '',
 });
 
-export class MatchLogic implements FeedLogic<MatchState> {
+export class MatchLogic extends StampedLogic<MatchState> implements FeedLogic<MatchState> {
   readonly store = new ScreenState<MatchState>(initialMatchState());
   private ticker: ReturnType<typeof setInterval> | undefined;
   private pendingReload: ReturnType<typeof setTimeout> | undefined;
   /** Set when the page closes: an answer that arrives later starts no timer. */
   private closed = false;
 
-  constructor(private readonly navigation: Pick<FeedNavigation, 'onFocus' | 'navigate' | 'params'>) {}
-
-  get state(): MatchState {
-    return this.store.state;
+  constructor(private readonly navigation: Pick<FeedNavigation, 'onFocus' | 'navigate' | 'params'>) {
+    super();
   }
-
-  mySetState = (changes: Partial<MatchState>, after?: () => void): void => this.store.mySetState(changes, after);
 
   /** The "mount" event is logged by each load, with the match id. */
   mount = (): (() => void) => {

@@ -13,6 +13,7 @@ import { PAGE_IDS } from '../../shared/pageIds';
 import { logNavigate, setPageId } from '../../shared/pageLifecycle';
 import { MATCH_PAGE_ID } from '../lists';
 import { postClaim, postTask } from './coinTask';
+import { StampedLogic } from '../../../toolkit/feed/stampedLogic';
 
 export const REWARD_PAGE_ID = 'common-RewardedScreen';
 export const AD_DELAY_MS = 700;
@@ -34,16 +35,12 @@ export const initialRewardState = (): Omit<RewardState, 'updateTime'> => ({
   resultText2: undefined, rewardType: 'post', adShow: false,
 });
 
-export class RewardLogic implements FeedLogic<RewardState> {
+export class RewardLogic extends StampedLogic<RewardState> implements FeedLogic<RewardState> {
   readonly store = new ScreenState<RewardState>(initialRewardState());
 
-  constructor(private readonly navigation: Pick<FeedNavigation, 'onFocus'>) {}
-
-  get state(): RewardState {
-    return this.store.state;
+  constructor(private readonly navigation: Pick<FeedNavigation, 'onFocus'>) {
+    super();
   }
-
-  mySetState = (changes: Partial<RewardState>, after?: () => void): void => this.store.mySetState(changes, after);
 
   /** Neither the notifications nor the user record are touched here. */
   mount = (): (() => void) => {

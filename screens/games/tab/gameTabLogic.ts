@@ -16,6 +16,7 @@ import { GameLists, gameListStart, type GameListFields, type ListScrolls } from 
 import { checkStake, slideChanges, stakeStart, type SlidePhase, type StakeFields } from '../outcome/stake';
 import { refuseStake } from '../outcome/stakeAlert';
 import type { GameRecord } from '../records';
+import { StampedLogic } from '../../../toolkit/feed/stampedLogic';
 
 export type GameTabState = GameListFields & BuilderFields & StakeFields;
 
@@ -31,12 +32,13 @@ export type GameTabOptions = {
 
 export type ModeChip = 'toAllUp' | 'toSingle';
 
-export class GameTabLogic implements FeedLogic<GameTabState> {
+export class GameTabLogic extends StampedLogic<GameTabState> implements FeedLogic<GameTabState> {
   readonly store = new ScreenState<GameTabState>(initialGameTabState());
   readonly lists: GameLists<GameTabState>;
   readonly builder: AllUpBuilder;
 
   constructor(readonly navigation: Pick<FeedNavigation, 'onFocus' | 'navigate'>, options: GameTabOptions = {}) {
+    super();
     this.lists = new GameLists(this.store, { random: options.random });
     const store = this.store;
     this.builder = new AllUpBuilder({
@@ -50,12 +52,6 @@ export class GameTabLogic implements FeedLogic<GameTabState> {
       random: options.random,
     });
   }
-
-  get state(): GameTabState {
-    return this.store.state;
-  }
-
-  mySetState = (changes: Partial<GameTabState>, after?: () => void): void => this.store.mySetState(changes, after);
 
   mount = (): (() => void) => this.lists.mount(this.navigation.onFocus);
 

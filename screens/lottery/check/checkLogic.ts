@@ -11,6 +11,7 @@ import { $ } from '../../../toolkit/toolkit';
 import { postStat, refusalText, type DrawRecord } from '../drawRecords';
 import { currentLottery, type LotteryRow } from '../lotteryTable';
 import { isPickKind, pickField, type Picks } from './picks';
+import { StampedLogic } from '../../../toolkit/feed/stampedLogic';
 
 export const LOTTO_CHECK_PAGE_ID = 'lotto-checkScreen';
 
@@ -31,17 +32,13 @@ export const initialCheckState = (): Omit<CheckState, 'updateTime'> => ({
 /** The grid shows until a list of draws has arrived and the user has submitted. */
 export const showsGrid = (s: Pick<CheckState, 'showStep1' | 'display'>): boolean => s.showStep1 || s.display.length === 0;
 
-export class CheckLogic implements FeedLogic<CheckState> {
+export class CheckLogic extends StampedLogic<CheckState> implements FeedLogic<CheckState> {
   readonly store = new ScreenState<CheckState>(initialCheckState());
   readonly lottery: LotteryRow = currentLottery();
 
-  constructor(private readonly navigation: Pick<FeedNavigation, 'onFocus'>) {}
-
-  get state(): CheckState {
-    return this.store.state;
+  constructor(private readonly navigation: Pick<FeedNavigation, 'onFocus'>) {
+    super();
   }
-
-  mySetState = (changes: Partial<CheckState>, after?: () => void): void => this.store.mySetState(changes, after);
 
   mount = (): (() => void) =>
     mountFeed({ pageId: LOTTO_CHECK_PAGE_ID, onFocus: this.navigation.onFocus, focusRule: () => this._onNavRefresh() });

@@ -14,6 +14,7 @@ import { PAGE_IDS } from '../../shared/pageIds';
 import { postHome, type DrawRecord, type NextDrawRecord } from '../drawRecords';
 import { currentLottery, type LotteryRow } from '../lotteryTable';
 import { luckyPick } from './luckyPick';
+import { StampedLogic } from '../../../toolkit/feed/stampedLogic';
 
 export const LOTTO_HOME_PAGE_ID = 'lotto-homeScreen';
 
@@ -36,20 +37,16 @@ export const initialLottoHomeState = (): Omit<LottoHomeState, 'updateTime'> => (
   latestRecord: undefined, nextDraw: undefined, promoBox: undefined, lotto_radNo: [], lotto_radNoSP: [],
 });
 
-export class LottoHomeLogic implements FeedLogic<LottoHomeState> {
+export class LottoHomeLogic extends StampedLogic<LottoHomeState> implements FeedLogic<LottoHomeState> {
   readonly store = new ScreenState<LottoHomeState>(initialLottoHomeState());
   readonly lottery: LotteryRow = currentLottery();
 
   constructor(
     private readonly navigation: Pick<FeedNavigation, 'onFocus' | 'navigate'>,
     private readonly random: () => number = Math.random,
-  ) {}
-
-  get state(): LottoHomeState {
-    return this.store.state;
+  ) {
+    super();
   }
-
-  mySetState = (changes: Partial<LottoHomeState>, after?: () => void): void => this.store.mySetState(changes, after);
 
   mount = (): (() => void) =>
     mountFeed({

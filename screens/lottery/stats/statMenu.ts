@@ -9,6 +9,7 @@ import { $ } from '../../../toolkit/toolkit';
 import type { StatType } from '../drawRecords';
 import { currentLottery, type LotteryRow } from '../lotteryTable';
 import { mountStatPage } from './statPage';
+import { StampedLogic } from '../../../toolkit/feed/stampedLogic';
 
 export const STAT_HOME_PAGE_ID = 'lotto-statHomeScreen';
 
@@ -73,18 +74,14 @@ export type StatMenuState = Stamped & {
   isLoading: boolean;
 };
 
-export class StatMenuLogic {
+export class StatMenuLogic extends StampedLogic<StatMenuState> {
   readonly store = new ScreenState<StatMenuState>({ modalVisible: false, modalWeb: '', modalHeader: '', isLoading: true });
   readonly lottery: LotteryRow = currentLottery();
   readonly pieces: readonly MenuPiece[] = menuPieces(this.lottery);
 
-  constructor(private readonly navigation: Pick<FeedNavigation, 'onFocus' | 'navigate'>) {}
-
-  get state(): StatMenuState {
-    return this.store.state;
+  constructor(private readonly navigation: Pick<FeedNavigation, 'onFocus' | 'navigate'>) {
+    super();
   }
-
-  mySetState = (changes: Partial<StatMenuState>, after?: () => void): void => this.store.mySetState(changes, after);
 
   mount = (): (() => void) =>
     mountStatPage({

@@ -14,6 +14,7 @@ import {
 import { currentLottery, statIntervals, type LotteryRow } from '../lotteryTable';
 import { buildDrawGrid, type DrawGrid } from './drawGrid';
 import { mountStatPage } from './statPage';
+import { StampedLogic } from '../../../toolkit/feed/stampedLogic';
 
 export const STAT_PAGE_ID = 'lotto-statScreen';
 
@@ -59,18 +60,14 @@ export const countsOf = (display: StatDisplay | undefined): StatAnswer =>
 
 export type StatNavigation = Pick<FeedNavigation, 'onFocus' | 'params' | 'setParams'>;
 
-export class LottoStatLogic {
+export class LottoStatLogic extends StampedLogic<LottoStatState> {
   readonly store = new ScreenState<LottoStatState>(initialLottoStatState());
   readonly lottery: LotteryRow = currentLottery();
   readonly intervals: readonly number[] = statIntervals(this.lottery);
 
-  constructor(private readonly navigation: StatNavigation) {}
-
-  get state(): LottoStatState {
-    return this.store.state;
+  constructor(private readonly navigation: StatNavigation) {
+    super();
   }
-
-  mySetState = (changes: Partial<LottoStatState>, after?: () => void): void => this.store.mySetState(changes, after);
 
   mount = (): (() => void) =>
     mountStatPage({
