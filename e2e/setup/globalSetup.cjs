@@ -1,11 +1,11 @@
-// Exports every flavour of e2e/sites.json (in parallel, each with its port baked in) and starts one
+// Exports every flavour of e2e/sites.json (narrowed by ./sites.cjs) (in parallel, each with its port baked in) and starts one
 // stand-in serving each export on its port. E2E_REUSE_EXPORT=1 skips the export when one exists.
 const fs = require('node:fs');
 const path = require('node:path');
 const { exportFlavour, REPO } = require('../../scripts/lib/exportWeb.cjs');
 const { portInUse } = require('../../scripts/lib/prepare.cjs');
 const { startStandin } = require('../../scripts/lib/standinProcess.cjs');
-const { sites } = require('../sites.json');
+const { sites } = require('./sites.cjs');
 
 const outDirOf = (slug) => path.join('dist', 'e2e', slug);
 

@@ -9,13 +9,13 @@ import { TAG_HEADER, type RequestRecord } from '../../server/core/records';
 import type { ReceivedEvent } from '../../server/routes/analytics';
 import { StandinClient } from '../../server/testing/client';
 import { launchChromium } from '../../scripts/lib/chromium.cjs';
-import { sites } from '../sites.json';
+const { sites } = require('../setup/sites.cjs') as { sites: { slug: string; port: number }[] };
 
 export const SCREENSHOTS = path.resolve(__dirname, '..', '..', 'test-results', 'screenshots');
 
 export function siteUrl(slug: string): string {
   const site = sites.find((s) => s.slug === slug);
-  if (!site) throw new Error(`${slug} is not exported for the browser tests: add it to e2e/sites.json`);
+  if (!site) throw new Error(`${slug} is not exported for the browser tests: add it to e2e/sites.json (or to E2E_SITES)`);
   return `https://127.0.0.1:${site.port}/`;
 }
 
