@@ -6,11 +6,11 @@ import { $C } from '../config/C';
 import { Icon } from '../platform/icons';
 import { StatusBarHeight } from '../theme/metrics';
 import { $lang } from '../text/lang';
-import { noHeader } from '../screens/shared/headerOptions';
-import { usePageId } from '../screens/shared/pageLifecycle';
+import { noHeader } from '../toolkit/screen/headerOptions';
+import { usePageId } from '../toolkit/screen/pageLifecycle';
 import { PlaceholderBody } from '../screens/shared/PlaceholderBody';
-import { screenClass } from '../screens/shared/screenTypes';
-import { PAGE_IDS } from '../screens/shared/pageIds';
+import { screenClass } from '../toolkit/screen/screenTypes';
+import { PAGE_IDS } from '../toolkit/screen/pageIds';
 
 function CamScreen() {
   const navigation = useNavigation();

@@ -1,7 +1,7 @@
 // Mounts a table of routes in a stack, each with the header settings of its screen class.
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp, createStackNavigator } from '@react-navigation/stack';
-import type { NavigationOptions, ScreenClass } from '../screens/shared/screenTypes';
+import type { NavigationOptions, ScreenClass } from '../toolkit/screen/screenTypes';
 
 export type StackRoute = {
   name: string;

@@ -1,7 +1,7 @@
 // What the drawer panel holds, worked out from the app globals and the feed's route params each time
 // the panel draws. Kept apart from the drawing so the rules can be checked on their own.
 import type { FoodHomeParams } from '../../screens/moments/FoodHomeScreen';
-import { PAGE_IDS } from '../../screens/shared/pageIds';
+import { PAGE_IDS } from '../../toolkit/screen/pageIds';
 import type { DrawerParamList, DrawerRouteName } from '../types';
 
 export type PanelEntryKey = 'home' | 'search' | 'favourites' | 'chatList' | 'camera' | 'login';

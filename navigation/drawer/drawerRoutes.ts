@@ -5,7 +5,7 @@ import DavroHomeScreen from '../../screens/browser/DavroHomeScreen';
 import ChatListScreen from '../../screens/chat/ChatListScreen';
 import FoodUploadScreen from '../../screens/editor/FoodUploadScreen';
 import FoodHomeScreen from '../../screens/moments/FoodHomeScreen';
-import type { ScreenClass } from '../../screens/shared/screenTypes';
+import type { ScreenClass } from '../../toolkit/screen/screenTypes';
 import type { DrawerParamList, DrawerRouteName } from '../types';
 
 export type DrawerRoute = {

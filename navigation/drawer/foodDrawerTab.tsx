@@ -2,7 +2,7 @@
 import type { DrawerNavigationOptions } from '@react-navigation/drawer';
 import { swipeDrawerType } from '../../platform/drawerType';
 import { ThemedColor } from '../../theme/colors';
-import { PAGE_IDS } from '../../screens/shared/pageIds';
+import { PAGE_IDS } from '../../toolkit/screen/pageIds';
 import { getGlobal } from '../../toolkit/globals';
 import { CustomDrawerContent } from './CustomDrawerContent';
 import { FOOD_DRAWER_ROUTES } from './drawerRoutes';

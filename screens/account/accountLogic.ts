@@ -12,8 +12,8 @@ import { NotificationClear, NotificationSet } from '../../toolkit/notifications'
 import { AVATAR_PICTURE, pickUploadPicture } from '../../toolkit/pictureUpload';
 import { getStorageValue, setStorage } from '../../toolkit/storage';
 import { isVisitor } from '../../toolkit/visitor';
-import { PAGE_IDS } from '../shared/pageIds';
-import { currentPageId, logNavigate, setPageId } from '../shared/pageLifecycle';
+import { PAGE_IDS } from '../../toolkit/screen/pageIds';
+import { currentPageId, logNavigate, setPageId } from '../../toolkit/screen/pageLifecycle';
 import type { AccountRecord } from './accountAnswer';
 import { readAccountGlobals, writeAvatar, writeSignedIn, writeSignedOut } from './accountGlobals';
 import { INITIAL_ACCOUNT_STATE, PlainStore, type AccountState } from './accountState';

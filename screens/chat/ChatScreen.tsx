@@ -11,9 +11,9 @@ import { Icon } from '../../platform/icons';
 import { ChatView, KeyboardSpacer, useChatActionSheet } from '../../toolkit/chatView';
 import { $display } from '../../toolkit/display';
 import { $ } from '../../toolkit/toolkit';
-import { headerOptions } from '../shared/headerOptions';
-import { useOnMount } from '../shared/pageLifecycle';
-import { screenClass } from '../shared/screenTypes';
+import { headerOptions } from '../../toolkit/screen/headerOptions';
+import { useOnMount } from '../../toolkit/screen/pageLifecycle';
+import { screenClass } from '../../toolkit/screen/screenTypes';
 import { roomBubbleRenderers } from './room/bubbleRenderers';
 import { ChatRoom, initialRoomState, type RoomState } from './room/chatRoom';
 import {

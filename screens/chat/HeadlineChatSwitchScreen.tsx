@@ -8,9 +8,9 @@ import { ThemedColor } from '../../theme/colors';
 import { $display } from '../../toolkit/display';
 import { useStampedDrawing } from '../../toolkit/feed/useFeedLogic';
 import { useScreenState } from '../../toolkit/feed/useScreenState';
-import { headerOptions } from '../shared/headerOptions';
-import { useOnFocus, useOnMount } from '../shared/pageLifecycle';
-import { screenClass } from '../shared/screenTypes';
+import { headerOptions } from '../../toolkit/screen/headerOptions';
+import { useOnFocus, useOnMount } from '../../toolkit/screen/pageLifecycle';
+import { screenClass } from '../../toolkit/screen/screenTypes';
 import { ChatSwitchLogic } from './channel/chatSwitchLogic';
 
 function HeadlineChatSwitchScreen() {

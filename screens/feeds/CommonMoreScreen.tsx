@@ -13,9 +13,9 @@ import { $display } from '../../toolkit/display';
 import { useScreenState } from '../../toolkit/feed/useScreenState';
 import { MyFlatListAlpha } from '../../toolkit/layout/MyFlatListAlpha';
 import { $ } from '../../toolkit/toolkit';
-import { headerOptions } from '../shared/headerOptions';
-import { useOnMount } from '../shared/pageLifecycle';
-import { screenClass } from '../shared/screenTypes';
+import { headerOptions } from '../../toolkit/screen/headerOptions';
+import { useOnMount } from '../../toolkit/screen/pageLifecycle';
+import { screenClass } from '../../toolkit/screen/screenTypes';
 import { MoreLogic, type MoreState } from './more/moreLogic';
 import type { SiteEntry } from './more/siteEntries';
 

@@ -10,8 +10,8 @@ import { $display } from '../../toolkit/display';
 import { feedNavigation, type RouteLike, type StackNavigationLike } from '../../toolkit/feed/feedNavigation';
 import { PageSwiper } from '../../toolkit/feed/PageSwiper';
 import { useFeedLogic, useStampedDrawing } from '../../toolkit/feed/useFeedLogic';
-import { headerOptions, transparentFeedHeader } from '../shared/headerOptions';
-import { screenClass } from '../shared/screenTypes';
+import { headerOptions, transparentFeedHeader } from '../../toolkit/screen/headerOptions';
+import { screenClass } from '../../toolkit/screen/screenTypes';
 import { IndexLogic, type IndexState } from './market/indexLogic';
 import { webStackPage } from './stock/stockAddresses';
 

@@ -13,8 +13,8 @@ import { feedNavigation, type RouteLike, type StackNavigationLike } from '../../
 import { useFeedLogic, useStampedDrawing } from '../../toolkit/feed/useFeedLogic';
 import { MyFlatListAlpha } from '../../toolkit/layout';
 import { $ } from '../../toolkit/toolkit';
-import { headerOptions, transparentFeedHeader } from '../shared/headerOptions';
-import { screenClass } from '../shared/screenTypes';
+import { headerOptions, transparentFeedHeader } from '../../toolkit/screen/headerOptions';
+import { screenClass } from '../../toolkit/screen/screenTypes';
 import { newsLoadingView } from './news/loadingView';
 import { bannerFollows } from './news/dayHeaders';
 import { NhsiPage, type NhsiState } from './news/nhsiPage';

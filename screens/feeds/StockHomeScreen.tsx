@@ -17,8 +17,8 @@ import { feedNavigation, type RouteLike, type StackNavigationLike } from '../../
 import { quickLinkRow, quickLinkTile } from '../../toolkit/feed/quickLinks';
 import { useFeedLogic, useStampedDrawing } from '../../toolkit/feed/useFeedLogic';
 import { getGlobal } from '../../toolkit/globals';
-import { headerOptions, transparentFeedHeader } from '../shared/headerOptions';
-import { screenClass } from '../shared/screenTypes';
+import { headerOptions, transparentFeedHeader } from '../../toolkit/screen/headerOptions';
+import { screenClass } from '../../toolkit/screen/screenTypes';
 import type { DeepLinkParams } from './articleItem';
 import { tickerPage, topMiniChartPage } from './stock/stockAddresses';
 import { STOCK_HOME_PAGE_ID, STOCK_ROW_CAP, StockHomeLogic } from './stock/stockHomeLogic';

@@ -13,8 +13,8 @@ import { feedNavigation, type RouteLike, type StackNavigationLike } from '../../
 import { PageSwiper } from '../../toolkit/feed/PageSwiper';
 import { useFeedLogic } from '../../toolkit/feed/useFeedLogic';
 import { getGlobal } from '../../toolkit/globals';
-import { headerOptions, transparentFeedHeader } from '../shared/headerOptions';
-import { screenClass } from '../shared/screenTypes';
+import { headerOptions, transparentFeedHeader } from '../../toolkit/screen/headerOptions';
+import { screenClass } from '../../toolkit/screen/screenTypes';
 import { MARKET_PAGE_ID, MARKET_TILES, MarketLogic, type MarketState } from './market/marketLogic';
 import { miniChartPage, webStackPage } from './stock/stockAddresses';
 

@@ -15,7 +15,7 @@ import { getGlobal } from '../../toolkit/globals';
 import type { MyFlatListAlphaHandle } from '../../toolkit/layout';
 import { textOf } from '../../toolkit/textOf';
 import { $ } from '../../toolkit/toolkit';
-import { screenClass } from '../shared/screenTypes';
+import { screenClass } from '../../toolkit/screen/screenTypes';
 import { ballGameHeader } from './BallGameScreen';
 import { render_groupCard } from './groups/GroupCard';
 import { renderCard_createModal } from './groups/GroupModal';

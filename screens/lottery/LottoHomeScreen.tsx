@@ -16,8 +16,8 @@ import { feedNavigation, type RouteLike, type StackNavigationLike } from '../../
 import { useFeedLogic, useStampedDrawing } from '../../toolkit/feed/useFeedLogic';
 import { $img } from '../../toolkit/img';
 import { $ } from '../../toolkit/toolkit';
-import { headerOptions } from '../shared/headerOptions';
-import { screenClass } from '../shared/screenTypes';
+import { headerOptions } from '../../toolkit/screen/headerOptions';
+import { screenClass } from '../../toolkit/screen/screenTypes';
 import { drawBallRow } from './ballRow';
 import { jackpotBanner, latestDrawTitle, prizeRows, type PrizeRow } from './home/homeCard';
 import { LottoHomeLogic, type LottoHomeState } from './home/lottoHomeLogic';

@@ -11,8 +11,8 @@ import { $display } from '../../toolkit/display';
 import { feedNavigation, type RouteLike, type StackNavigationLike } from '../../toolkit/feed/feedNavigation';
 import { useFeedLogic, useStampedDrawing } from '../../toolkit/feed/useFeedLogic';
 import { $ } from '../../toolkit/toolkit';
-import { headerOptions } from '../shared/headerOptions';
-import { screenClass } from '../shared/screenTypes';
+import { headerOptions } from '../../toolkit/screen/headerOptions';
+import { screenClass } from '../../toolkit/screen/screenTypes';
 import type { StatType } from './drawRecords';
 import { StatMenuLogic, type MenuPiece, type StatMenuState } from './stats/statMenu';
 

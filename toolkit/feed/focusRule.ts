@@ -1,8 +1,8 @@
 // The focus rule by page id: what a feed does each time it regains focus. Coming back from its own
 // page id does nothing; coming back from a page in its keep-list keeps the list as it was; any other
 // return refreshes it. Route params handed to the screen (a stock to choose, a link) come first.
-import { PAGE_IDS } from '../../screens/shared/pageIds';
-import { currentPageId, logNavigate, setPageId } from '../../screens/shared/pageLifecycle';
+import { PAGE_IDS } from '../screen/pageIds';
+import { currentPageId, logNavigate, setPageId } from '../screen/pageLifecycle';
 import { NotificationClear } from '../notifications';
 
 /** "served": the params replaced the refresh; "stop": the rule ends here (someone else serves them). */

@@ -5,7 +5,7 @@
 import { getStartUrl, onLinkUrl } from '../../platform/deepLinks';
 import { onNotificationTap } from '../../platform/notifications';
 import { $Amplitude } from '../../analytics/Amplitude';
-import { logNavigate, setPageId } from '../../screens/shared/pageLifecycle';
+import { logNavigate, setPageId } from '../screen/pageLifecycle';
 import { NotificationClear } from '../notifications';
 import { loadUser } from '../user';
 import { linkTargetOfData, type LinkTarget } from './linkTarget';

@@ -19,8 +19,8 @@ import { timenow } from '../../../toolkit/time';
 import { loadUser } from '../../../toolkit/user';
 import { uuidV4 } from '../../../toolkit/uuid';
 import { winHeight, winWidth } from '../../../theme/metrics';
-import { logNavigate, setPageId } from '../../shared/pageLifecycle';
-import { PAGE_IDS } from '../../shared/pageIds';
+import { logNavigate, setPageId } from '../../../toolkit/screen/pageLifecycle';
+import { PAGE_IDS } from '../../../toolkit/screen/pageIds';
 import { BookmarkLogic, bookmarkStart, type BookmarkFields, type BookmarkHost, type FrontTab } from '../bookmarks/bookmarkLogic';
 import type { HotBookmark } from '../bookmarks/bookmarkRecords';
 import {

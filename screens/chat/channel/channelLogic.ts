@@ -16,7 +16,7 @@ import { CHAT_PICTURE, pickUploadPicture } from '../../../toolkit/pictureUpload'
 import type { Result } from '../../../toolkit/request';
 import { setStorage } from '../../../toolkit/storage';
 import { isVisitor } from '../../../toolkit/visitor';
-import { PAGE_IDS } from '../../shared/pageIds';
+import { PAGE_IDS } from '../../../toolkit/screen/pageIds';
 import { channelStart, NO_PICTURE, type ChannelState } from './channelState';
 import { sendNewTopic, type NewTopic, type NewTopicAnswer } from './newTopic';
 import { isUnread, type ChannelTopic, type ReadMark } from './records';

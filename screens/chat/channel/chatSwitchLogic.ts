@@ -6,8 +6,8 @@ import type { FeedNavigation } from '../../../toolkit/feed/feedNavigation';
 import { REFRESH_DELAY_MS } from '../../../toolkit/feed/paging';
 import { ScreenState, type Stamped } from '../../../toolkit/feed/screenState';
 import { NotificationClear } from '../../../toolkit/notifications';
-import { PAGE_IDS } from '../../shared/pageIds';
-import { currentPageId, logNavigate, setPageId } from '../../shared/pageLifecycle';
+import { PAGE_IDS } from '../../../toolkit/screen/pageIds';
+import { currentPageId, logNavigate, setPageId } from '../../../toolkit/screen/pageLifecycle';
 
 export const CHAT_SWITCH_PAGE_ID = PAGE_IDS.chatSwitch;
 

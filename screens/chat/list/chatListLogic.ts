@@ -8,8 +8,8 @@ import { newForm } from '../../../toolkit/clientContext';
 import { postForm, type Result } from '../../../toolkit/request';
 import { myHttps } from '../../../toolkit/servers';
 import { timenow } from '../../../toolkit/time';
-import { PAGE_IDS } from '../../shared/pageIds';
-import { setPageId } from '../../shared/pageLifecycle';
+import { PAGE_IDS } from '../../../toolkit/screen/pageIds';
+import { setPageId } from '../../../toolkit/screen/pageLifecycle';
 import { isUnread, readChatListPage, rowKey, type ChatListItem } from './records';
 
 export type ChatListState = Stamped & {

@@ -1,8 +1,8 @@
 // One chat room put together: the record with every module's fields, the exchange, the composer and
 // the moderation, and what mounting and closing the room do. Drawing is left to the screen.
 import { $async } from '../../../toolkit/async';
-import { PAGE_IDS } from '../../shared/pageIds';
-import { setPageId } from '../../shared/pageLifecycle';
+import { PAGE_IDS } from '../../../toolkit/screen/pageIds';
+import { setPageId } from '../../../toolkit/screen/pageLifecycle';
 import { RoomComposer, type ComposerDeps } from './composer';
 import { RoomExchange, type ExchangeDeps } from './exchange';
 import { gifMessage, initialGifPickerFields, type GifPickerFields } from './gifPicker';

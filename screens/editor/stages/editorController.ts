@@ -2,8 +2,8 @@
 // operations and what the pieces are handed. The screen component only draws.
 import { $async } from '../../../toolkit/async';
 import { $ } from '../../../toolkit/toolkit';
-import { currentPageId, logNavigate, setPageId } from '../../shared/pageLifecycle';
-import { PAGE_IDS } from '../../shared/pageIds';
+import { currentPageId, logNavigate, setPageId } from '../../../toolkit/screen/pageLifecycle';
+import { PAGE_IDS } from '../../../toolkit/screen/pageIds';
 import { elementOps, type ElementOps } from '../elements/elementOps';
 import { fetchMusicAndBackgrounds } from '../final/music';
 import { pickImage } from '../media/pickImage';

@@ -1,7 +1,7 @@
 // Sending videos ahead while the user edits: one at a time, the last pending one first. The server
 // answers with its own reference, and a video holding one is not sent with the publish. Failures
 // end the chain silently; the video then simply goes with the publish.
-import { PAGE_IDS } from '../../shared/pageIds';
+import { PAGE_IDS } from '../../../toolkit/screen/pageIds';
 import { $async } from '../../../toolkit/async';
 import { getGlobal } from '../../../toolkit/globals';
 import { isVisitor } from '../../../toolkit/visitor';

@@ -9,7 +9,7 @@ import { openModalLink } from '../../../toolkit/links';
 import { decodeHtml } from '../../../toolkit/textClean';
 import { isVisitor } from '../../../toolkit/visitor';
 import { closedWebModal, type WebModalState } from '../../../toolkit/webModalState';
-import { PAGE_IDS } from '../../shared/pageIds';
+import { PAGE_IDS } from '../../../toolkit/screen/pageIds';
 import type { ArticleItem } from '../articleItem';
 import { failureText, fetchMyThumb, fetchStar, sendVote, switchStar, type MyThumb } from './exchange';
 import type { ArticleNavigation } from './navigation';

@@ -2,7 +2,7 @@
 import { NotificationClear } from '../../../toolkit/notifications';
 import { decodeHtml } from '../../../toolkit/textClean';
 import { loadUser } from '../../../toolkit/user';
-import { logNavigate, setPageId } from '../../shared/pageLifecycle';
+import { logNavigate, setPageId } from '../../../toolkit/screen/pageLifecycle';
 import type { ArticleItem } from '../articleItem';
 import type { ArticleNavigation } from './navigation';
 

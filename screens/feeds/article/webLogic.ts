@@ -6,7 +6,7 @@ import { isBall, isHeadline, isJetso, isLot, isStock } from '../../../config/pre
 import { getGlobal } from '../../../toolkit/globals';
 import { ScreenState, type Stamped } from '../../../toolkit/feed/screenState';
 import { isVisitor } from '../../../toolkit/visitor';
-import { PAGE_IDS } from '../../shared/pageIds';
+import { PAGE_IDS } from '../../../toolkit/screen/pageIds';
 import type { ArticleItem } from '../articleItem';
 import { fetchStar, switchStar } from './exchange';
 import type { ArticleNavigation } from './navigation';

@@ -21,7 +21,7 @@ import { myHttps } from '../../../toolkit/servers';
 import { decodeHtml } from '../../../toolkit/textClean';
 import { timenow } from '../../../toolkit/time';
 import type { WebModalState } from '../../../toolkit/webModalState';
-import { setPageId } from '../../shared/pageLifecycle';
+import { setPageId } from '../../../toolkit/screen/pageLifecycle';
 import { BALL_SCRIPT, readBallFirst, readBallNext, type BallFirstPage, type FootballArticle } from './ballRecords';
 import { textOf as text } from '../../../toolkit/textOf';
 import { StampedLogic } from '../../../toolkit/feed/stampedLogic';

@@ -14,8 +14,8 @@ import { myHttps } from '../../../toolkit/servers';
 import { timenow } from '../../../toolkit/time';
 import { loadUser } from '../../../toolkit/user';
 import { closedWebModal, type WebModalState } from '../../../toolkit/webModalState';
-import { PAGE_IDS } from '../../shared/pageIds';
-import { logNavigate, setPageId } from '../../shared/pageLifecycle';
+import { PAGE_IDS } from '../../../toolkit/screen/pageIds';
+import { logNavigate, setPageId } from '../../../toolkit/screen/pageLifecycle';
 import { siteEntries, typesInOrder, type SiteEntry } from './siteEntries';
 
 export const MORE_PAGE_ID = 'common-moreScreen';

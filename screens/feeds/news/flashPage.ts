@@ -9,7 +9,7 @@ import { ScreenState, type Stamped } from '../../../toolkit/feed/screenState';
 import type { FeedLogic } from '../../../toolkit/feed/useFeedLogic';
 import { postForm } from '../../../toolkit/request';
 import { $ } from '../../../toolkit/toolkit';
-import { logNavigate, setPageId } from '../../shared/pageLifecycle';
+import { logNavigate, setPageId } from '../../../toolkit/screen/pageLifecycle';
 import { flashShareText, readReplyAnswer, replyFields, replyIsSendable, type NewsFlash } from './flashes';
 import { StampedLogic } from '../../../toolkit/feed/stampedLogic';
 

@@ -16,7 +16,7 @@ import { openLink, openModalLink, type LinkEntry, type OpenType } from '../../..
 import type { PromoBoxRecord } from '../../../toolkit/display';
 import { $ } from '../../../toolkit/toolkit';
 import { closedWebModal, type WebModalState } from '../../../toolkit/webModalState';
-import { PAGE_IDS } from '../../shared/pageIds';
+import { PAGE_IDS } from '../../../toolkit/screen/pageIds';
 import { today } from './dayHeaders';
 import { FLASH_CAP, markFlashes, readFlashFirstPage, readFlashNextPage, type FlashFirstPage, type NewsFlash } from './flashes';
 import { textOf as text } from '../../../toolkit/textOf';

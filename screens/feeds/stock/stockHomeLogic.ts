@@ -19,7 +19,7 @@ import { openModalLink, type LinkEntry, type OpenType } from '../../../toolkit/l
 import { decodeHtml } from '../../../toolkit/textClean';
 import { timenow } from '../../../toolkit/time';
 import type { WebModalState } from '../../../toolkit/webModalState';
-import { setPageId } from '../../shared/pageLifecycle';
+import { setPageId } from '../../../toolkit/screen/pageLifecycle';
 import { ARTICLE_SCRIPT, chartPage, folderAddress } from './stockAddresses';
 import { isStockChosen, stockHomeStart, type StockHomeState } from './stockHomeState';
 import { HEADER_ROWS, readStockFirst, readStockNext, type StockArticle, type StockFirstPage, type StockRow } from './stockRecords';

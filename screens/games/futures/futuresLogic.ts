@@ -11,7 +11,7 @@ import { REFRESH_DELAY_MS } from '../../../toolkit/feed/paging';
 import { ScreenState, type Stamped } from '../../../toolkit/feed/screenState';
 import type { FeedLogic } from '../../../toolkit/feed/useFeedLogic';
 import { $ } from '../../../toolkit/toolkit';
-import { PAGE_IDS } from '../../shared/pageIds';
+import { PAGE_IDS } from '../../../toolkit/screen/pageIds';
 import {
   postRank, postStatus, postTrade, type FuturesStatus, type RankPeriod, type RankRow, type TradePosition,
 } from './futuresRecords';

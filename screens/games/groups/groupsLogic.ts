@@ -11,7 +11,7 @@ import { REFRESH_DELAY_MS } from '../../../toolkit/feed/paging';
 import { ScreenState, type Stamped } from '../../../toolkit/feed/screenState';
 import type { FeedLogic } from '../../../toolkit/feed/useFeedLogic';
 import { $ } from '../../../toolkit/toolkit';
-import { PAGE_IDS } from '../../shared/pageIds';
+import { PAGE_IDS } from '../../../toolkit/screen/pageIds';
 import { initialRankFields, shareRank, switchRankType, toggleRankModal, type RankFields } from '../leaderboard/rankModal';
 import { OVERALL_RANK_PID } from '../leaderboard/rankRecords';
 import { EMPTY_MY_TABLE, type MyTable } from '../records';

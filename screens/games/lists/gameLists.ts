@@ -11,7 +11,7 @@ import { mountFeed } from '../../../toolkit/feed/mountStep';
 import { REFRESH_DELAY_MS } from '../../../toolkit/feed/paging';
 import type { ScreenState, Stamped } from '../../../toolkit/feed/screenState';
 import { timenow } from '../../../toolkit/time';
-import { PAGE_IDS } from '../../shared/pageIds';
+import { PAGE_IDS } from '../../../toolkit/screen/pageIds';
 import {
   EMPTY_MY_TABLE, dayKey, headerEntry, type GameListEntry, type GameRecord, type MyTable, type TicketListEntry,
 } from '../records';

@@ -11,7 +11,7 @@ import { NotificationClear } from '../../../toolkit/notifications';
 import { $ } from '../../../toolkit/toolkit';
 import { loadUser } from '../../../toolkit/user';
 import type { WebModalState } from '../../../toolkit/webModalState';
-import { logNavigate, setPageId } from '../../shared/pageLifecycle';
+import { logNavigate, setPageId } from '../../../toolkit/screen/pageLifecycle';
 import { checkStake, refuseStake, selectTap, slideChanges, stakeStart, type SlidePhase, type StakeFields } from '../outcome';
 import { EMPTY_MY_TABLE, handicapOf, outcomeOf, type GameRecord, type OutcomeCode } from '../records';
 import {

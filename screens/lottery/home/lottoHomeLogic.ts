@@ -10,7 +10,7 @@ import { REFRESH_DELAY_MS } from '../../../toolkit/feed/paging';
 import { ScreenState, type Stamped } from '../../../toolkit/feed/screenState';
 import type { FeedLogic } from '../../../toolkit/feed/useFeedLogic';
 import { $ } from '../../../toolkit/toolkit';
-import { PAGE_IDS } from '../../shared/pageIds';
+import { PAGE_IDS } from '../../../toolkit/screen/pageIds';
 import { postHome, type DrawRecord, type NextDrawRecord } from '../drawRecords';
 import { currentLottery, type LotteryRow } from '../lotteryTable';
 import { luckyPick } from './luckyPick';

@@ -2,7 +2,7 @@
 // focus: a return only takes the page id back and logs it.
 import { runFocusRule } from '../../../toolkit/feed/focusRule';
 import { loadUser } from '../../../toolkit/user';
-import { logNavigate, setPageId } from '../../shared/pageLifecycle';
+import { logNavigate, setPageId } from '../../../toolkit/screen/pageLifecycle';
 
 export type StatPageSetup = {
   pageId: string;

@@ -15,8 +15,8 @@ import { getGlobal } from '../../../toolkit/globals';
 import { NotificationClear } from '../../../toolkit/notifications';
 import { loadUser } from '../../../toolkit/user';
 import { isAdmin, isVisitor } from '../../../toolkit/visitor';
-import { currentPageId, logNavigate, setPageId } from '../../shared/pageLifecycle';
-import { PAGE_IDS } from '../../shared/pageIds';
+import { currentPageId, logNavigate, setPageId } from '../../../toolkit/screen/pageLifecycle';
+import { PAGE_IDS } from '../../../toolkit/screen/pageIds';
 import { MomentExchange } from './exchange';
 import type { FeedAccess, FeedActions, FeedOps, FeedParts, FeedRefs, FeedState, MomentNavigation } from './feedState';
 

@@ -3,8 +3,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { $Amplitude } from '../../analytics/Amplitude';
 import type { EventProps } from '../../analytics/myAmplitude';
-import { $async } from '../../toolkit/async';
-import { getGlobal, setGlobal } from '../../toolkit/globals';
+import { $async } from '../async';
+import { getGlobal, setGlobal } from '../globals';
 
 type Cleanup = void | (() => void);
 

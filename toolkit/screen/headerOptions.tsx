@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { View, type ViewStyle } from 'react-native';
 import { Icon } from '../../platform/icons';
 import { winWidth } from '../../theme/metrics';
-import { $display } from '../../toolkit/display';
+import { $display } from '../display';
 
 /** "none": no piece at all; "empty": an empty view; "person": the account glyph that opens "Login". */
 export type SidePiece = 'none' | 'empty' | 'person';
