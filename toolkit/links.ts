@@ -57,8 +57,27 @@ export function openModalLink(header: string, url: string, type: OpenType = 'mod
   }
 }
 
-/** The tap on a web address or a "[uurl]" tag found in a text. */
+/**
+ * The address a link in a text that other users wrote may open: one whose parsed scheme is http or
+ * https, as written; one without a scheme, with "https://". Any other scheme (mail, phone, other
+ * apps, script) gives null: such a link is shown but opens nothing.
+ */
+export function userLinkAddress(url: unknown): string | null {
+  const address = String(url ?? '').trim();
+  if (!address) return null;
+  const scheme = urlScheme(address);
+  if (scheme === null) return `https://${address}`;
+  return scheme === 'http' || scheme === 'https' ? address : null;
+}
+
+/** Opens a link of other users' markup in the in-app browser, when `userLinkAddress` allows it. */
+export function openUserLink(url: unknown): void {
+  const address = userLinkAddress(url);
+  if (address !== null) openInAppBrowser(address).catch(ignore);
+}
+
+/** The tap on a web address or a "[uurl]" tag found in a text (other users' markup). */
 export function renderURLAction(text: string): void {
   const tag = getRegexPattern('uurl').exec(text);
-  openLink(tag ? tag[1] : text);
+  openUserLink(tag ? tag[1] : text);
 }

@@ -1,6 +1,6 @@
 import { openInAppBrowser } from '../../platform/inAppBrowser';
 import { openSystemLink } from '../../platform/linkOpener';
-import { openLink, openModalLink, renderURLAction } from '../links';
+import { openLink, openModalLink, renderURLAction, userLinkAddress } from '../links';
 import { isRefusedByOpener, urlScheme } from '../urlScheme';
 
 jest.mock('../../platform/inAppBrowser', () => ({ openInAppBrowser: jest.fn(async () => {}) }));
@@ -92,9 +92,32 @@ describe('renderURLAction', () => {
     ['www.a.test/page', ['inApp', 'https://www.a.test/page']],
     ['https://a.test', ['inApp', 'https://a.test']],
     ['[uurl]javascript:alert(1)[/uurl]', ['none']],
+    // Other users' links open only as web pages: no mail, phone or other app is started from them.
+    ['[uurl]mailto:help@tazu.test[/uurl]', ['none']],
+    ['[uurl]tel:12345678[/uurl]', ['none']],
+    ['[uurl]whatsapp://send?text=Hi[/uurl]', ['none']],
+    ['[uurl] java\tscript:alert(1)[/uurl]', ['none']],
+    ['[uurl]HTTP://A.test/X[/uurl]', ['inApp', 'HTTP://A.test/X']],
   ])('%j', (text, expected) => {
     renderURLAction(text);
     expect(opened()).toEqual(expected);
+  });
+});
+
+describe('userLinkAddress', () => {
+  test.each([
+    ['https://a.test/x', 'https://a.test/x'],
+    ['  HTTP://a.test  ', 'HTTP://a.test'],
+    ['www.a.test:8080/p', 'https://www.a.test:8080/p'],
+    ['a.test/?next=mailto:x', 'https://a.test/?next=mailto:x'],
+    ['mailto:x@y.test', null],
+    ['sms:1', null],
+    ['\u0001 \njavascript:x', null],
+    ['data:text/html,x', null],
+    ['intent://scan#Intent;end', null],
+    ['', null],
+  ])('%j', (url, address) => {
+    expect(userLinkAddress(url)).toBe(address);
   });
 });
 

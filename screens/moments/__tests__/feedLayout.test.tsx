@@ -7,6 +7,11 @@ import {
 } from '../feed/feedState';
 import { FeedLayout, createLayoutOps, postSettled, settlePost, storyBadge } from '../layout';
 import { winHeight, winWidth } from '../../../theme/metrics';
+import { openInAppBrowser } from '../../../platform/inAppBrowser';
+import { openSystemLink } from '../../../platform/linkOpener';
+
+jest.mock('../../../platform/inAppBrowser', () => ({ openInAppBrowser: jest.fn(async () => {}) }));
+jest.mock('../../../platform/linkOpener', () => ({ openSystemLink: jest.fn(async () => {}) }));
 
 const page = (over: Partial<MomentPage> = {}): MomentPage => ({ uuid: `pg-${Math.random()}`, type: 'img', img: 'pic/a.jpg', resizeMode: 'cover', msg: '', ...over });
 const post = (pages: MomentPage[], over: Partial<Moment> = {}): Moment =>
@@ -131,6 +136,22 @@ describe('views by state', () => {
     expect(parts.ops.openProfileByName).toHaveBeenCalledWith('@amy');
     fireEvent.press(screen.getByTestId('caption'));
     expect(feed.get()).toMatchObject({ showMoreTextClicked: true, autoScrollTimer: false });
+  });
+
+  // A caption is another user's text: its links open only as web pages.
+  test.each([
+    ['[uurl]https://a.test/X[/uurl]', 'https://a.test/X'],
+    ['[uurl]www.a.test/page[/uurl]', 'https://www.a.test/page'],
+    ['[uurl]javascript:alert(1)[/uurl]', null],
+    ['[uurl]mailto:x@y.test[/uurl]', null],
+    ['[uurl]tel:12345678[/uurl]', null],
+  ])('a caption link %j opens %j', (link, opened) => {
+    jest.mocked(openInAppBrowser).mockClear();
+    jest.mocked(openSystemLink).mockClear();
+    setup({ listContent: [post([page({ msg: `look ${link}` })])] });
+    fireEvent.press(screen.getByTestId('caption-link'));
+    expect(jest.mocked(openInAppBrowser).mock.calls).toEqual(opened === null ? [] : [[opened]]);
+    expect(openSystemLink).not.toHaveBeenCalled();
   });
 
   test('the avatar follows an unfollowed author and opens a followed one', () => {
