@@ -3,9 +3,10 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { LoopWatch } from './videoLoop';
 
-/** What the player reports, in milliseconds. */
-export type MomentVideoStatus = { isPlaying: boolean; positionMs: number; durationMs: number; playableMs: number };
+/** What the player reports, in milliseconds; `looped` on the first report after it started again from the beginning. */
+export type MomentVideoStatus = { isPlaying: boolean; positionMs: number; durationMs: number; playableMs: number; looped: boolean };
 
 export type MomentVideoHandle = { seekTo: (ms: number) => void };
 
@@ -36,6 +37,7 @@ export const MomentVideo = forwardRef<MomentVideoHandle, MomentVideoProps>(funct
   const [started, setStarted] = useState(false);
   const report = useRef(onStatus);
   report.current = onStatus;
+  const loops = useRef(new LoopWatch()).current;
 
   useEffect(() => {
     player.playbackRate = rate;
@@ -46,7 +48,8 @@ export const MomentVideo = forwardRef<MomentVideoHandle, MomentVideoProps>(funct
 
   useEffect(() => {
     const time = player.addListener('timeUpdate', (e) => {
-      report.current?.({ isPlaying: player.playing, positionMs: ms(e.currentTime), durationMs: ms(player.duration), playableMs: ms(e.bufferedPosition) });
+      const looped = loops.update(e.currentTime);
+      report.current?.({ isPlaying: player.playing, positionMs: ms(e.currentTime), durationMs: ms(player.duration), playableMs: ms(e.bufferedPosition), looped });
     });
     const change = player.addListener('playingChange', (e) => {
       if (e.isPlaying) setStarted(true);
@@ -55,9 +58,14 @@ export const MomentVideo = forwardRef<MomentVideoHandle, MomentVideoProps>(funct
       time.remove();
       change.remove();
     };
-  }, [player]);
+  }, [player, loops]);
 
-  useImperativeHandle(ref, () => ({ seekTo: (target: number) => void (player.currentTime = target / 1000) }), [player]);
+  useImperativeHandle(ref, () => ({
+    seekTo: (target: number) => {
+      loops.seek();
+      player.currentTime = target / 1000;
+    },
+  }), [player, loops]);
 
   return (
     <View style={style} testID={testID}>

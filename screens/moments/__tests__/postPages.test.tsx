@@ -4,6 +4,7 @@ import { $C } from '../../../config/C';
 import { mediaMock } from '../../../testing/momentMediaMock';
 import { initialFeedState, type FeedState, type Moment, type MomentPage } from '../feed/feedState';
 import { elementPlacement, pageLiveness, readElements, videoSettings, webPageAddress } from '../pages/pageRecords';
+import { LoopWatch } from '../../../platform/videoLoop';
 import { playerTarget, statusChanges } from '../pages/playback';
 import { PostPage } from '../pages/PostPage';
 import { PostPagesLogic } from '../pages/postPagesLogic';
@@ -152,11 +153,18 @@ describe('which pages are live', () => {
     expect(logic.videoRef.p0).toBeUndefined();
   });
 
-  test('a web page gets "http://" when it has no scheme, and a web view only while live', () => {
-    expect(webPageAddress('example.org/a')).toBe('http://example.org/a');
-    expect(webPageAddress('HTTPS://example.org')).toBe('HTTPS://example.org');
+  test.each([
+    ['example.org/a', 'https://example.org/a'],
+    ['www.example.org:8080/a', 'https://www.example.org:8080/a'],
+    // An address that only names another address in its query still has no scheme of its own.
+    ['example.org/?next=http://other.test', 'https://example.org/?next=http://other.test'],
+    ['HTTPS://example.org', 'HTTPS://example.org'],
+    ['http://example.org', 'http://example.org'],
+  ])('a web page at %j loads %j', (msg, address) => expect(webPageAddress(msg)).toBe(address));
+
+  test('a web page gets "https://" when it has no scheme, and a web view only while live', () => {
     drawPage(page({ type: 'web', msg: 'example.org/a b' }));
-    expect(screen.getByTestId('page-webview').props.source).toEqual({ uri: 'http://example.org/a%20b' });
+    expect(screen.getByTestId('page-webview').props.source).toEqual({ uri: 'https://example.org/a%20b' });
     screen.unmount();
     const pages = [page({ uuid: 'a' }), page({ uuid: 'b' }), page({ uuid: 'w', type: 'web', msg: 'example.org' })];
     drawPage(pages[2], { owner: post(pages), index: 2 });
@@ -170,7 +178,7 @@ describe('which pages are live', () => {
 });
 
 describe('playback status and seeking', () => {
-  const playing = (positionMs: number) => ({ isPlaying: true, positionMs, durationMs: 60000, playableMs: 9000 });
+  const playing = (positionMs: number, looped = false) => ({ isPlaying: true, positionMs, durationMs: 60000, playableMs: 9000, looped });
 
   test('an update within 3 s ahead is followed; 3.5 s ahead only sets the duration', () => {
     const state = { davroControlling: false, davroPositionSlideUpdateCheck: 10000 };
@@ -179,6 +187,26 @@ describe('playback status and seeking', () => {
     expect(statusChanges(state, playing(2000), 'p', 'p')).toEqual({ davroDuration: 60000 });
     expect(statusChanges(state, playing(11000), 'other', 'p')).toBeUndefined();
     expect(statusChanges({ ...state, davroControlling: true }, playing(11000), 'p', 'p')).toBeUndefined();
+  });
+
+  test.each([
+    ['the first report after a loop starts the slider and time again', { davroControlling: false }, playing(400, true), { davroPositionTimer: 400, davroPositionSlideStable: 400, davroPositionSlideUpdateCheck: 400 }],
+    ['a late report from before a seek is not followed', { davroControlling: false }, playing(400), { davroDuration: 60000 }],
+    ['a loop while the slider is dragged is not followed', { davroControlling: true }, playing(400, true), undefined],
+  ] as const)('%s', (_, over, status, changes) => {
+    const result = statusChanges({ davroPositionSlideUpdateCheck: 59500, ...over }, status, 'p', 'p');
+    if (changes === undefined) expect(result).toBeUndefined();
+    else expect(result).toMatchObject(changes);
+  });
+
+  test('the player tells a loop back to the start from a seek the app asked for', () => {
+    const watch = new LoopWatch();
+    expect([10, 30.5, 59.5].map((t) => watch.update(t))).toEqual([false, false, false]);
+    expect(watch.update(0.3)).toBe(true);
+    expect(watch.update(40)).toBe(false);
+    watch.seek();
+    expect(watch.update(5)).toBe(false);
+    expect(watch.update(5.5)).toBe(false);
   });
 
   test.each([

@@ -1,6 +1,7 @@
 // What a post page is drawn from: the page and post fields the drawing reads, the page picture, which
 // pages are live, and the overlay elements read safely from the server's list.
 import { myPath } from '../../../toolkit/servers';
+import { urlScheme } from '../../../toolkit/urlScheme';
 import { readDragList, type DragElement } from '../../editor/dragElement';
 
 export type PageType = 'img' | 'video' | 'text' | 'web' | 'inlineAds';
@@ -68,10 +69,10 @@ export function pageLiveness(postIndex: number, pageIndex: number, listIndexNow:
   return postIndex === listIndexNow + 1 && pageIndex === 0 ? 'near' : 'none';
 }
 
-/** The address of a web page: "http://" is put before one without a scheme. */
+/** The address of a web page: "https://" is put before one without a scheme. */
 export function webPageAddress(msg: unknown): string {
-  const address = text(msg);
-  return /https?:\/\//i.test(address) ? address : `http://${address}`;
+  const address = text(msg).trim();
+  return urlScheme(address) === null ? `https://${address}` : address;
 }
 
 const num = (v: unknown): number | undefined => {

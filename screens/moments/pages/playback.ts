@@ -24,7 +24,7 @@ export const VIDEO_RESET = {
   davroIsStarted: false,
 } as const satisfies Partial<VideoFields>;
 
-// Status updates further ahead than this are from before a seek, or a loop back; they are not followed.
+// Status updates further ahead than this, or behind the last one, are from before a seek; they are not followed.
 const ACCEPTED_AHEAD_MS = 3000;
 
 /** The change a player's status makes, or undefined when it does not count. */
@@ -35,7 +35,8 @@ export function statusChanges(
   frontUuid: string | undefined,
 ): Partial<VideoFields> | undefined {
   if (pageUuid !== frontUuid || state.davroControlling) return undefined;
-  const ahead = status.positionMs - state.davroPositionSlideUpdateCheck;
+  // After a loop the slider and the time start again from the beginning.
+  const ahead = status.positionMs - (status.looped ? 0 : state.davroPositionSlideUpdateCheck);
   if (status.isPlaying && ahead >= 0 && ahead <= ACCEPTED_AHEAD_MS) {
     return {
       davroPositionTimer: status.positionMs,
