@@ -61,14 +61,59 @@ describe('like', () => {
     expect(t.showMsgBox).toHaveBeenLastCalledWith('\u{1F494}');
   });
 
-  test('unliking a count of "0" leaves 0; a failure keeps the change, alerts and delays the next first page', async () => {
-    server.route(ACTION, networkDown);
+  test('unliking a count of "0" leaves 0 at once; a failure rolls it back, alerts and delays the next first page', async () => {
+    const answer = deferred<unknown>();
+    server.route(ACTION, () => answer.promise);
     const t = testFeed([moment({ liked: true, likeCount: '0' as unknown as number })]);
-    await sendThumb(t.parts);
+    const sent = sendThumb(t.parts);
     expect(t.state().listContent[0]).toMatchObject({ liked: false, likeCount: 0 });
+    answer.resolve(networkDown);
+    await sent;
+    expect(t.state().listContent[0]).toMatchObject({ liked: true, likeCount: '0' });
     expect(alertTexts()).toEqual([NETWORK()]);
     expect(t.state().isFollowing).toBe(false);
     expect(t.state().fetchTimestamp).toBeGreaterThan(0);
+  });
+
+  test.each([
+    ['a refusal with a text shows it', { status: 'fail', msg: '沒有權限' }, '沒有權限'],
+    ['a refusal without a text shows the network error', { status: 'fail' }, 'network'],
+    ['a refusal whose text is not text shows the network error', { status: 'no', msg: 3 }, 'network'],
+  ])('a refused like is rolled back: %s', async (_, refusal, shown) => {
+    server.route(ACTION, refusal);
+    const t = testFeed([moment({ likeCount: 4 })]);
+    await sendThumb(t.parts);
+    expect(t.state().listContent[0]).toMatchObject({ liked: false, likeCount: 4 });
+    expect(alertTexts()).toEqual([shown === 'network' ? NETWORK() : $lang.Show(shown)]);
+    expect(t.state()).toMatchObject({ isFollowing: false, fetchTimestamp: 0 });
+  });
+
+  test.each([
+    ['a success', { status: 'success', likeCount: 5 }],
+    ['an answer without a status', { likeCount: 5 }],
+  ])('%s keeps the like', async (_, answer) => {
+    server.route(ACTION, answer);
+    const t = testFeed([moment({ likeCount: 4 })]);
+    await sendThumb(t.parts);
+    expect(t.state().listContent[0]).toMatchObject({ liked: true, likeCount: 5 });
+    expect(alertTexts()).toEqual([]);
+  });
+
+  test('the heart is drawn at once on the tap and drawn back when the like is refused', async () => {
+    const answer = deferred<unknown>();
+    server.route(ACTION, () => answer.promise);
+    const t = testFeed([moment({ likeCount: 4 })]);
+    const view = () => <LikeBox parts={t.parts} post={t.state().listContent[0]} index={0} page={undefined} />;
+    const { rerender } = render(view());
+    fireEvent.press(screen.getByTestId('moment-like-box'));
+    rerender(view());
+    expect(screen.getByTestId('moment-like-heart').props.children).toBe('favorite');
+    expect(screen.getByText('5')).toBeTruthy();
+    answer.resolve({ status: 'fail', msg: '' });
+    await settle();
+    rerender(view());
+    expect(screen.getByTestId('moment-like-heart').props.children).toBe('favorite-border');
+    expect(screen.getByText('4')).toBeTruthy();
   });
 
   test('a visitor is sent to sign in and nothing is sent', async () => {
@@ -104,6 +149,22 @@ describe('follow', () => {
     expect(t.state().listContent.map((p) => p.followed)).toEqual([true, false, true]);
     expect(ownFields()).toEqual([['id', '25'], ['action', 'follow'], ['formhash', 'fh1']]);
     expect(t.showMsgBox).toHaveBeenCalledWith(`${$lang.foodShow('已追蹤')}陳大文`);
+  });
+
+  test.each([
+    ['fails', networkDown, NETWORK],
+    ['is refused', { status: 'fail', msg: '找不到此用戶' }, () => $lang.Show('找不到此用戶')],
+  ])('a follow that %s is rolled back on every post of the author and in the profile', async (_, answer, shown) => {
+    server.route(ACTION, answer);
+    const t = testFeed([moment(), moment({ id: 4990, uid: 28, followed: true }), moment({ id: 4980 })]);
+    await sendFollow(t.parts, 25);
+    expect(t.state().listContent.map((p) => p.followed)).toEqual([false, true, false]);
+    t.parts.feed.set({ modalVar: { ...t.state().modalVar, userid: 25, username: '陳大文', followers: 3, followingUser: false } });
+    await sendFollow(t.parts, 25, 'profile');
+    expect(t.state().modalVar).toMatchObject({ followers: 3, followingUser: false });
+    expect(t.state().listContent.map((p) => p.followed)).toEqual([false, true, false]);
+    expect(alertTexts()).toEqual([shown(), shown()]);
+    expect(t.state().isFollowing).toBe(false);
   });
 
   test('from the profile the counts and the relation flip, and the request unfollows', async () => {
@@ -214,13 +275,29 @@ describe('moderation answers', () => {
 });
 
 describe('privacy', () => {
-  test('any answer sets the post\'s privacy and says done', async () => {
+  test.each([
+    ['a success', { status: 'success', invisible: '2' }],
+    ['an answer without a status', 'not a record'],
+  ])('%s sets the post\'s privacy and says done', async (_, answer) => {
     setGlobal('$uid', '25');
-    server.route(ACTION, 'not a record');
+    server.route(ACTION, answer);
     const t = testFeed([moment()]);
     await onHidden(t.parts, 'friends');
     expect(t.state().listContent[0].invisible).toBe('2');
     expect(t.showMsgBox).toHaveBeenCalledWith($lang.Show('已完成'));
+  });
+
+  test.each([
+    ['with a text shows it', { status: 'fail', msg: '沒有權限' }, '沒有權限'],
+    ['without a text shows the network error', { status: 'fail', msg: '' }, 'network'],
+  ])('a refusal %s and keeps the old setting', async (_, refusal, shown) => {
+    setGlobal('$uid', '25');
+    server.route(ACTION, refusal);
+    const t = testFeed([moment({ invisible: '1' })]);
+    await onHidden(t.parts, 'show');
+    expect(t.state().listContent[0].invisible).toBe('1');
+    expect(t.showMsgBox).not.toHaveBeenCalled();
+    expect(alertTexts()).toEqual([shown === 'network' ? NETWORK() : $lang.Show(shown)]);
   });
 
   test('a failure shows the error\'s text, then the network-error text, and keeps the privacy', async () => {

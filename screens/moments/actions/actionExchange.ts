@@ -1,5 +1,5 @@
-// The feed's own actions on ajax/app-action.php: like, follow and privacy (whose answers are not read
-// beyond being JSON), and the five moderation actions, whose answer says whether they were done.
+// The feed's own actions on ajax/app-action.php: like, follow and privacy (whose answers say only
+// whether they were refused), and the five moderation actions, whose answer says whether they were done.
 import { asRecord, type Result } from '../../../toolkit/request';
 import { textOf } from '../../../toolkit/textOf';
 import { currentFormhash, postFeedAction } from '../profile/actionRequest';
@@ -14,9 +14,20 @@ export type ModerationAnswer = { done: true } | { done: false; msg: string };
 
 const id = (value: unknown): string => textOf(value);
 
+/** A like, follow or privacy answer: taken, or refused with the server's text key ("" when it gave none). */
+export type PlainAnswer = { done: true } | { done: false; msg: string };
+
+/** A refusal carries a `status` other than "success"; any other JSON answer means the change was taken. */
+export function readPlainAnswer(data: unknown): PlainAnswer {
+  const answer = asRecord(data);
+  if (!('status' in answer) || answer.status === 'success') return { done: true };
+  return { done: false, msg: typeof answer.msg === 'string' ? answer.msg : '' };
+}
+
 /** Like, follow and privacy: `id`, `action`, `formhash`. */
-export function sendPlainAction(target: unknown, action: LikeAction | FollowAction | PrivacyAction): Promise<Result<unknown>> {
-  return postFeedAction([['id', id(target)], ['action', action], ['formhash', currentFormhash()]]);
+export async function sendPlainAction(target: unknown, action: LikeAction | FollowAction | PrivacyAction): Promise<Result<PlainAnswer>> {
+  const result = await postFeedAction([['id', id(target)], ['action', action], ['formhash', currentFormhash()]]);
+  return result.ok ? { ok: true, data: readPlainAnswer(result.data) } : result;
 }
 
 /** The answer of a moderation action; one without a text `status` (or a refusal without a text `msg`) is a failure. */

@@ -1,6 +1,7 @@
 // The feed's actions on the front post and its author: like, follow, share, privacy, moderation and
-// repost. Like and follow change the list at once and never roll back; a privacy change waits for
-// the answer; a moderation action refreshes the feed once it is done.
+// repost. Like and follow change the list at once and roll back when the request fails or is
+// refused; a privacy change waits for a success answer; a moderation action refreshes the feed once
+// it is done.
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
 import { $Amplitude } from '../../../analytics/Amplitude';
@@ -15,12 +16,12 @@ import { alert } from '../../../toolkit/alerts';
 import { networkAlert, plainAlert } from '../../../toolkit/feed/failure';
 import { getGlobal } from '../../../toolkit/globals';
 import { openModalLink } from '../../../toolkit/links';
-import type { Problem } from '../../../toolkit/request';
+import type { Problem, Result } from '../../../toolkit/request';
 import { textOf } from '../../../toolkit/textOf';
 import { isAdmin, isVisitor } from '../../../toolkit/visitor';
 import { failureText } from '../../feeds/article/exchange';
 import { frontPost, type FeedOps, type FeedParts, type FeedState, type Moment } from '../feed/feedState';
-import { sendModeration, sendPlainAction, type ModerationAction, type PrivacyAction } from './actionExchange';
+import { sendModeration, sendPlainAction, type ModerationAction, type PlainAnswer, type PrivacyAction } from './actionExchange';
 
 /** Seconds a story is shown to others. */
 export const STORY_SECONDS = 86400;
@@ -47,6 +48,30 @@ function withPost(list: Moment[], uuid: string, change: Partial<Moment>): Moment
 /** A failed like, follow or privacy request: the busy flag drops and the next first page waits a second. */
 function afterFailure(parts: FeedParts): void {
   parts.feed.set({ isFollowing: false, fetchTimestamp: Date.now() });
+}
+
+/** A refusal shows the server's looked-up text, or the network-error text when it gave none. */
+function refusalAlert(msg: string): void {
+  if (msg === '') networkAlert();
+  else plainAlert($lang.Show(msg));
+}
+
+/**
+ * What a like or follow answer leaves: a success keeps the change; a failure or refusal alerts and
+ * runs `rollBack`, which undoes the change where the list still shows it.
+ */
+function settleQuickChange(parts: FeedParts, result: Result<PlainAnswer>, rollBack: () => void): void {
+  if (!result.ok) {
+    rollBack();
+    networkAlert();
+    afterFailure(parts);
+    return;
+  }
+  if (!result.data.done) {
+    rollBack();
+    refusalAlert(result.data.msg);
+  }
+  parts.feed.set({ isFollowing: false });
 }
 
 export function isStory(post: Pick<Moment, 'timeLimited'>): boolean {
@@ -83,17 +108,19 @@ export async function sendThumb(parts: FeedParts): Promise<void> {
   const post = frontPost(state);
   if (state.isFollowing || !post) return;
   const action = post.liked ? 'dislike' : 'like';
-  const likeCount = Math.max(wholeNumber(post.likeCount) + (action === 'like' ? 1 : -1), 0);
-  parts.feed.set({ listContent: withPost(state.listContent, post.uuid, { liked: action === 'like', likeCount }), isFollowing: true });
-  showMsgBox(parts, action === 'like' ? LIKED_SIGN : UNLIKED_SIGN);
+  const liked = action === 'like';
+  const likeCount = Math.max(wholeNumber(post.likeCount) + (liked ? 1 : -1), 0);
+  parts.feed.set({ listContent: withPost(state.listContent, post.uuid, { liked, likeCount }), isFollowing: true });
+  showMsgBox(parts, liked ? LIKED_SIGN : UNLIKED_SIGN);
   void $Amplitude.log('like', { type: action, id: post.id });
   const result = await sendPlainAction(post.id, action);
-  if (result.ok) {
-    parts.feed.set({ isFollowing: false });
-    return;
-  }
-  networkAlert();
-  afterFailure(parts);
+  settleQuickChange(parts, result, () => {
+    const list = parts.feed.get().listContent;
+    const now = list.find((p) => p.uuid === post.uuid);
+    if (now && now.liked === liked && now.likeCount === likeCount) {
+      parts.feed.set({ listContent: withPost(list, post.uuid, { liked: post.liked, likeCount: post.likeCount }) });
+    }
+  });
 }
 
 export type FollowFrom = 'moment' | 'profile';
@@ -108,8 +135,8 @@ export async function sendFollow(parts: FeedParts, userId: unknown, from: Follow
   if (state.isFollowing) return;
   let follow: boolean;
   const change: Partial<FeedState> = {};
+  const card = state.modalVar;
   if (from === 'profile') {
-    const card = state.modalVar;
     follow = !card.followingUser;
     change.modalVar = { ...card, followers: wholeNumber(card.followers) + (follow ? 1 : -1), followingUser: follow };
     showMsgBox(parts, `${$lang.foodShow(follow ? '已追蹤' : '已解除追蹤')}${card.username}`);
@@ -119,21 +146,28 @@ export async function sendFollow(parts: FeedParts, userId: unknown, from: Follow
     follow = !post.followed;
     showMsgBox(parts, `${$lang.foodShow(follow ? '已追蹤' : '已解除追蹤')}${post.username}`);
   }
-  change.listContent = state.listContent.map((p) => (sameId(p.uid, userId) ? { ...p, followed: follow } : p));
+  // Each changed post's own earlier value, for a rollback.
+  const before = new Map(state.listContent.filter((p) => sameId(p.uid, userId)).map((p) => [p.uuid, p.followed]));
+  change.listContent = state.listContent.map((p) => (before.has(p.uuid) ? { ...p, followed: follow } : p));
   change.isFollowing = true;
   parts.feed.set(change);
   const result = await sendPlainAction(userId, follow ? 'follow' : 'unfollow');
-  if (result.ok) {
-    parts.feed.set({ isFollowing: false });
-    return;
-  }
-  networkAlert();
-  afterFailure(parts);
+  settleQuickChange(parts, result, () => {
+    const now = parts.feed.get();
+    const rollBack: Partial<FeedState> = {
+      listContent: now.listContent.map((p) => (before.has(p.uuid) && p.followed === follow ? { ...p, followed: before.get(p.uuid)! } : p)),
+    };
+    const shown = change.modalVar;
+    if (shown && sameId(now.modalVar.userid, shown.userid) && now.modalVar.followingUser === follow) {
+      rollBack.modalVar = { ...now.modalVar, followers: card.followers, followingUser: card.followingUser };
+    }
+    parts.feed.set(rollBack);
+  });
 }
 
 const VISIBILITY: Record<PrivacyAction, string> = { show: '0', hide: '1', friends: '2' };
 
-/** Privacy of the front post: "show", "hide" or "friends", applied when the answer arrives. */
+/** Privacy of the front post: "show", "hide" or "friends", applied when a success answer arrives. */
 export async function onHidden(parts: FeedParts, action: PrivacyAction): Promise<void> {
   if (isVisitor()) {
     parts.navigation.navigate('Root');
@@ -146,6 +180,11 @@ export async function onHidden(parts: FeedParts, action: PrivacyAction): Promise
   if (!result.ok) {
     afterFailure(parts);
     void privacyFailureAlerts(result);
+    return;
+  }
+  if (!result.data.done) {
+    parts.feed.set({ isFollowing: false });
+    refusalAlert(result.data.msg);
     return;
   }
   parts.feed.set({ listContent: withPost(parts.feed.get().listContent, post.uuid, { invisible: VISIBILITY[action] }), isFollowing: false });
