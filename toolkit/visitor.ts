@@ -10,3 +10,8 @@ export function isVisitor(): boolean {
   const uid = getGlobal('$uid');
   return uid === undefined || uid === null || uid === '' || uid === '0';
 }
+
+/** The signed-in user's id as of now, or "" for a visitor. */
+export function readerUid(): string {
+  return isVisitor() ? '' : String(getGlobal('$uid'));
+}

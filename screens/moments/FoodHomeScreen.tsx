@@ -6,8 +6,6 @@ import { $C } from '../../config/C';
 import { isDavro } from '../../config/predicates';
 import { winHeight, winWidth } from '../../theme/metrics';
 import { useChatActionSheet, type ShowSheet } from '../../toolkit/chatView';
-import { getGlobal } from '../../toolkit/globals';
-import { isAdmin, isVisitor } from '../../toolkit/visitor';
 import type { DeepLinkParams } from '../feeds/articleItem';
 import { useRoomStore } from '../chat/room/roomStore';
 import { noHeader } from '../../toolkit/screen/headerOptions';
@@ -35,13 +33,9 @@ export type FoodHomeParams = DeepLinkParams & {
   thisShowSearchBox?: boolean;
 };
 
-/** Who reads the feed, at mount. */
+/** Where the feed is read, at mount. */
 export function feedContext(): FeedContext {
-  const uid = getGlobal('$uid');
   return {
-    $uid: uid === undefined || uid === null ? '' : String(uid),
-    isLogged: !isVisitor(),
-    isAdmin: isAdmin(),
     isDavro,
     $cid: $C.appDetails('cid'),
     winWidth,

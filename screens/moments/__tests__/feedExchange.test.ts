@@ -23,7 +23,7 @@ function setup(answers: unknown[] | ((r: ReceivedRequest) => unknown), state: Pa
   const server: FakeServer = installFakeFetch({
     [SCRIPT]: (r: ReceivedRequest) => (typeof answers === 'function' ? answers(r) : answers[Math.min(n++, answers.length - 1)]),
   });
-  const context = { $uid: '25', isLogged: true, isAdmin: false, isDavro: false, $cid: 1, winWidth: 375, winHeight: 812 };
+  const context = { isDavro: false, $cid: 1, winWidth: 375, winHeight: 812 };
   const store = new RoomStore<FeedState>({ ...initialFeedState(context, T0, { version: 1, name: 'x' }), ...state });
   const ops: FeedOps = { showMsgBox: jest.fn(), showAds: jest.fn(), applyUpdateOffer: jest.fn() };
   const setPreSet = jest.fn();

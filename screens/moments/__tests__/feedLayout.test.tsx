@@ -24,7 +24,7 @@ const post = (pages: MomentPage[], over: Partial<Moment> = {}): Moment =>
 
 function setup(changes: Partial<FeedState> = {}, params: Record<string, unknown> = {}, pieces: FeedPieces = {}) {
   let state: FeedState = {
-    ...initialFeedState({ $uid: '25', isLogged: true, isAdmin: false, isDavro: false, $cid: 1, winWidth: 414, winHeight: 896 }, 0, { version: 1, name: 'app' }),
+    ...initialFeedState({ isDavro: false, $cid: 1, winWidth: 414, winHeight: 896 }, 0, { version: 1, name: 'app' }),
     isLoading: false,
     ...changes,
   };

@@ -9,7 +9,7 @@ const post = (...types: string[]) => ({ id: 1, uuid: 'p', contentArray: pages(..
 
 function setup(state: Partial<FeedState>) {
   let clock = T0;
-  const context = { $uid: '', isLogged: false, isAdmin: false, isDavro: true, $cid: 1, winWidth: 375, winHeight: 812 };
+  const context = { isDavro: true, $cid: 1, winWidth: 375, winHeight: 812 };
   const store = new RoomStore<FeedState>({ ...initialFeedState(context, T0, { version: 1, name: 'x' }), ...state });
   const refs = initialRefs();
   const scrollToIndex = jest.fn();

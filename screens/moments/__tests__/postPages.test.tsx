@@ -15,7 +15,7 @@ const READER = { width: 414, height: 896 };
 function feedOf(changes: Partial<FeedState> = {}) {
   let state: FeedState = {
     ...initialFeedState(
-      { $uid: '25', isLogged: true, isAdmin: false, isDavro: false, $cid: 1, winWidth: 414, winHeight: 896 },
+      { isDavro: false, $cid: 1, winWidth: 414, winHeight: 896 },
       0,
       { version: 1, name: 'app' },
     ),

@@ -95,6 +95,25 @@ describe('the card', () => {
     expect(screen.getByTestId('profile-mood')).toHaveTextContent('Hi, I am me');
   });
 
+  test('the reader is who is signed in now, not who was when the feed mounted', async () => {
+    setGlobal('$uid', '0');
+    const made = fakeFeedParts();
+    render(<RoomView room={made.feed}>{() => <ProfileModal parts={made.parts} />}</RoomView>);
+    // Signed in through the drawer while the feed stays mounted.
+    setGlobal('$uid', '25');
+    await act(() => handleUserProfileModal(made.feed, 25));
+    expect(screen.getByTestId('profile-edit')).toBeTruthy();
+    expect(screen.queryByTestId('profile-follow')).toBeNull();
+    await takeAndUploadPhoto(made.feed);
+    expect(pickerMock.picks).toHaveLength(1);
+    // Signed out again: the same profile is someone else's.
+    setGlobal('$uid', '0');
+    await act(() => handleUserProfileModal(made.feed, 7));
+    expect(screen.queryByTestId('profile-edit')).toBeNull();
+    expect(screen.getByTestId('profile-follow')).toBeTruthy();
+    expect(screen.queryByTestId('profile-chat')).toBeNull();
+  });
+
   test('a follower not followed back shows the footer; following back shows the friend label instead', async () => {
     const { feed } = await openDrawn(25);
     expect(screen.getByTestId('profile-follow-back')).toBeTruthy();

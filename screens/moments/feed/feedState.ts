@@ -14,14 +14,11 @@ export type * from './records';
 /** Read and change the feed's one state record; `get` gives the latest record, every `set` redraws. */
 export type FeedAccess<F> = RoomAccess<F>;
 
-/** Who and where: taken at mount. Read-only for every module but the screen. */
+/**
+ * Where: taken at mount. Read-only for every module but the screen. Who reads is not kept here: the
+ * signed-in user can change while the feed stays mounted, so it is read when needed (toolkit/visitor).
+ */
 export type FeedContext = {
-  /** App global `$uid` at mount (text; "" for a visitor). */
-  $uid: string;
-  /** Signed in (not a visitor) at mount. */
-  isLogged: boolean;
-  /** `$uid` is the administrator's. */
-  isAdmin: boolean;
   /** One of the browser flavours. */
   isDavro: boolean;
   /** The flavour's `cid`. */

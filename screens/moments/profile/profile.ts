@@ -6,20 +6,21 @@ import { $lang } from '../../../text/lang';
 import { setStorage } from '../../../toolkit/storage';
 import { AVATAR_PICTURE, pickUploadPicture } from '../../../toolkit/pictureUpload';
 import { myPath } from '../../../toolkit/servers';
-import { isVisitor } from '../../../toolkit/visitor';
+import { isVisitor, readerUid } from '../../../toolkit/visitor';
 import { $ } from '../../../toolkit/toolkit';
 import { requestAvatarChange } from '../../account/exchange';
 import type { FeedAccess, FeedParts, FeedState, ProfileCard, ProfileFields } from '../feed/feedState';
 import { requestIntroChange, requestProfile, type ProfileKind } from './profileExchange';
 
-export type ProfileFeed = FeedAccess<ProfileFields & Pick<FeedState, '$uid' | 'isFollowing' | 'fetchTimestamp'>>;
+export type ProfileFeed = FeedAccess<ProfileFields & Pick<FeedState, 'isFollowing' | 'fetchTimestamp'>>;
 
-export type ProfileView = Pick<FeedState, 'modalVar' | '$uid'>;
+export type ProfileView = Pick<FeedState, 'modalVar'>;
 
 /** Ids compare by their text: 42 is "42". */
 export const sameId = (a: unknown, b: unknown): boolean => a != null && b != null && String(a) !== '' && String(a) === String(b);
 
-export const isOwnProfile = (s: ProfileView): boolean => sameId(s.modalVar.userid, s.$uid);
+/** The reader is who is signed in now: signing in or out while the feed stays mounted counts at once. */
+export const isOwnProfile = (s: ProfileView): boolean => sameId(s.modalVar.userid, readerUid());
 
 /** Both follow each other. */
 export const isFriend = (s: ProfileView): boolean => !isOwnProfile(s) && s.modalVar.followedByUser && s.modalVar.followingUser;
@@ -34,7 +35,7 @@ export const moodLine = (card: ProfileCard): string => card.thinking || `Hi, I a
 export const showsIntro = (s: ProfileView): boolean => isOwnProfile(s) || s.modalVar.intro !== '';
 
 /** The chat icon needs a signed-in reader and another user's profile. */
-export const showsChat = (s: ProfileView): boolean => !isOwnProfile(s) && s.$uid !== '';
+export const showsChat = (s: ProfileView): boolean => !isOwnProfile(s) && readerUid() !== '';
 
 function failed(feed: ProfileFeed): void {
   $.alert($lang.Show('網絡錯誤'));
@@ -66,7 +67,7 @@ export function startEditing(feed: FeedAccess<Pick<ProfileFields, 'modalEditing'
 /** Saves the typed mood line and introduction; the shown texts change only on an answer. */
 export async function sendMyIntro(feed: ProfileFeed): Promise<void> {
   const s = feed.get();
-  const result = await requestIntroChange({ intro: s.modalInput, thinking: s.modalThinkingInput }, s.$uid);
+  const result = await requestIntroChange({ intro: s.modalInput, thinking: s.modalThinkingInput }, readerUid());
   if (!result.ok) {
     failed(feed);
     return;

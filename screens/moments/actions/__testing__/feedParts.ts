@@ -34,7 +34,7 @@ export type TestFeed = {
 
 export function testFeed(posts: Moment[], changes: Partial<FeedState> = {}): TestFeed {
   let state: FeedState = {
-    ...initialFeedState({ $uid: '27', isLogged: true, isAdmin: false, isDavro: false, $cid: 3, winWidth: 414, winHeight: 896 }, 0, { version: 1, name: 'app' }),
+    ...initialFeedState({ isDavro: false, $cid: 3, winWidth: 414, winHeight: 896 }, 0, { version: 1, name: 'app' }),
     isLoading: false,
     listContent: posts,
     ...changes,

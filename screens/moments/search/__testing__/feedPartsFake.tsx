@@ -5,7 +5,7 @@ import { initialFeedState, initialRefs, type FeedContext, type FeedOps, type Fee
 
 export type FakeFeed = FakeRoom<FeedState>;
 
-export const READER: FeedContext = { $uid: '7', isLogged: true, isAdmin: false, isDavro: false, $cid: 1, winWidth: 390, winHeight: 844 };
+export const READER: FeedContext = { isDavro: false, $cid: 1, winWidth: 390, winHeight: 844 };
 
 export function fakeFeedParts(patch: Partial<FeedState> = {}, ops: FeedOps & Record<string, unknown> = {}) {
   const feed: FakeFeed = fakeRoom<FeedState>({ ...initialFeedState(READER, 0, { version: 10, name: 'app' }), isLoading: false, ...patch });
