@@ -29,6 +29,7 @@ function FoodUploadScreen() {
     () =>
       new EditorController(store, readEditorParams(route.params), {
         navigate: (name, params) => navigation.navigate(name, params),
+        setParams: (params) => navigation.setParams(params),
         toggleDrawer: () => navigation.dispatch(DrawerActions.toggleDrawer()),
         goBack: () => navigation.goBack(),
       }),

@@ -39,6 +39,7 @@ function setup(options: { unreadable?: string[] } = {}) {
     pick,
     quickVideoAccess: jest.fn(),
     loadMusicAndBackgrounds: jest.fn(async () => undefined),
+    clearCaptureParams: jest.fn(),
     alert: jest.fn(),
     now: () => clock.t,
     later: (ms, run) => void timers.push({ at: clock.t + ms / 1000, run }),
@@ -137,6 +138,24 @@ describe('a fresh capture or a repost', () => {
     expect(item.drag[0]).toMatchObject({ type: 'inScreen', pid: 321 });
     expect(store.get()).toMatchObject({ uploadStage: 'final', uploadEditIndexNow: 0 });
     expect(deps.quickVideoAccess).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['a capture', { ...NO_PARAMS, fromCam: true }],
+    ['a repost', { fromCam: false, fromScreenCap: true, fromScreenCapVar: { pid: 321, atUser: 'mei' } }],
+  ])('%s is picked once: the route forgets it and a later first page picks nothing', async (_, params) => {
+    mediaAssetsMock.assets = [photo('new'), photo('old')];
+    const { store, deps, advance } = setup();
+    const ctx: EditorContext = { ...params };
+    await stage.fetchData(store, ctx, deps);
+    expect(store.get().uploadPickedPhoto).toHaveLength(1);
+    expect(deps.clearCaptureParams).toHaveBeenCalledTimes(1);
+    mediaAssetsMock.assets = [photo('newer'), photo('new'), photo('old')];
+    advance(2);
+    await stage.fetchData(store, ctx, deps);
+    expect(deps.pick).toHaveBeenCalledTimes(1);
+    expect(store.get()).toMatchObject({ uploadPickedPhoto: [], uploadStage: 'pickPhoto' });
+    expect(deps.clearCaptureParams).toHaveBeenCalledTimes(1);
   });
 
   test('a capture that cannot be read is left out with an alert, and a repost stays on the grid', async () => {
@@ -271,7 +290,7 @@ describe('coming back to a still-mounted editor', () => {
   ])('from %s the grid is refreshed: %s', (pageId, refreshed) => {
     const { store, clock } = setup();
     const later: (() => void)[] = [];
-    const editor = new EditorController(store, NO_PARAMS, { navigate: jest.fn(), toggleDrawer: jest.fn(), goBack: jest.fn() }, {
+    const editor = new EditorController(store, NO_PARAMS, { navigate: jest.fn(), setParams: jest.fn(), toggleDrawer: jest.fn(), goBack: jest.fn() }, {
       now: () => clock.t,
       later: (_ms, run) => void later.push(run),
     });

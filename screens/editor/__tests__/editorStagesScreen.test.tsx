@@ -48,6 +48,8 @@ describe('the editor screen', () => {
     withTree('gorvantile', signedIn([photo('cap')]), async (t) => {
       t.act(() => t.nav.navigate('foodUpload', { fromScreenCap: true, fromScreenCapVar: { pid: 88, atUser: 'mei' } }));
       await t.waitFor(() => expect(t.screen.getByTestId('caption-input').props.value).toBe('@mei '));
+      // Used once: the route no longer asks for the repost.
+      expect(t.nav.getCurrentRoute()?.params).toMatchObject({ fromScreenCap: undefined, fromScreenCapVar: undefined });
     }));
 
   test('a picture that cannot be read is left out with an alert', () =>

@@ -20,7 +20,16 @@ import type { BackgroundEntry, MediaTile } from './pageRecords';
 /** Coming back from these pages leaves the grid as it was. */
 const KEEP_GRID_FROM: readonly string[] = [PAGE_IDS.foodHome, PAGE_IDS.chat];
 
-export type Navigation = { navigate(route: string, params?: Record<string, unknown>): void; toggleDrawer(): void; goBack(): void };
+export type Navigation = {
+  navigate(route: string, params?: Record<string, unknown>): void;
+  /** Changes the editor's own route parameters. */
+  setParams(params: Record<string, unknown>): void;
+  toggleDrawer(): void;
+  goBack(): void;
+};
+
+/** The route parameters that ask for a capture or a repost, as the editor leaves them once it has picked it. */
+export const USED_CAPTURE_PARAMS = { fromCam: undefined, fromScreenCap: undefined, fromScreenCapVar: undefined } as const;
 
 /** Route parameters as they arrive (all optional, anything may be missing). */
 export function readEditorParams(params: unknown): EditorContext {
@@ -51,6 +60,7 @@ export class EditorController {
       pick: (id, img, width, height, type) => pickImage(store, id, img, width, height, type),
       quickVideoAccess: () => void onQuickVideoAccess(store, this.actions),
       loadMusicAndBackgrounds: () => fetchMusicAndBackgrounds(store),
+      clearCaptureParams: () => nav.setParams({ ...USED_CAPTURE_PARAMS }),
       alert: stage.showAlert,
     };
     this.actions = {

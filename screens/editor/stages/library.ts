@@ -25,6 +25,8 @@ export type StageDeps = {
   quickVideoAccess(): void;
   /** Backgrounds, music and overlays; failures are silent. */
   loadMusicAndBackgrounds(): Promise<void>;
+  /** The route forgets the capture or repost it asked to pick, once that has been picked. */
+  clearCaptureParams(): void;
   alert(message: string): void;
   later(ms: number, run: () => void): void;
   now(): number;
@@ -63,7 +65,10 @@ async function withLocalFiles(assets: LibraryAsset[]): Promise<MediaTile[]> {
   );
 }
 
-/** The first page of the library; also resets the post, and picks the capture or repost when asked. */
+/**
+ * The first page of the library; also resets the post, and picks the capture or repost when `ctx`
+ * (the route's request) asks for one. The request is used once: it is cleared as it is picked.
+ */
 export async function fetchData(editor: Editor, ctx: EditorContext, deps: StageDeps): Promise<void> {
   const s = editor.get();
   if (s.isFetching || deps.now() - s.fetchTimestamp < FETCH_WINDOW_SECONDS) {
@@ -102,7 +107,17 @@ async function listFirstPage(editor: Editor, ctx: EditorContext, deps: StageDeps
   const tiles = await withLocalFiles(page.assets);
   editor.set({ imageUrl: [control, ...tiles] });
 
-  if (ctx.fromCam || ctx.fromScreenCap) await pickCapture(editor, ctx, deps, tiles[0]);
+  const capture = takeCapture(ctx, deps);
+  if (capture) await pickCapture(editor, capture, deps, tiles[0]);
+}
+
+/** The capture or repost the route asked for, handed out once; a later first page picks nothing. */
+function takeCapture(ctx: EditorContext, deps: Pick<StageDeps, 'clearCaptureParams'>): EditorContext | null {
+  if (!ctx.fromCam && !ctx.fromScreenCap) return null;
+  const taken = { ...ctx };
+  Object.assign(ctx, { fromCam: false, fromScreenCap: false, fromScreenCapVar: null } satisfies EditorContext);
+  deps.clearCaptureParams();
+  return taken;
 }
 
 /** The newest asset was just saved by the camera or a repost: pick it; a repost goes straight on. */
