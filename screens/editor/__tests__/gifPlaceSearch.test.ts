@@ -238,10 +238,28 @@ describe('the position lookup', () => {
     expect(e.get()).toEqual({ googlePlaceLatitude: 35.65, googlePlaceLongitude: 139.74 });
   });
 
-  it('puts an odd address into the path as one encoded segment', async () => {
-    setGlobal('$ip', '../x?y');
-    await lookupPosition(editor());
-    expect(server.requests[0].url).toBe('https://position.test/ipgeo/json/..%2Fx%3Fy');
+  it('asks for an IPv6 address as written', async () => {
+    setGlobal('$ip', '2001:db8::7');
+    server.route('json/2001:db8::7', { lat: 35.65, lon: 139.74 });
+    const e = editor();
+    await lookupPosition(e);
+    expect(server.requests[0].url).toBe('https://position.test/ipgeo/json/2001:db8::7');
+    expect(e.get()).toEqual({ googlePlaceLatitude: 35.65, googlePlaceLongitude: 139.74 });
+  });
+
+  it.each([
+    ['a path', '../x?y'],
+    ['an empty address', ''],
+    ['no address', undefined],
+    ['a host name', 'example.com'],
+    ['an address with a port', '1.2.3.4:80'],
+    ['an octet above 255', '1.2.3.256'],
+  ])('asks nothing for %s, and the position stays', async (_what, ip) => {
+    setGlobal('$ip', ip);
+    const e = editor();
+    await lookupPosition(e);
+    expect(server.requests).toHaveLength(0);
+    expect(e.get()).toEqual({ googlePlaceLatitude: 1, googlePlaceLongitude: 2 });
   });
 
   it.each([

@@ -1,15 +1,18 @@
 // The approximate position for the place search, from the device's public address as our server
-// last reported it. Failures keep the position as it was.
+// last reported it. Failures keep the position as it was; without a valid address nothing is asked
+// and the place search goes on without a position.
 import { settings } from '../../../config/settings';
 import { getGlobal } from '../../../toolkit/globals';
+import { isIpAddress } from '../../../toolkit/ipAddress';
 import { asRecord, getJson } from '../../../toolkit/request';
 import type { EditorAccess } from './access';
 import type { PlaceSearchFields } from './placeSearch';
 
 export type PositionFields = Pick<PlaceSearchFields, 'googlePlaceLatitude' | 'googlePlaceLongitude'>;
 
+/** The lookup's address for a valid IPv4 or IPv6 address (its characters need no encoding in a path). */
 export function positionAddress(ip: string): string {
-  return `https://${settings().positionService.host}/json/${encodeURIComponent(ip)}`;
+  return `https://${settings().positionService.host}/json/${ip}`;
 }
 
 const coordinate = (value: unknown): number | undefined => {
@@ -19,7 +22,9 @@ const coordinate = (value: unknown): number | undefined => {
 
 /** Started each time a place element is added; not awaited. */
 export async function lookupPosition(editor: EditorAccess<PositionFields>): Promise<void> {
-  const result = await getJson(positionAddress(getGlobal('$ip') ?? ''));
+  const ip = getGlobal('$ip');
+  if (!isIpAddress(ip)) return;
+  const result = await getJson(positionAddress(ip));
   if (!result.ok) return;
   const answer = asRecord(result.data);
   const lat = coordinate(answer.lat);
