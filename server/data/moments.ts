@@ -133,7 +133,7 @@ export function sampleMoments(now: number, count = 45): SampleMoment[] {
     if (i === 0) {
       post.messageArray = [
         comment(1, 26, '好靚！', posttime + 60),
-        comment(2, 28, 'Looks great [s:1]', posttime + 120),
+        comment(2, 28, 'Looks great :heart:', posttime + 120),
         comment(3, 27, 'いいね', posttime + 180),
       ];
     } else if (i % 3 === 1) {

@@ -63,6 +63,17 @@ describe('the preview', () => {
     expect(screen.queryByTestId('moment-comment-preview') !== null).toBe(drawn);
   });
 
+  test('a comment shows its line breaks, character references and smiley codes as the message markup draws them', () => {
+    const post = moment({ messageArray: [says('a', 'Looks great :heart:<br />&amp; more')] });
+    const t = testFeed([post]);
+    render(<CommentPreview parts={t.parts} post={post} index={0} page={post.contentArray[0]} />);
+    expect(screen.getByText(' Looks great \n& more', { normalizer: (text) => text })).toBeTruthy();
+    expect(screen.queryByText(/:heart:/)).toBeNull();
+    expect(screen.UNSAFE_getAllByType(require('react-native').Image).map((i) => i.props.source)).toContainEqual(
+      require('../../../toolkit/smileyPictures').SMILEY_PICTURES[':heart:'],
+    );
+  });
+
   test.each([
     ['its thread', '9101', '9101'],
     ['the default thread without a chat id', undefined, 3071],

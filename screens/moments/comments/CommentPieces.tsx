@@ -7,7 +7,7 @@ import { $lang } from '../../../text/lang';
 import { winWidth } from '../../../theme/metrics';
 import { styles } from '../../../theme/styles';
 import { getDefaultAvatar, txtcolor } from '../../../toolkit/avatars';
-import { decodeHtml, mySingleBr } from '../../../toolkit/textClean';
+import { messageWithSmileys } from '../../../toolkit/feed/chatBubble';
 import type { PostPieceProps } from '../feed/feedState';
 import { onSend, openThread, previewRows } from './comments';
 
@@ -21,7 +21,8 @@ export function CommentPreview({ parts, post, index }: PostPieceProps) {
         <View key={`${row.username}-${i}`} style={look.row}>
           <View style={[look.bubble, { backgroundColor: hexToRGB(txtcolor(i + idNumber), 0.5) }]}>
             <Text numberOfLines={1} ellipsizeMode="tail" style={[styles._smallWhiteText, look.message]}>
-              {` ${decodeHtml(mySingleBr(row.message))}`}
+              {' '}
+              {messageWithSmileys(row.message)}
             </Text>
           </View>
           {i === rows.length - 1 ? <Text style={[styles._smallText, look.more]}>{$lang.foodShow('...更多')}</Text> : null}
