@@ -4,6 +4,7 @@
 import { useRef, useState, type ComponentType } from 'react';
 import { $C } from '../../config/C';
 import { isDavro } from '../../config/predicates';
+import { onGlobalChange } from '../../toolkit/globals';
 import { winHeight, winWidth } from '../../theme/metrics';
 import { useChatActionSheet, type ShowSheet } from '../../toolkit/chatView';
 import type { DeepLinkParams } from '../feeds/articleItem';
@@ -76,7 +77,10 @@ function FoodHomeScreen({ navigation, route }: Props) {
 
   useOnMount(() => {
     void feed.mount();
+    // Signing in or out leaves the feed mounted: it is drawn again for the reader of now.
+    const stopFollowingReader = onGlobalChange('$uid', () => store.set({}));
     return () => {
+      stopFollowingReader();
       feed.close();
       releaseLayout(feed.parts);
       store.close();

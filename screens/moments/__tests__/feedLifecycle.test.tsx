@@ -217,6 +217,20 @@ describe('focus rule and presets', () => {
   });
 });
 
+describe('the reader', () => {
+  it('signing in and out while the feed stays mounted draws it for the reader of now', async () => {
+    await withFlavour('gorvantile', { [SCRIPT]: ANSWER }, async (f) => {
+      await mounted(f, drawerNavigation());
+      const moreGlyph = () => f.screen.UNSAFE_getByProps({ testID: 'moment-more' }).findByProps({ size: 24 }).props.name;
+      expect(moreGlyph()).toBe('more-vert');
+      f.testing.act(() => f.globals.setGlobal('$uid', '26'));
+      expect(moreGlyph()).toBe('settings');
+      f.testing.act(() => f.globals.setGlobal('$uid', '0'));
+      expect(moreGlyph()).toBe('more-vert');
+    });
+  });
+});
+
 describe('device motion', () => {
   it('is watched in the browser flavours', async () => {
     await withFlavour('davro', { [SCRIPT]: ANSWER }, async (f) => {

@@ -38,7 +38,7 @@ export function ShareIcon({ parts }: PostPieceProps) {
 export function MoreIcon({ parts, post }: PostPieceProps) {
   const own = isOwnPost(post);
   return (
-    <Pressable testID="moment-more" accessibilityRole="button" onPress={() => openActionSheet(parts, own)} style={look.icon}>
+    <Pressable testID="moment-more" accessibilityRole="button" onPress={() => openActionSheet(parts, isOwnPost(post))} style={look.icon}>
       <Icon name={own ? 'settings' : 'more-vert'} size={24} color="white" />
     </Pressable>
   );
