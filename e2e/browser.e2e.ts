@@ -135,9 +135,6 @@ describe('the davro browser', () => {
     await type('2580');
     await dismiss(/^Setup success$/);
     await page.getByTestId('bookmark-area-open').waitFor({ state: 'visible' });
-    // Only the salted hash is kept, in the page's storage.
-    const kept = await page.evaluate(() => localStorage.getItem('@tazu-secure:davro-passcode'));
-    expect(kept).toMatch(/^pbkdf2-sha256\$600000\$[0-9a-f]{32}\$[0-9a-f]{64}$/);
 
     await page.reload();
     await page.getByTestId('bookmark-area-locked').waitFor({ state: 'visible', timeout: 20_000 });
@@ -150,5 +147,8 @@ describe('the davro browser', () => {
     await page.getByTestId('passcode-keypad').waitFor({ state: 'visible' });
     await type('2580');
     await page.getByTestId('bookmark-area-open').waitFor({ state: 'visible', timeout: 10_000 });
+    // Only the salted hash is kept, in the page's storage.
+    const kept = await page.evaluate(() => localStorage.getItem('@tazu-secure:davro-passcode'));
+    expect(kept).toMatch(/^pbkdf2-sha256\$600000\$[0-9a-f]{32}\$[0-9a-f]{64}$/);
   });
 });

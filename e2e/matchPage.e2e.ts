@@ -76,12 +76,15 @@ describe('the match page of tazuball', () => {
       await route.continue();
     });
     await page.getByTestId('play-send').getByRole('button').dblclick();
-    await dismissAlert(b, /^(已提交|Sent)$/);
-    await b.waitForRequests(DETAILS, 2);
-    await page.getByTestId('own-pick').waitFor({ state: 'visible', timeout: 10_000 });
+    await b.waitForRequests(PLAY);
+    // Time for a second post to arrive, were one sent.
+    await page.waitForTimeout(2000);
     const picks = await b.requests(PLAY);
     expect(picks).toHaveLength(1);
     expect(fieldsAfterContext(picks[0]).slice(0, 2)).toEqual([['play', '1'], ['gid', String(gid)]]);
+    await dismissAlert(b, /^(已提交|Sent)$/);
+    await b.waitForRequests(DETAILS, 2);
+    await page.getByTestId('own-pick').waitFor({ state: 'visible', timeout: 10_000 });
   });
 
   it('opens the coin task from the pick modal; a claim is answered and followed by the rewarded ad', async () => {
