@@ -6,10 +6,10 @@ import { hmac } from '@noble/hashes/hmac';
 import { sha256 } from '@noble/hashes/sha2';
 import { utf8ToBytes } from '@noble/hashes/utils';
 
-export const JS_ROUNDS = 2_500;
+export const JS_ROUNDS = 2_000;
 
-/** Work between two turns of the event loop, in ms. */
-const SLICE_MS = 8;
+/** Work between two turns of the event loop, in ms: about one frame. */
+const SLICE_MS = 16;
 
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
