@@ -3,8 +3,10 @@
 // web build uses, in Node and, with --browser, in the system Chromium. Run it without a JIT, as a
 // stand-in for a phone engine that has none:
 //   node --jitless --import tsx scripts/bench-passcode.ts [--browser]
+import { execFileSync } from 'node:child_process';
 import { JS_ROUNDS, pbkdf2Sha256Js } from '../platform/pbkdf2Js';
 import { SUBTLE_ROUNDS, pbkdf2Sha256 as pbkdf2Web } from '../platform/pbkdf2.web';
+import { launchChromium } from './lib/chromium.cjs';
 
 const BUDGET_MS = 500;
 const RUNS = 5;
@@ -25,14 +27,10 @@ const ms = (n: number) => `${n.toFixed(0)} ms`;
 
 /** Chromium is driven from a Node with its JIT: the driver needs WebAssembly, which --jitless turns off. */
 function inChromiumFromChild(): string {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { execFileSync } = require('node:child_process') as typeof import('node:child_process');
   return execFileSync(process.execPath, ['--import', 'tsx', __filename, '--chromium-only'], { encoding: 'utf8' }).trim();
 }
 
 async function inChromium(rounds: number): Promise<number> {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { launchChromium } = require('./lib/chromium.cjs') as typeof import('./lib/chromium.cjs');
   const { context, close } = await launchChromium();
   try {
     const page = context.pages()[0] ?? (await context.newPage());
