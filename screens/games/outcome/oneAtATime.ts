@@ -3,10 +3,6 @@
 export class OneAtATime {
   private busy = false;
 
-  get isBusy(): boolean {
-    return this.busy;
-  }
-
   /** Runs `send` unless one is out already; undefined when this press was dropped. */
   async run<T>(send: () => Promise<T>): Promise<T | undefined> {
     if (this.busy) return undefined;
