@@ -1,5 +1,6 @@
 // The private browser of davro against the stand-in: the start request, a keyword opening a page in a
-// tab, a second tab, switching back to a tab that kept its page alive, and closing a tab.
+// tab, a second tab, switching back to a tab that kept its page alive, and closing a tab; a typed
+// address opened as typed; a bookmark passcode that still holds after a reload.
 import type { Frame, Page } from 'playwright-core';
 import { TestBrowser, waitFor } from './support/browser';
 import { fieldsAfterContext, mountEvent } from './support/records';
@@ -91,5 +92,63 @@ describe('the davro browser', () => {
     expect(await page.getByTestId('modal-search-field').inputValue()).toContain('/browser-pages/one.html');
     expect((await tabFrames(page)).length).toBe(1);
     expect(await frameTitle((await tabFrames(page))[0])).toBe('Sample page two');
+  });
+
+  it('opens a typed address over https with its path and query as typed', async () => {
+    browser = await TestBrowser.launch();
+    const { page, context } = browser;
+    // There is no network: the test answers the outside page itself.
+    const asked: string[] = [];
+    await context.route(/^https:\/\/www\.example\.com\//i, (route) => {
+      asked.push(route.request().url());
+      return route.fulfill({ contentType: 'text/html', body: '<title>Outside page</title><p>outside</p>' });
+    });
+    await browser.open('davro');
+    await page.getByTestId('home-search-field').waitFor({ state: 'visible', timeout: 20_000 });
+    await searchFrom(page, 'home-search-field', 'www.Example.com/Path?Q=AbC');
+    const frame = await waitFor('the outside page in a tab', async () => {
+      const [f] = await tabFrames(page);
+      return f && (await frameTitle(f).catch(() => '')) === 'Outside page' ? f : undefined;
+    }, 20_000);
+    const opened = new URL(asked[0]);
+    expect(opened.protocol).toBe('https:');
+    expect(opened.pathname + opened.search).toBe('/Path?Q=AbC');
+    expect(new URL(frame.url()).pathname + new URL(frame.url()).search).toBe('/Path?Q=AbC');
+    await browser.screenshot('browser-typed-address');
+  });
+
+  it('keeps the bookmark passcode across a reload: another passcode does not open the bookmarks', async () => {
+    browser = await TestBrowser.launch();
+    const b = browser;
+    const { page } = b;
+    const dismiss = async (text: RegExp) => {
+      const alert = page.getByTestId('system-alert');
+      await alert.getByText(text).waitFor({ timeout: 10_000 });
+      await alert.getByRole('button').first().click();
+    };
+    const type = async (digits: string) => {
+      for (const d of digits) await page.getByTestId(`passcode-digit-${d}`).click();
+    };
+    await b.open('davro');
+    await page.getByTestId('bookmark-set-passcode').click({ timeout: 20_000 });
+    await type('2580');
+    await type('2580');
+    await dismiss(/^Setup success$/);
+    await page.getByTestId('bookmark-area-open').waitFor({ state: 'visible' });
+
+    await page.reload();
+    await page.getByTestId('bookmark-area-locked').waitFor({ state: 'visible', timeout: 20_000 });
+    expect(await page.getByTestId('bookmark-set-passcode').count()).toBe(0);
+    await page.getByTestId('bookmark-unlock').click();
+    await type('1111');
+    await dismiss(/^Incorrect\. Please retry$/);
+    await b.screenshot('browser-passcode-refused');
+    expect(await page.getByTestId('bookmark-area-open').count()).toBe(0);
+    await page.getByTestId('passcode-keypad').waitFor({ state: 'visible' });
+    await type('2580');
+    await page.getByTestId('bookmark-area-open').waitFor({ state: 'visible', timeout: 10_000 });
+    // Only the salted hash is kept, in the page's storage.
+    const kept = await page.evaluate(() => localStorage.getItem('@tazu-secure:davro-passcode'));
+    expect(kept).toMatch(/^pbkdf2-sha256\$600000\$[0-9a-f]{32}\$[0-9a-f]{64}$/);
   });
 });

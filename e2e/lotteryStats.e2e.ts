@@ -42,6 +42,10 @@ describe('the statistics tab of qelhkma', () => {
     expect(await page.getByTestId('stat-bar-row').count()).toBe(counts.stat.length);
     expect(await page.getByTestId('stat-note').textContent()).toBe(' 30期已完成載入');
     await page.getByTestId('stat-bars').scrollIntoViewIfNeeded();
+    // The highest bar shown spans its column, the window less 191 points; none is wider.
+    const widths = await page.getByTestId('stat-bar').evaluateAll((bars) => bars.map((bar) => bar.getBoundingClientRect().width));
+    const room = (page.viewportSize()?.width ?? 0) - 191;
+    expect(Math.max(...widths)).toBeCloseTo(room, 0);
     await browser.screenshot('lotteryStats-bars');
     await page.getByTestId('stat-choices').scrollIntoViewIfNeeded();
 

@@ -1,6 +1,6 @@
 // The match page and the coin task of tazuball against the stand-in: a single pick sent from the
-// pick modal and shown back as the user's own, then the coin task opened from the modal's coin link
-// and claimed, with the rewarded ad after it.
+// pick modal and shown back as the user's own, a double click that sends it once, then the coin task
+// opened from the modal's coin link and claimed, with the rewarded ad after it.
 import { TestBrowser, waitFor } from './support/browser';
 import { fieldsAfterContext, mountEvent } from './support/records';
 
@@ -59,6 +59,32 @@ describe('the match page of tazuball', () => {
     await page.getByTestId('own-pick').waitFor({ state: 'visible', timeout: 10_000 });
     await page.getByTestId('own-pick-line').getByText('@ 10').waitFor();
     expect(await page.getByTestId('new-pick').count()).toBe(0);
+  });
+
+  it('sends one pick for a double click on the send button', async () => {
+    browser = await TestBrowser.launch();
+    const b = browser;
+    const { page } = b;
+    const { gids } = await openGameTab(b, 27);
+    const gid = gids[0];
+    await page.getByTestId(`match-${gid}`).first().click({ timeout: 20_000 });
+    await page.getByTestId('new-pick').getByTestId('box-1').click({ timeout: 20_000 });
+    await page.getByTestId('play-modal').waitFor({ state: 'visible' });
+    // The pick's answer takes a second, so the second click surely comes while the first is out.
+    await page.route(`**/${PLAY}`, async (route) => {
+      await new Promise((r) => setTimeout(r, 1000));
+      await route.continue();
+    });
+    await page.getByTestId('play-send').getByRole('button').dblclick();
+    await b.waitForRequests(PLAY);
+    // Time for a second post to arrive, were one sent.
+    await page.waitForTimeout(2000);
+    const picks = await b.requests(PLAY);
+    expect(picks).toHaveLength(1);
+    expect(fieldsAfterContext(picks[0]).slice(0, 2)).toEqual([['play', '1'], ['gid', String(gid)]]);
+    await dismissAlert(b, /^(已提交|Sent)$/);
+    await b.waitForRequests(DETAILS, 2);
+    await page.getByTestId('own-pick').waitFor({ state: 'visible', timeout: 10_000 });
   });
 
   it('opens the coin task from the pick modal; a claim is answered and followed by the rewarded ad', async () => {

@@ -91,7 +91,8 @@ export function ControlModal({ state: s, logic }: ControlModalProps): ReactEleme
       animationType="slide"
       transparent
       statusBarTranslucent
-      onRequestClose={logic._handleBack}
+      // The back press that a shown modal receives closes it, as its close button does.
+      onRequestClose={logic._handleControlModalVisible}
     >
       <View style={modal.root}>{s.bookmarkEdit ? <BookmarkEditor state={s} logic={logic.bookmarks} /> : usualContent(s, logic)}</View>
     </Modal>

@@ -32,6 +32,7 @@ const SHOW_NO_JA = [
   '狀態： 被拒絕', '群組id', '已提交加入請求', '成功建立', '已加入用戶', '沒有已加入用戶', '等待審核用戶', '沒有等待審核用戶', '未登入，馬上登入', '已申請加入私人群',
   '已加入私人群', '最大限度保障討論質素', '被拒絕加入私人群', '請申請加入', '批准', '拒絕', '移除', '已加入', '更多資訊', '任務', '獲得更多金幣', '已獲得獎勵',
   '金幣任務', '今日還可以領取任務數:', '每討論2次500金幣', '開始任務', '每日最多可參與10次任務', '完成！馬上領獎！', '已開始！完成回來領獎',
+  '截圖未獲相簿權限des', '截圖儲存失敗des', '分享失敗',
 ];
 
 const STOCK = [
@@ -142,8 +143,8 @@ describe('every table holds its rows', () => {
     expect(keysOf(rows)).toEqual(keys);
   });
 
-  test('Show: 146 rows, 106 of them with Japanese, in table order', () => {
-    expect(showRows).toHaveLength(146);
+  test('Show: 149 rows, 106 of them with Japanese, in table order', () => {
+    expect(showRows).toHaveLength(149);
     expect(withJa(showRows)).toEqual(SHOW_JA);
     expect(keysOf(showRows).filter((k) => !SHOW_JA.includes(k))).toEqual(SHOW_NO_JA);
   });

@@ -156,6 +156,9 @@ export const showRows: Rows = [
   ['每日最多可參與10次任務', { zh: '每日最多可參與10次任務', en: 'Up to 10 tasks a day' }],
   ['完成！馬上領獎！', { zh: '完成！馬上領獎！', en: 'Completed! Claim your reward now!' }],
   ['已開始！完成回來領獎', { zh: '任務已開始！請完成後回來領取獎勵！', en: 'Task started! Please come back to obtain the reward when completed!' }],
+  ['截圖未獲相簿權限des', { zh: '未能儲存截圖：請到手機設定允許本app存取相簿。已複製分享連結！', en: 'Screenshot not saved: please allow access to Photos in Setting. Link copied!' }],
+  ['截圖儲存失敗des', { zh: '未能儲存截圖。已複製分享連結！馬上分享給朋友吧！', en: 'The screenshot could not be saved. Link copied! Share with friends now!' }],
+  ['分享失敗', { zh: '未能複製分享連結，請再試', en: 'The link could not be copied, please try again' }],
 ];
 
 /** Second keys that answer with the row of the first. */

@@ -141,8 +141,8 @@ describe('tabs', () => {
       expect(pictures()).toEqual(['file:///home.png']);
     }));
 
-  test('navigation reports reach the tab; back goes through its web view; the press is always handled', () =>
-    withBrowser(plainStart(), async (f) => {
+  test('navigation reports reach the tab; back goes through its web view; the browser takes the press only while it has focus', () =>
+    withBrowser(plainStart(), async (f, nav) => {
       await f.advance(1500);
       expect(pressBack(f)).toEqual([true]);
       await searchHome(f, 'https://one.test/');
@@ -163,10 +163,18 @@ describe('tabs', () => {
       expect(webView().commands.goBack).not.toHaveBeenCalled();
       pressBack(f);
       expect(webView().commands.goBack).toHaveBeenCalledTimes(1);
-      // Another screen is current: nothing happens, the press still goes nowhere.
+      // Another screen is current: the browser leaves the press to the navigator.
+      nav.blur();
       f.globals.setGlobal('$pageid', 'food-homeScreen');
-      expect(pressBack(f)).toEqual([true]);
+      expect(pressBack(f)).toEqual([false]);
       expect(webView().commands.goBack).toHaveBeenCalledTimes(1);
+      // Also with the control modal left open behind it.
+      nav.regainFocus();
+      await f.settle();
+      await tap(f, 'control-button');
+      nav.blur();
+      expect(pressBack(f)).toEqual([false]);
+      expect(modalShown(f)).toBe(true);
       webView().commands.goBack.mockClear();
     }));
 

@@ -8,9 +8,10 @@ import {
   type Bookmark, type BookmarkItem,
 } from './bookmarkRecords';
 import {
-  leaveHot, locked, passcodeDigit, passcodeStart, restoredPasscode, showHot, startSetting, startUnlock,
-  type PasscodeFields,
+  checkFailed, leaveHot, locked, passcodeDigit, passcodeSet, passcodeStart, restoredPasscode, showHot, startSetting, startUnlock,
+  unlockChecked, type PasscodeCheck, type PasscodeFields, type PasscodeStep,
 } from './passcodeSteps';
+import { hashPasscode, verifyPasscode } from '../../../toolkit/passcodeHash';
 import { loadAttempts, loadPasscode, storeAttempts, storePasscode } from './passcodeStore';
 
 export type BookmarkFields = PasscodeFields & {
@@ -84,14 +85,29 @@ export class BookmarkLogic {
     alert($lang.davroShow('已添加書籤'));
   };
 
-  _bookmarkPasscode = (digit: string): void => {
-    const step = passcodeDigit(this.state, digit);
+  _bookmarkPasscode = (digit: string): void => this.apply(passcodeDigit(this.state, digit));
+
+  /** Resolves once a complete entry has been hashed or checked (tests wait for it). */
+  checking: Promise<void> = Promise.resolve();
+
+  private apply(step: PasscodeStep): void {
     this.set(step.changes);
     if (step.store !== undefined) void storePasscode(step.store);
     const { failedAttempts, lockedUntil } = step.changes;
     if (failedAttempts !== undefined) void storeAttempts({ failedAttempts, lockedUntil: lockedUntil ?? 0 });
     if (step.alert) alert($lang.davroShow(step.alert));
-  };
+    if (step.check) this.checking = this.check(step.check);
+  }
+
+  /** The slow hash runs off the tap, so the keypad keeps drawing while it works. */
+  private async check({ kind, entry }: PasscodeCheck): Promise<void> {
+    try {
+      if (kind === 'set') this.apply(passcodeSet(this.state, await hashPasscode(entry)));
+      else this.apply(unlockChecked(this.state, await verifyPasscode(entry, this.state.passCode)));
+    } catch {
+      this.set(checkFailed());
+    }
+  }
 
   showHotBookmarks = (): void => this.set(showHot());
 

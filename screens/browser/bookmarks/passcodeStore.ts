@@ -1,7 +1,8 @@
 // Where the bookmark passcode lives: the secure store only, as a salted hash. Older installs kept the
-// four digits themselves, in the secure store or in the plain key-value store: such a value is hashed,
-// written to the secure store and removed from the plain store. The count of wrong entries is no
-// secret and stays in the plain store, so that a restart does not reopen a locked keypad.
+// four digits themselves, in the secure store or in the plain key-value store: such a value is hashed
+// and written to the secure store, and a plain copy goes only once the hash has been read back from
+// there, so a failed write never loses the passcode. The count of wrong entries is no secret and
+// stays in the plain store, so that a restart does not reopen a locked keypad.
 import { readSecret, writeSecret } from '../../../platform/secureStore';
 import { hashPasscode, isPasscodeRecord } from '../../../toolkit/passcodeHash';
 import { getStorageValue, removeStorageValue, setStorageValue } from '../../../toolkit/storage';
@@ -10,26 +11,38 @@ import { isPasscode } from './passcodeSteps';
 export const PASSCODE_KEY = 'davro-passcode';
 export const ATTEMPTS_KEY = 'davro-passcode-attempts';
 
+/** Writes the record and reads it back: true only when the secure store holds it now. */
+async function storeAndCheck(record: string): Promise<boolean> {
+  return (await writeSecret(PASSCODE_KEY, record)) && (await readSecret(PASSCODE_KEY)) === record;
+}
+
 /**
  * The stored passcode's hash record, or undefined when none is set. A value that is neither a record
  * nor four digits could never be typed on the keypad, so it would lock the bookmarks for good: it
- * counts as no passcode.
+ * counts as no passcode. When the hash cannot be stored, the old value stays where it was and the
+ * record serves this visit only.
  */
 export async function loadPasscode(): Promise<string | undefined> {
   const secret = await readSecret(PASSCODE_KEY);
   if (secret !== null) {
-    if (isPasscodeRecord(secret)) return secret;
+    if (isPasscodeRecord(secret)) {
+      // A plain copy that an earlier move could not remove goes now: the hash is in the secure store.
+      if ((await getStorageValue(PASSCODE_KEY)) !== undefined) await removeStorageValue(PASSCODE_KEY);
+      return secret;
+    }
     if (!isPasscode(secret)) return undefined;
-    const record = hashPasscode(secret);
-    await writeSecret(PASSCODE_KEY, record);
+    const record = await hashPasscode(secret);
+    await storeAndCheck(record);
     return record;
   }
   const plain = await getStorageValue(PASSCODE_KEY);
   if (plain === undefined) return undefined;
-  const record = isPasscode(plain) ? hashPasscode(plain) : undefined;
-  // The plain copy goes even when the secure write fails: a passcode must not stay readable there.
-  if (record) await writeSecret(PASSCODE_KEY, record);
-  await removeStorageValue(PASSCODE_KEY);
+  if (!isPasscode(plain)) {
+    await removeStorageValue(PASSCODE_KEY);
+    return undefined;
+  }
+  const record = await hashPasscode(plain);
+  if (await storeAndCheck(record)) await removeStorageValue(PASSCODE_KEY);
   return record;
 }
 

@@ -116,7 +116,7 @@ export class DavroHomeLogic extends StampedLogic<BrowserState> implements FeedLo
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private mounted = false;
 
-  constructor(private readonly navigation: Pick<FeedNavigation, 'onFocus' | 'navigate'>) {
+  constructor(private readonly navigation: Pick<FeedNavigation, 'onFocus' | 'navigate' | 'isFocused'>) {
     super();
   }
 
@@ -292,8 +292,12 @@ export class DavroHomeLogic extends StampedLogic<BrowserState> implements FeedLo
 
   // ---- back button and focus ----
 
-  /** Every press counts as handled while the screen lives. */
+  /**
+   * The browser takes the press only while it has focus; on any other screen (the drawer keeps this
+   * one mounted behind them) the press is left to the navigator.
+   */
   _handleBack = (): boolean => {
+    if (!this.navigation.isFocused()) return false;
     if (this.state.controlModalVisible) {
       this._handleControlModalVisible();
       return true;

@@ -60,8 +60,10 @@ export type SearchAction =
   | { kind: 'open'; title: string; url: string; keyword: string | null };
 
 /**
- * What a search text does. Only an http or https address is ever opened: a text in another scheme
- * never matches the address pattern, and a "www." address gets "https://" before it.
+ * What a search text does. The keywords are looked up by the lower-cased text; an address opens as
+ * typed, since paths and queries are case-sensitive. Only an http or https address is ever opened: a
+ * text in another scheme never matches the address pattern, and a "www." address gets "https://"
+ * before it.
  */
 export function searchActionOf(
   typed: string, builtIn: readonly KeywordEntry[], fromServer: readonly KeywordEntry[], activateBlocked: boolean,
@@ -75,7 +77,7 @@ export function searchActionOf(
     if (entry.type === 'browser') return { kind: 'system', url: entry.url };
     return { kind: 'open', title: t, url: entry.url, keyword: null };
   }
-  if (isAddress(t)) return { kind: 'open', title: '', url: t.startsWith('www.') ? `https://${t}` : t, keyword: null };
-  if (isAddress(`https://${t}`)) return { kind: 'open', title: '', url: `https://${t}`, keyword: null };
+  if (isAddress(typed)) return { kind: 'open', title: '', url: /^www\./i.test(typed) ? `https://${typed}` : typed, keyword: null };
+  if (isAddress(`https://${typed}`)) return { kind: 'open', title: '', url: `https://${typed}`, keyword: null };
   return webSearch(typed);
 }

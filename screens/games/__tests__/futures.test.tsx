@@ -14,15 +14,19 @@ const SCRIPT = 'ajax/app-play.php';
 const NETWORK_ERROR = '網絡錯誤，請檢查再試';
 
 describe('figures', () => {
+  // `index` is the level now: the change is taken over the level before it, index − change.
   test.each([
-    [16000, 120, '0.74%'],
-    // -62.5 hundredths: halves go up.
+    [16000, 120, '0.76%'],
     [16100, -100, '-0.62%'],
-    [9900, 100, '1%'],
-    [995, 5, '0.5%'],
+    [10100, 100, '1%'],
+    [995, 5, '0.51%'],
+    // 12.5 and -12.5 hundredths: halves go up.
+    [4005, 5, '0.13%'],
+    [3995, -5, '-0.12%'],
     [16000, 0, '0%'],
-    // Nothing to divide by.
+    // Nothing to divide by: the level before was 0.
     [0, 0, '0%'],
+    [100, 100, '0%'],
   ])('index %d with change %d is %s', (index, change, percent) => {
     expect(changePercent(index, change)).toBe(percent);
   });
@@ -111,7 +115,7 @@ describe('the page', () => {
       expect(g.globals.getGlobal('$pageid')).toBe('news-gameScreen');
       expect(g.events()).toContainEqual(['navigate', { type: 'mount', screen: 'news-gameScreen' }]);
       expect(textOf(g, 'futures-index')).toBe('16,000');
-      expect(textOf(g, 'futures-change')).toBe('+120 / 0.74%');
+      expect(textOf(g, 'futures-change')).toBe('+120 / 0.76%');
       expect(colour(g.screen.getByTestId('futures-change'))).toBe(g.gain);
       expect(g.screen.getByText('按我顯示')).toBeTruthy();
     }));
@@ -273,19 +277,20 @@ describe('the leaderboard', () => {
       expect(g.screen.getAllByTestId('futures-rank-row')).toHaveLength(1);
     }));
 
-  test('a period tapped within a second is highlighted but keeps the rows of the last period', () =>
+  test('a period tapped within a second changes nothing: the highlight and the rows stay with the last period', () =>
     withGame(async (g) => {
+      const size = (code: string) => StyleSheet.flatten(g.screen.getByTestId(`futures-period-${code}`).props.style).fontSize;
       await g.advance(1000);
       await pressText(g, '按我顯示');
       await pressText(g, ' 上月 ');
       expect(requests(g, 'getRand')).toHaveLength(1);
-      expect(StyleSheet.flatten(g.screen.getByTestId('futures-period--1mo').props.style).fontSize).toBe(17);
-      expect(StyleSheet.flatten(g.screen.getByTestId('futures-period-0mo').props.style).fontSize).toBe(15);
+      expect([size('0mo'), size('-1mo')]).toEqual([17, 15]);
       expect(g.screen.getAllByTestId('futures-rank-row')).toHaveLength(2);
-      // The next tap asks for the highlighted period.
+      // A tap that goes out moves the highlight with its request.
       await g.advance(1000);
       await pressText(g, ' 上月 ');
       expect(requests(g, 'getRand').map((r) => r.field('type'))).toEqual(['0mo', '-1mo']);
+      expect([size('0mo'), size('-1mo')]).toEqual([15, 17]);
     }));
 
   test('an empty leaderboard empties the list, then alerts; an answer without a list is a network error', () =>

@@ -244,7 +244,7 @@ describe('the private group modal', () => {
       expect(alertMessages()).toEqual(['沒有此群組']);
     }, { [SEARCH]: found('none') }));
 
-  test('applying sends the id now in the box; a recorded application closes the modal, the title stays', () =>
+  test('applying goes to the group the search showed, not to the box\'s new text; a recorded application closes the modal, the title stays', () =>
     withGroups(async (f) => {
       await shown(f);
       await openModal(f);
@@ -257,7 +257,7 @@ describe('the private group modal', () => {
       await f.settle();
       const [apply] = f.server.to(APPLY);
       expect(apply.url).toBe('https://api.test/ajax/app-private.php');
-      expect(ownFields(apply)).toEqual([['pid', '7004'], ['action', 'apply'], ['uid', '25']]);
+      expect(ownFields(apply)).toEqual([['pid', '7003'], ['action', 'apply'], ['uid', '25'], ['formhash', 'fh1']]);
       expect(alertMessages()).toEqual(['已提交加入申請']);
       expect(f.screen.queryByTestId('group-modal')).toBeNull();
       await openModal(f);
@@ -265,6 +265,18 @@ describe('the private group modal', () => {
       expect(f.screen.queryByTestId('join-result')).toBeNull();
       expect(f.screen.getByTestId('create-topic').props.value).toBe('My title');
     }, { [SEARCH]: found('none'), [APPLY]: { mystatus: 'pending' } }));
+
+  test('a visitor pressing the join button is sent to sign in and applies nothing', () =>
+    withGroups(async (f) => {
+      const nav = await shown(f);
+      await openModal(f);
+      await type(f, 'join-id', '7003');
+      await pressText(f, '搜索');
+      f.fireEvent.press(f.testing.within(f.screen.getByTestId('join-result')).getByRole('button'));
+      await f.settle();
+      expect(nav.nav.navigate).toHaveBeenCalledWith('Login');
+      expect(f.server.to(APPLY)).toEqual([]);
+    }, { [SEARCH]: found('none'), [LIST]: listAnswer([], { isUser: false }) }, null));
 
   test('a refused application shows the reason and keeps the modal open', () =>
     withGroups(async (f) => {
@@ -358,6 +370,40 @@ describe('the private group modal', () => {
       await pressText(f, '搜索');
       expect(f.server.to(SEARCH)).toEqual([]);
       answer({ status: 'fail', msg: 'x' });
+      await f.settle();
+    }));
+
+  test.each([
+    ['fails', networkDown],
+    ['is refused', { status: 'fail', msg: '沒有此群組' }],
+  ])('a search that %s while a creation is posted leaves it busy: the group is not created twice', (_, searchAnswer) =>
+    withGroups(async (f) => {
+      let search: () => void = () => undefined;
+      let create: (value: unknown) => void = () => undefined;
+      await shown(f);
+      f.server.route(SEARCH, (request: Parameters<RouteHandler>[0]) => new Promise((resolve, reject) => {
+        search = () => {
+          try {
+            resolve(typeof searchAnswer === 'function' ? searchAnswer(request) : searchAnswer);
+          } catch (error) {
+            reject(error);
+          }
+        };
+      }));
+      f.server.route(CREATE, () => new Promise((resolve) => {
+        create = resolve;
+      }));
+      await openModal(f);
+      await type(f, 'join-id', '7003');
+      await pressText(f, '搜索');
+      await type(f, 'join-id', '');
+      await pickPicture(f);
+      await pressText(f, '建立群組');
+      search();
+      await f.settle();
+      await pressText(f, '建立群組');
+      expect(f.server.to(CREATE)).toHaveLength(1);
+      create({ status: 'success', formhash: 'fh2', pid: 80001 });
       await f.settle();
     }));
 

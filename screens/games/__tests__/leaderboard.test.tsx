@@ -146,13 +146,24 @@ describe('sharing', () => {
       expect(alertMessages()).toEqual(['已複製及圖des'].map((k) => f.load<typeof import('../../../text/lang')>('text/lang').$lang.Show(k)));
     }));
 
-  test('without media-library access nothing is saved or copied and nothing is said', () =>
+  type Failing = (f: Flavour) => void;
+  test.each([
+    ['a refused permission: no picture, the text copied, the permission said',
+      ((f) => { library(f).granted = false; }) as Failing, [], '截圖未獲相簿權限des'],
+    ['a capture that gives no file: the text copied, the failed picture said',
+      ((f) => { capture(f).mockResolvedValueOnce(null); }) as Failing, [], '截圖儲存失敗des'],
+    ['a failed save: the text copied, the failed picture said',
+      ((f) => { f.load<Library>('testing/mediaLibraryMock').savePictureToLibrary.mockRejectedValueOnce(new Error('disk full')); }) as Failing,
+      [], '截圖儲存失敗des'],
+    ['a failed copy: the picture saved, the failed copy said',
+      ((f) => { clipboard(f).mockRejectedValueOnce(new Error('denied')); }) as Failing, ['file:///board.png'], '分享失敗'],
+  ])('%s', (_, failing, saved, message) =>
     withBoard(async (f) => {
-      library(f).granted = false;
+      failing(f);
       await press(f, 'my-statistics');
       await press(f, 'rank-share');
-      expect(library(f).saved).toEqual([]);
-      expect(clipboard(f)).not.toHaveBeenCalled();
-      expect(alertMessages()).toEqual([]);
+      expect(library(f).saved).toEqual(saved);
+      expect(clipboard(f)).toHaveBeenCalledTimes(1);
+      expect(alertMessages()).toEqual([f.load<typeof import('../../../text/lang')>('text/lang').$lang.Show(message)]);
     }));
 });

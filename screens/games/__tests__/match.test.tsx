@@ -252,6 +252,28 @@ describe('picking', () => {
       expect(f.events().filter(([, p]) => p.type === 'mount')).toHaveLength(2);
     }));
 
+  test.each([
+    ['a refusal', { status: 'fail', msg: '金幣不足' }, false],
+    ['a network failure', new TypeError('Network request failed'), true],
+  ])('a second press while the pick is out sends nothing; %s clears the flag', (_, outcome, modalStays) =>
+    withMatch(async (f) => {
+      let settle: () => void = () => undefined;
+      await shown(f);
+      f.server.route(PLAY, () => new Promise((resolve, reject) => {
+        settle = () => (outcome instanceof Error ? reject(outcome) : resolve(outcome));
+      }));
+      await tapBox(f, 1);
+      await press(f, sendButton(f));
+      await press(f, sendButton(f));
+      expect(f.server.to(PLAY)).toHaveLength(1);
+      settle();
+      await f.settle();
+      expect(Boolean(f.screen.queryByTestId('play-modal'))).toBe(modalStays);
+      if (!modalStays) await tapBox(f, 2);
+      await press(f, sendButton(f));
+      expect(f.server.to(PLAY)).toHaveLength(2);
+    }));
+
   test('a refusal: the looked-up text in a plain alert, the modal closed, no reload', () =>
     withMatch(async (f) => {
       await shown(f);

@@ -5,6 +5,7 @@ import { $lang } from '../../../text/lang';
 import { alert } from '../../../toolkit/alerts';
 import { networkAlert, plainAlert } from '../../../toolkit/feed/failure';
 import { isVisitor } from '../../../toolkit/visitor';
+import { OneAtATime } from '../outcome/oneAtATime';
 import { selectTap } from '../outcome/outcomeBoxes';
 import { handicapOf, type GameRecord, type OutcomeCode } from '../records';
 import { postAllUp, type AllUpAnswer } from './allUpSend';
@@ -40,7 +41,7 @@ export type BuilderHost = {
 };
 
 export class AllUpBuilder {
-  private sending = false;
+  private readonly sending = new OneAtATime();
 
   constructor(private readonly host: BuilderHost) {}
 
@@ -85,14 +86,8 @@ export class AllUpBuilder {
    * failed request keeps everything, so the user can send again. One send at a time.
    */
   _send = async (): Promise<void> => {
-    if (this.sending) return;
-    this.sending = true;
-    let result: Result<AllUpAnswer>;
-    try {
-      result = await (this.host.post ?? postAllUp)(this.s.ccPendingListJSON, this.s.playCoin);
-    } finally {
-      this.sending = false;
-    }
+    const result = await this.sending.run(() => (this.host.post ?? postAllUp)(this.s.ccPendingListJSON, this.s.playCoin));
+    if (result === undefined) return;
     if (!result.ok) {
       networkAlert();
       return;

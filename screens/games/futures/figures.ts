@@ -13,11 +13,12 @@ export function signed(value: Figure): string {
 export const isGain = (value: Figure): boolean => figureValue(value) > 0;
 
 /**
- * The change in per cent of the level before it (`index` + `indexchg`), rounded to hundredths with
- * halves going up, written without trailing zeros. With nothing to divide by it is 0.
+ * The change in per cent of the level before it: `index` is the current level, so that is
+ * `index` − `indexchg`. Rounded to hundredths with halves going up, written without trailing zeros.
+ * With nothing to divide by it is 0.
  */
 export function changePercent(index: number, indexchg: number): string {
-  const base = indexchg + index;
+  const base = index - indexchg;
   if (base === 0) return '0%';
   const hundredths = Math.round((indexchg * 10000) / base);
   return `${hundredths / 100 + 0}%`;

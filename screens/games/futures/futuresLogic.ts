@@ -99,17 +99,19 @@ export class FuturesLogic extends StampedLogic<FuturesState> implements FeedLogi
     this.mySetState({ isFetching: false }, () => void this._fetchData());
   };
 
-  _getRand = async (): Promise<void> => {
+  _getRand = async (period: RankPeriod = this.state.randType): Promise<void> => {
     if (!this.begin()) return;
-    const result = await postRank(this.state.randType);
+    // The highlight moves with the request that goes out, never with one the spacing drops.
+    if (period !== this.state.randType) this.mySetState({ randType: period });
+    const result = await postRank(period);
     if (!result.ok) return this.failed();
     const done = { isLoading: false, isFetching: false, fetchTimestamp: $.timenow() };
     if (result.data.length > 0) this.mySetState({ listRand: result.data, ...done });
     else this.mySetState({ listRand: [], ...done }, () => plainAlert(NO_RANK_TEXT));
   };
 
-  /** A period selector: the period is chosen even when its load is dropped. */
-  choosePeriod = (period: RankPeriod): void => this.mySetState({ randType: period }, () => void this._getRand());
+  /** A period selector: the period is chosen only when its load goes out. */
+  choosePeriod = (period: RankPeriod): void => void this._getRand(period);
 
   toggleSettled = (): void => this.mySetState({ showTran: !this.state.showTran });
 

@@ -84,7 +84,7 @@ export function renderCard_createModal(logic: GroupsLogic, s: GroupsState): Reac
             value={s.joinId}
             onChangeText={logic.setJoinId}
           />
-          <View style={styles._alignCenter}>{$display.shapedButton('搜索', 'blue', () => void logic._onSearchJoin())}</View>
+          <View style={styles._alignCenter} testID="join-search">{$display.shapedButton('搜索', 'blue', () => void logic._onSearchJoin())}</View>
           {searchResult(logic, s.joinJSONContent)}
           {s.joinId === '' ? createForm(logic, s) : null}
           <KeyboardSpacer />

@@ -7,7 +7,8 @@ import { networkAlert, plainAlert, problemText } from '../../../toolkit/feed/fai
 import { CHAT_PICTURE, pickUploadPicture } from '../../../toolkit/pictureUpload';
 import { $ } from '../../../toolkit/toolkit';
 import type { StateHost } from '../leaderboard/rankModal';
-import { NO_SEARCH_RESULT, postApply, postCreate, postSearch, type SearchResult } from './groupRecords';
+import { textOf } from '../../../toolkit/textOf';
+import { hasSearchResult, NO_SEARCH_RESULT, postApply, postCreate, postSearch, type SearchResult } from './groupRecords';
 
 export type CreateModalFields = {
   createModalVisible: boolean;
@@ -51,12 +52,12 @@ export function toggleCreateModal(host: StateHost<CreateModalFields>): void {
   });
 }
 
+/** A search, failed or not, leaves a creation's busy flag alone: only the creation clears it. */
 export async function searchGroup(host: GroupModalHost): Promise<void> {
   if (host.state.isPosting) return;
   const result = await postSearch(host.state.joinId);
   if (!result.ok) {
     networkAlert();
-    host.mySetState({ isPosting: false });
     return;
   }
   const reply = result.data;
@@ -68,9 +69,18 @@ export async function searchGroup(host: GroupModalHost): Promise<void> {
   $.alert($lang.Show(reply.msg));
 }
 
-/** Applies to the group whose id is in the box now (not necessarily the one shown). */
+/**
+ * Applies to the group the search showed, by the id its answer gave: the box may hold another text
+ * by now. A visitor is sent to sign in instead.
+ */
 export async function applyToGroup(host: GroupModalHost): Promise<void> {
-  const result = await postApply(host.state.joinId);
+  if ($.isVisitor()) {
+    host.navigate('Login');
+    return;
+  }
+  const found = host.state.joinJSONContent;
+  if (!hasSearchResult(found)) return;
+  const result = await postApply(textOf(found.pid));
   if (!result.ok) {
     networkAlert();
     return;

@@ -93,11 +93,13 @@ export async function postSearch(joinId: string): Promise<Result<SearchReply>> {
 /** "pending" when the application is recorded; else the server's text key in `msg`. */
 export type ApplyReply = { mystatus: string; msg: string };
 
-export async function postApply(joinId: string): Promise<Result<ApplyReply>> {
+/** The group's id as the search answer gave it; the write token follows the user id. */
+export async function postApply(pid: string): Promise<Result<ApplyReply>> {
   const form = $.newForm();
-  form.append('pid', joinId);
+  form.append('pid', pid);
   form.append('action', 'apply');
   form.append('uid', textOf(getGlobal('$uid')));
+  form.append('formhash', textOf(getGlobal('$formhash')));
   const result = await postForm($.myHttps() + APPLY_SCRIPT, form);
   if (!result.ok) return result;
   if (!isRecord(result.data)) return parseProblem(APPLY_SCRIPT);

@@ -83,19 +83,43 @@ export function rankLines(rows: readonly RankRow[], type: RankType): RankLine[] 
 /** The captured area: the window less the modal's top inset and its title bar. */
 export const shareCaptureSize = () => ({ width: winWidth, height: winHeight - ModalTop - 34, quality: 0.9 });
 
+/** How the picture step of a share ended. */
+export type PictureOutcome = 'saved' | 'refused' | 'failed';
+
+async function saveBoardPicture(board: RefObject<View | null>): Promise<PictureOutcome> {
+  try {
+    if (!(await askMediaLibrary())) return 'refused';
+    const file = await capturePlainViewPng(board, shareCaptureSize());
+    if (file === null) return 'failed';
+    await savePictureToLibrary(file);
+    return 'saved';
+  } catch {
+    return 'failed';
+  }
+}
+
+async function copyChallenge(): Promise<boolean> {
+  try {
+    return await copyText($lang.ballShow('看我最新的戰績'));
+  } catch {
+    return false;
+  }
+}
+
+/** What the user is told: the share text is copied also when only the picture failed. */
+export function shareMessageKey(picture: PictureOutcome, copied: boolean): string {
+  if (!copied) return '分享失敗';
+  if (picture === 'refused') return '截圖未獲相簿權限des';
+  if (picture === 'failed') return '截圖儲存失敗des';
+  return '已複製及圖des';
+}
+
 /**
- * Saves a picture of the board into the media library, puts the challenge text on the clipboard and
- * says so. The first step that fails ends the share without a word.
+ * Saves a picture of the board into the media library and puts the challenge text on the clipboard,
+ * then says how it went: a refused permission or a failed save is told, and the text still goes.
  */
 export async function shareRank(board: RefObject<View | null>): Promise<void> {
-  try {
-    await askMediaLibrary();
-    const file = await capturePlainViewPng(board, shareCaptureSize());
-    if (file === null) return;
-    await savePictureToLibrary(file);
-    await copyText($lang.ballShow('看我最新的戰績'));
-  } catch {
-    return;
-  }
-  $.alert($lang.Show('已複製及圖des'));
+  const picture = await saveBoardPicture(board);
+  const copied = await copyChallenge();
+  $.alert($lang.Show(shareMessageKey(picture, copied)));
 }

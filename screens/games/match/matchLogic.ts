@@ -12,7 +12,7 @@ import { $ } from '../../../toolkit/toolkit';
 import { loadUser } from '../../../toolkit/user';
 import type { WebModalState } from '../../../toolkit/webModalState';
 import { logNavigate, setPageId } from '../../../toolkit/screen/pageLifecycle';
-import { checkStake, refuseStake, selectTap, slideChanges, stakeStart, type SlidePhase, type StakeFields } from '../outcome';
+import { checkStake, OneAtATime, refuseStake, selectTap, slideChanges, stakeStart, type SlidePhase, type StakeFields } from '../outcome';
 import { EMPTY_MY_TABLE, handicapOf, outcomeOf, type GameRecord, type OutcomeCode } from '../records';
 import {
   NO_PICK_STAT, NO_PLAY, postMatch, postSinglePlay, type HighlightLink, type MyPlay, type OtherPick, type PickStat,
@@ -54,6 +54,8 @@ export class MatchLogic extends StampedLogic<MatchState> implements FeedLogic<Ma
   private pendingReload: ReturnType<typeof setTimeout> | undefined;
   /** Set when the page closes: an answer that arrives later starts no timer. */
   private closed = false;
+  /** A pick on its way: a second press of the send button sends nothing until it is answered. */
+  private readonly sending = new OneAtATime();
 
   constructor(private readonly navigation: Pick<FeedNavigation, 'onFocus' | 'navigate' | 'params'>) {
     super();
@@ -164,7 +166,9 @@ export class MatchLogic extends StampedLogic<MatchState> implements FeedLogic<Ma
   _send = async (): Promise<void> => {
     const play = outcomeOf(this.state.play);
     if (play === undefined) return;
-    const result = await postSinglePlay({ play, gid: this.state.gid, playcoin: this.state.playCoin });
+    const pick = { play, gid: this.state.gid, playcoin: this.state.playCoin };
+    const result = await this.sending.run(() => postSinglePlay(pick));
+    if (result === undefined) return;
     if (!result.ok) {
       networkAlert();
       return;

@@ -72,6 +72,19 @@ describe('the counting view', () => {
       expect(widths).toEqual([((winWidth - 191) / 8) * 4, 5, winWidth - 191]);
     }));
 
+  // A window 391 wide leaves bars 200 points of room.
+  test.each([
+    ['the top list agrees with the bars', [8, 4], [4, 0, 8], [100, 5, 200]],
+    ['a top list cut below the bars\' highest: no bar outgrows its column', [4], [4, 0, 8], [100, 5, 200]],
+    ['a top list above the bars\' highest: the highest bar still spans the room', [16], [4, 0, 8], [100, 5, 200]],
+    ['counts below 1 scale by 1', [], [0, 0.5], [5, 100]],
+    ['no bars', [9], [], []],
+  ])('bars: %s', (_, top, counts, widths) => {
+    const { barWidths } = require('../stats/countingView') as typeof import('../stats/countingView');
+    const entries = (vs: number[]) => vs.map((v, i) => ({ i: i + 1, v }));
+    expect(barWidths({ stat: entries(counts), arsortstat: entries(top), asortstat: [] }, 391)).toEqual(widths);
+  });
+
   test('the absence types count in draws', () =>
     withFlavour('qeltwsl', routes(COUNTS), async (f) => {
       await open(f, 'continuous_noshow_last');

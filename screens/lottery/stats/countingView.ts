@@ -1,5 +1,5 @@
 // What the counting view shows of a statistics answer: the titles and units of its lists, the
-// ranked top and bottom entries, and the bar table scaled to the highest count.
+// ranked top and bottom entries, and the bar table scaled to the highest count it shows.
 import { $lang } from '../../../text/lang';
 import { ABSENCE_TYPES, SPECIAL_CELL_TYPES, statUnitKey, type StatAnswer, type StatEntry } from '../drawRecords';
 
@@ -35,13 +35,16 @@ export const rankEntryWidth = (windowWidth: number): number => (windowWidth - 32
 const BAR_ROOM_LESS = 191;
 const MIN_BAR = 5;
 
-/** The highest count of the top list, or 1 when it is empty or below 1. */
+/**
+ * The highest count of the bars shown (`stat`), or 1 when it is empty or below 1. The top list may be
+ * cut or disagree with the table, so it is not the scale: no bar may outgrow its column.
+ */
 export function highestCount(answer: StatAnswer): number {
-  const highest = answer.arsortstat.reduce((m, e) => Math.max(m, e.v), -Infinity);
+  const highest = answer.stat.reduce((m, e) => Math.max(m, e.v), -Infinity);
   return highest < 1 ? 1 : highest;
 }
 
-/** Bar widths, one per entry of `stat`: the highest count spans the room, none is under 5 points. */
+/** Bar widths, one per entry of `stat`: the highest shown spans the room, none is under 5 points. */
 export function barWidths(answer: StatAnswer, windowWidth: number): number[] {
   const k = (windowWidth - BAR_ROOM_LESS) / highestCount(answer);
   return answer.stat.map((e) => Math.max(e.v * k, MIN_BAR));
