@@ -67,10 +67,12 @@ function ChatScreen({ navigation, route }: Props) {
 
   useOnMount(() => {
     const keyboard = Keyboard.addListener('keyboardDidShow', room.keyboardDidShow);
+    const focus = navigation.addListener('focus', room.followUser);
     room.mount();
     return () => {
       room.close();
       keyboard.remove();
+      focus();
     };
   });
 
@@ -109,6 +111,7 @@ function ChatScreen({ navigation, route }: Props) {
         renderSend={renderSend}
         onPressBubble={room.composer.onPress}
         onLongPressBubble={onLongPress}
+        renderText={renderers.renderMessageText}
         renderImage={renderers.renderMessageImage}
         renderVideo={renderers.renderMessageYoutube}
         renderGif={renderers.renderMessageGif}

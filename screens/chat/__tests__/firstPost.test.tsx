@@ -27,8 +27,8 @@ describe('the parts of a post text', () => {
     ['plain text stays one run', 'hello there', [{ kind: 'text', text: 'hello there' }]],
     [
       'break tags become line breaks and references are decoded before the tags are looked for',
-      'a<br>b &amp; [uurl]x.test/?a=1&amp;b=2[/uurl]',
-      [{ kind: 'text', text: 'a\nb & ' }, { kind: 'uurl', url: 'x.test/?a=1&b=2' }],
+      'a<br>b &amp; [uurl]https://x.test/?a=1&amp;b=2[/uurl]',
+      [{ kind: 'text', text: 'a\nb & ' }, { kind: 'uurl', url: 'https://x.test/?a=1&b=2' }],
     ],
     [
       'a mention, a quote across lines and a smiley',
@@ -45,6 +45,22 @@ describe('the parts of a post text', () => {
       '[at]:):[/at] :): x',
       [{ kind: 'at', name: ':):' }, { kind: 'text', text: ' ' }, { kind: 'smiley', code: ':):' }, { kind: 'text', text: ' x' }],
     ],
+    [
+      'an address is a link only when its scheme is http or https; otherwise it reads as text',
+      '[uurl]http://a.test[/uurl][uurl]www.b.test[/uurl][uurl]javascript:alert(1)[/uurl][uurl] HTTPS://c.test[/uurl][uurl]intent://x[/uurl]',
+      [
+        { kind: 'uurl', url: 'http://a.test' }, { kind: 'text', text: 'www.b.test' }, { kind: 'text', text: 'javascript:alert(1)' },
+        { kind: 'uurl', url: ' HTTPS://c.test' }, { kind: 'text', text: 'intent://x' },
+      ],
+    ],
+    [
+      'a video tag counts only with an id of eleven letters, digits, "_" or "-"; otherwise the tag reads as written',
+      '[youtube]abc_123[/youtube] [youtube]dQw4w9WgXc/[/youtube] [youtube]dQw4w9W-_cQ[/youtube]',
+      [
+        { kind: 'text', text: '[youtube]abc_123[/youtube]' }, { kind: 'text', text: ' ' }, { kind: 'text', text: '[youtube]dQw4w9WgXc/[/youtube]' },
+        { kind: 'text', text: ' ' }, { kind: 'youtube', id: 'dQw4w9W-_cQ' },
+      ],
+    ],
     ['an unknown code between colons stays text', ':nope: [atmsg][/atmsg]', [{ kind: 'text', text: ':nope: ' }, { kind: 'atmsg', quote: '' }]],
   ])('%s', (_name, sh, parts) => {
     expect(postParts(sh)).toEqual(parts);
@@ -58,7 +74,7 @@ const POST: FirstPost = {
   id: 9001,
   postby: 'amy',
   pt: 1_700_000_000,
-  sh: 'Go to [uurl]www.Example.test/Trip[/uurl] and watch [youtube]abc_123[/youtube] :heart:',
+  sh: 'Go to [uurl]https://www.Example.test/Trip[/uurl] and watch [youtube]abc_123-XYZ[/youtube] :heart:',
 };
 
 function draw(props: Partial<FirstPostModalProps> = {}) {
@@ -80,8 +96,8 @@ describe('the first-post modal', () => {
     expect(screen.getByText(' amy')).toBeTruthy();
     expect(screen.getByTestId('first-post-picture').props.source).toEqual({ uri: 'https://media.test/cache/pic/1.jpg' });
     expect(screen.getByText('Weekend plans')).toBeTruthy();
-    expect(screen.getByTestId('first-post-uurl')).toHaveTextContent('www.Example.test/Trip');
-    expect(screen.getByTestId('first-post-youtube')).toHaveTextContent('http://vid.test/abc_123');
+    expect(screen.getByTestId('first-post-uurl')).toHaveTextContent('https://www.Example.test/Trip');
+    expect(screen.getByTestId('first-post-youtube')).toHaveTextContent('http://vid.test/abc_123-XYZ');
   });
 
   test('without a picture and a title: the head and the text only', () => {
@@ -103,12 +119,13 @@ describe('the first-post modal', () => {
     const { onClose } = draw();
     fireEvent.press(screen.getByTestId('first-post-youtube'));
     expect(onClose).toHaveBeenCalledTimes(1);
-    expect(inApp).toHaveBeenCalledWith('https://video.test/watch?v=abc_123');
+    expect(inApp).toHaveBeenCalledWith('https://video.test/watch?v=abc_123-XYZ');
   });
 
-  test('an address that would run script is shown but never opened', () => {
-    draw({ post: { ...POST, sh: '[uurl]javascript:alert(1)[/uurl]' } });
-    fireEvent.press(screen.getByTestId('first-post-uurl'));
+  test.each(['javascript:alert(1)', 'www.example.test/trip', 'mailto:a@b.test'])('the address %s is shown as text, without a link', (address) => {
+    draw({ post: { ...POST, sh: `[uurl]${address}[/uurl]` } });
+    expect(screen.queryByTestId('first-post-uurl')).toBeNull();
+    fireEvent.press(screen.getByText(address));
     expect(inApp).not.toHaveBeenCalled();
     expect(system).not.toHaveBeenCalled();
   });

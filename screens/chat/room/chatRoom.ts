@@ -8,7 +8,7 @@ import { RoomExchange, type ExchangeDeps } from './exchange';
 import { gifMessage, initialGifPickerFields, type GifPickerFields } from './gifPicker';
 import { RoomModeration } from './moderation';
 import { initialPrivateGroupFields, type PrivateGroupFields } from './privateGroup';
-import { initialRoomCore, readChatParams, type ChatParams } from './roomStart';
+import { currentRoomReader, initialRoomCore, readChatParams, type ChatParams } from './roomStart';
 import type { RoomActions, RoomCore } from './roomState';
 import { RoomStore } from './roomStore';
 import type { Result } from '../../../toolkit/request';
@@ -54,6 +54,7 @@ export class ChatRoom {
       openLogin: this.openLogin,
       gifMessage,
       isClosed,
+      followUser: this.followUser,
       post: options.post,
       pickPicture: options.pickPicture,
     });
@@ -67,6 +68,16 @@ export class ChatRoom {
 
   openLogin = (): void => {
     this.navigation.navigate('Login');
+  };
+
+  /**
+   * The room follows the signed-in user of now, not of its mount: a user who signs in elsewhere (the
+   * account tab, the account screen opened from here) sends as that user when back in the room.
+   */
+  followUser = (): void => {
+    const now = currentRoomReader();
+    const s = this.store.get();
+    if (s.$uid !== now.$uid || s.$user !== now.$user || s.isLogged !== now.isLogged) this.store.set(now);
   };
 
   /** The start request; the user record is refreshed beside it. */
