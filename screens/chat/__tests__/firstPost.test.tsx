@@ -1,14 +1,23 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Modal } from 'react-native';
 import { openInAppBrowser } from '../../../platform/inAppBrowser';
 import { openSystemLink } from '../../../platform/linkOpener';
 import { postParts, type PostPart } from '../room/firstPost';
 import { FirstPostModal, handleModalVisible, roomFirstPostProps, type FirstPostModalProps } from '../room/FirstPostModal';
 import type { FirstPost } from '../room/records';
 import { setGlobal } from '../../../toolkit/globals';
+import { $lang } from '../../../text/lang';
 
 jest.mock('../../../platform/inAppBrowser', () => ({ openInAppBrowser: jest.fn(async () => {}) }));
 jest.mock('../../../platform/linkOpener', () => ({ openSystemLink: jest.fn(async () => {}) }));
+// The system back button: the handlers the sheet has registered and not yet removed.
+const mockBackHandlers = new Set<() => boolean>();
+jest.mock('../../../platform/backButton', () => ({
+  onBackPress: (handler: () => boolean) => {
+    mockBackHandlers.add(handler);
+    return () => mockBackHandlers.delete(handler);
+  },
+}));
+const pressBack = () => [...mockBackHandlers].map((handler) => handler());
 jest.mock('../../../platform/icons', () => {
   const { Text } = require('react-native');
   return { Icon: ({ name }: { name: string }) => <Text>{`icon:${name}`}</Text> };
@@ -16,6 +25,10 @@ jest.mock('../../../platform/icons', () => {
 
 const inApp = jest.mocked(openInAppBrowser);
 const system = jest.mocked(openSystemLink);
+
+// The sheet's slide-in runs on timers; frozen here, so it never moves after a test has ended.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -91,6 +104,18 @@ describe('the first-post modal', () => {
     expect(screen.getByText(' 主題內容 ')).toBeTruthy();
   });
 
+  test('when no first post will come, the failure text replaces the spinner', () => {
+    draw({ post: {}, missing: true });
+    expect(screen.getByTestId('first-post-missing')).toHaveTextContent($lang.Show('網絡錯誤'));
+    expect(screen.queryByTestId('first-post-report')).toBeNull();
+  });
+
+  test('hidden, it draws nothing and leaves the back button alone', () => {
+    draw({ visible: false });
+    expect(screen.queryByTestId('first-post-modal')).toBeNull();
+    expect(pressBack()).toEqual([]);
+  });
+
   test('the head, the picture, the title and the text with its marked parts', () => {
     draw();
     expect(screen.getByText(' amy')).toBeTruthy();
@@ -155,7 +180,7 @@ describe('the first-post modal', () => {
   test.each([
     ['the header', () => fireEvent.press(screen.getByTestId('tab-header'))],
     ['the bottom bar', () => fireEvent.press(screen.getByTestId('first-post-chat-now'))],
-    ['the back button', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
+    ['the back button', () => expect(pressBack()).toEqual([true])],
   ])('%s closes the modal', (_name, act) => {
     const { onClose } = draw();
     act();
@@ -165,7 +190,7 @@ describe('the first-post modal', () => {
 
 describe('the modal bound to a room', () => {
   function fakeRoom(isLogged: boolean) {
-    let record = { theStPost: POST as Partial<FirstPost>, modalVisible: true, imageViewerVisible: false, imageUrl: [], isLogged };
+    let record = { theStPost: POST as Partial<FirstPost>, firstPostMissing: false, modalVisible: true, imageViewerVisible: false, imageUrl: [], isLogged };
     return { get: () => record, set: (patch: Partial<typeof record>) => void (record = { ...record, ...patch }) };
   }
 

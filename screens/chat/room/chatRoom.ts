@@ -4,6 +4,7 @@ import { $async } from '../../../toolkit/async';
 import { PAGE_IDS } from '../../../toolkit/screen/pageIds';
 import { setPageId } from '../../../toolkit/screen/pageLifecycle';
 import { RoomComposer, type ComposerDeps } from './composer';
+import { loginTarget, type NavState } from './loginRoute';
 import { RoomExchange, type ExchangeDeps } from './exchange';
 import { gifMessage, initialGifPickerFields, type GifPickerFields } from './gifPicker';
 import { RoomModeration } from './moderation';
@@ -24,6 +25,8 @@ export type RoomNavigation = {
   navigate(name: string, params?: object): void;
   setParams(params: object): void;
   isFocused(): boolean;
+  /** The state of the navigator that holds the room. */
+  getState?(): NavState;
 };
 
 export type ChatRoomOptions = {
@@ -67,7 +70,9 @@ export class ChatRoom {
   }
 
   openLogin = (): void => {
-    this.navigation.navigate('Login');
+    const target = loginTarget(this.navigation.getState?.());
+    if (target.params) this.navigation.navigate(target.name, target.params);
+    else this.navigation.navigate(target.name);
   };
 
   /**
