@@ -66,39 +66,45 @@ async function dismissAlert(b: TestBrowser, message: string | RegExp): Promise<v
 describe('the chat room in a phone-sized window', () => {
   const PHONE = { viewport: { width: 414, height: 896 }, locale: 'zh-HK' };
 
-  it('tazuball: the room fits the window, typing moves nothing, and a visitor reaches the account screen from the sheet and the header', async () => {
+  it('tazuball: the room fits the window with the composer at its foot, and typing scrolls nothing away', async () => {
     browser = await TestBrowser.launch(PHONE);
     const b = browser;
     const { page } = b;
     await b.open('tazuball');
     await page.getByTestId('tab-ChatSwitchStack').click({ timeout: 20_000 });
-    await page.getByTestId('first-post-login').waitFor({ timeout: 20_000 });
+    await page.getByTestId('first-post-chat-now').click({ timeout: 20_000 });
+    await page.getByTestId('chat-input').waitFor({ state: 'visible' });
     const fits = () => page.evaluate(() => ({ page: document.scrollingElement!.scrollHeight, window: window.innerHeight, scrolled: window.scrollY }));
     expect(await fits()).toEqual({ page: 896, window: 896, scrolled: 0 });
     const composer = (await page.getByTestId('chat-input').boundingBox())!;
     expect(composer.y + composer.height).toBeLessThanOrEqual(896);
     expect(composer.y).toBeGreaterThan(896 - 120);
-
-    // The visitor's link in the topic sheet opens the account screen.
-    await page.getByTestId('first-post-login').click();
-    await page.getByTestId('button-login').waitFor({ state: 'visible', timeout: 10_000 });
-    await b.screenshot('chat-ball-login-from-sheet');
-    await page.locator('[aria-label*="back" i]').locator('visible=true').last().click();
-
-    // Back in the room (the chat tab opens it again): typing scrolls nothing away.
-    await page.getByTestId('chat-input').waitFor({ state: 'visible', timeout: 20_000 });
-    if (await page.getByTestId('first-post-chat-now').isVisible()) await page.getByTestId('first-post-chat-now').click();
     await page.getByTestId('chat-input').click();
     await page.keyboard.type('打字不會推走頁面');
     expect(await fits()).toEqual({ page: 896, window: 896, scrolled: 0 });
     expect((await page.getByTestId('header-person').boundingBox())!.y).toBeLessThan(60);
+    await b.screenshot('chat-ball-room-typing');
+  });
 
-    // The header's person icon opens the account screen.
+  it('tazuball: a visitor reaches the account screen from the sheet\'s login link and from the header\'s person icon', async () => {
+    browser = await TestBrowser.launch(PHONE);
+    const b = browser;
+    const { page } = b;
+    await b.open('tazuball');
+    await page.getByTestId('tab-ChatSwitchStack').click({ timeout: 20_000 });
+    await page.getByTestId('first-post-login').click({ timeout: 20_000 });
+    await page.getByTestId('button-login').waitFor({ state: 'visible', timeout: 10_000 });
+    await b.screenshot('chat-ball-login-from-sheet');
+
+    // Back: the chat tab opens the room again.
+    await page.locator('[aria-label*="back" i]').locator('visible=true').last().click();
+    await page.getByTestId('chat-input').waitFor({ state: 'visible', timeout: 20_000 });
+    if (await page.getByTestId('first-post-chat-now').isVisible()) await page.getByTestId('first-post-chat-now').click();
     await page.getByTestId('header-person').click();
     await page.getByTestId('button-login').waitFor({ state: 'visible', timeout: 10_000 });
   });
 
-  it('tazustockcoin: the topic sheet leaves the tab bar free; after signing in on the user tab, Live Chat sends', async () => {
+  it('tazustockcoin: while the topic sheet is up, the tab bar takes taps', async () => {
     browser = await TestBrowser.launch(PHONE);
     const b = browser;
     const { page } = b;
@@ -107,6 +113,18 @@ describe('the chat room in a phone-sized window', () => {
     await page.getByTestId('first-post-login').waitFor({ state: 'visible', timeout: 20_000 });
     await b.screenshot('chat-coin-sheet-up');
     for (const tab of ['tab-LoginStack', 'tab-ChatStack']) await expect(centreIsWithin(b, tab)).resolves.toBe(true);
+    await page.getByTestId('tab-LoginStack').click({ timeout: 5_000 });
+    await page.getByTestId('button-login').locator('visible=true').waitFor();
+  });
+
+  it('tazustockcoin: after signing in on the user tab and coming back to Live Chat, Send sends', async () => {
+    browser = await TestBrowser.launch(PHONE);
+    const b = browser;
+    const { page } = b;
+    await b.open('tazustockcoin');
+    await page.getByTestId('tab-ChatStack').click({ timeout: 20_000 });
+    await page.getByTestId('first-post-chat-now').click({ timeout: 20_000 });
+    await page.getByTestId('chat-input').waitFor({ state: 'visible' });
 
     await page.getByTestId('tab-LoginStack').click();
     await page.getByTestId('input-user').locator('visible=true').fill('陳大文');
@@ -115,9 +133,7 @@ describe('the chat room in a phone-sized window', () => {
     // The greeting, in the flavour's own language.
     await dismissAlert(b, /^陳大文/);
 
-    // Back in Live Chat the sheet is still up; its bar closes it.
     await page.getByTestId('tab-ChatStack').click();
-    await page.getByTestId('first-post-chat-now').click();
     const text = `登入後發送 ${Date.now() % 100000}`;
     await page.getByTestId('chat-input').fill(text);
     await page.getByTestId('chat-send').click();
