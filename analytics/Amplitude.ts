@@ -19,6 +19,11 @@ export class $Amplitude {
     return true;
   }
 
+  static async resetUser(): Promise<true> {
+    await myAmplitude.resetUser();
+    return true;
+  }
+
   static async setUserProperties(props: EventProps = {}): Promise<true> {
     await myAmplitude.setUserProperties(props);
     return true;

@@ -3,7 +3,7 @@ import { $C } from '../config/C';
 import { deviceFacts, platformName } from '../platform/buildInfo';
 import { localeFacts } from '../platform/locale';
 import {
-  initAnalytics, sendEvent, sendUserProperties, setAnalyticsUserId, type EventProps,
+  initAnalytics, resetAnalyticsUser, sendEvent, sendUserProperties, setAnalyticsUserId, type EventProps,
 } from '../platform/analyticsSdk';
 import { settings } from '../config/settings';
 import { getGlobal } from '../toolkit/globals';
@@ -66,6 +66,17 @@ export class myAmplitude {
     try {
       myAmplitude.alertMsg('setUserId');
       setAnalyticsUserId(id);
+      return true;
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** Sign-out and deletion: the SDK forgets the user, so the visitor's events carry no user id. */
+  static async resetUser(): Promise<true | undefined> {
+    try {
+      myAmplitude.alertMsg('resetUser');
+      resetAnalyticsUser();
       return true;
     } catch {
       return undefined;

@@ -51,14 +51,16 @@ it('lets the owner approve a waiting user and remove them again', async () => {
   await page.waitForTimeout(500); // the modal's slide
   await browser.screenshot('groupGif-owner-panel');
 
+  // Writes carry the app's write token, last.
+  const token = await page.evaluate(() => localStorage.getItem('@tazu:$formhash'));
   await page.getByTestId(`approve-${OUTSIDER}`).click();
   const [, approve] = await browser.waitForRequests(PRIVATE, 2);
-  expect(fieldsAfterContext(approve)).toEqual([['pid', String(SAMPLE_GROUP_PID)], ['action', 'approve'], ['uid', String(OUTSIDER)]]);
+  expect(fieldsAfterContext(approve)).toEqual([['pid', String(SAMPLE_GROUP_PID)], ['action', 'approve'], ['uid', String(OUTSIDER)], ['formhash', token]]);
   await page.getByTestId('group-members').getByText('Alice Wong').waitFor({ timeout: 10_000 });
 
   await page.getByTestId(`remove-${OUTSIDER}`).click();
   const [, , remove] = await browser.waitForRequests(PRIVATE, 3);
-  expect(fieldsAfterContext(remove)).toEqual([['pid', String(SAMPLE_GROUP_PID)], ['action', 'remove'], ['uid', String(OUTSIDER)]]);
+  expect(fieldsAfterContext(remove)).toEqual([['pid', String(SAMPLE_GROUP_PID)], ['action', 'remove'], ['uid', String(OUTSIDER)], ['formhash', token]]);
   await page.getByTestId(`remove-${SAMPLE_GROUP_OWNER}`).waitFor({ timeout: 10_000 });
   expect(await page.getByTestId(`group-user-${OUTSIDER}`).count()).toBe(0);
 

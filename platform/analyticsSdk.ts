@@ -11,6 +11,11 @@ export function setAnalyticsUserId(id: string): void {
   amplitude.setUserId(id);
 }
 
+/** Forgets the user: no user id, and a new device id, so later events are a visitor's. */
+export function resetAnalyticsUser(): void {
+  amplitude.reset();
+}
+
 export async function sendUserProperties(props: EventProps): Promise<void> {
   const identify = new amplitude.Identify();
   for (const [key, value] of Object.entries(props)) {

@@ -2,12 +2,15 @@
 // format), so the web build stays light and the local stand-in can record what it receives.
 export type EventProps = Record<string, string | number | boolean | null | undefined>;
 
-type Pending = { event_type: string; event_properties?: EventProps; user_properties?: { $set: EventProps } };
+type Pending = {
+  event_type: string; event_properties?: EventProps; user_properties?: { $set: EventProps }; user_id?: string; device_id: string;
+};
 
 let apiKey: string | undefined;
 let endpoint: string | undefined;
 let userId: string | undefined;
-const deviceId = `web-${Math.random().toString(36).slice(2)}${Date.now().toString(36)}`;
+const newDeviceId = () => `web-${Math.random().toString(36).slice(2)}${Date.now().toString(36)}`;
+let deviceId = newDeviceId();
 const queue: Pending[] = [];
 let flushScheduled = false;
 
@@ -22,9 +25,7 @@ function schedule(): void {
 
 async function flush(): Promise<void> {
   if (!apiKey || !endpoint || queue.length === 0) return;
-  const events = queue.splice(0).map((e) => ({
-    ...e, user_id: userId, device_id: deviceId, time: Date.now(), platform: 'Web',
-  }));
+  const events = queue.splice(0).map((e) => ({ ...e, time: Date.now(), platform: 'Web' }));
   try {
     await fetch(endpoint, {
       method: 'POST', headers: { 'Content-Type': 'application/json' },
@@ -46,12 +47,21 @@ export function setAnalyticsUserId(id: string): void {
   userId = id;
 }
 
+/** Forgets the user: no user id, and a new device id, so later events are a visitor's. */
+export function resetAnalyticsUser(): void {
+  userId = undefined;
+  deviceId = newDeviceId();
+}
+
+// Each event keeps the user and device of the moment it was logged, whenever it is delivered.
+const who = () => ({ user_id: userId, device_id: deviceId });
+
 export async function sendUserProperties(props: EventProps): Promise<void> {
-  queue.push({ event_type: '$identify', user_properties: { $set: props } });
+  queue.push({ event_type: '$identify', user_properties: { $set: props }, ...who() });
   schedule();
 }
 
 export async function sendEvent(name: string, props: EventProps): Promise<void> {
-  queue.push({ event_type: name, event_properties: props });
+  queue.push({ event_type: name, event_properties: props, ...who() });
   schedule();
 }

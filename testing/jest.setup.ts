@@ -75,7 +75,7 @@ jest.mock('@amplitude/analytics-react-native', () => {
     }
   }
   const ok = () => ({ promise: Promise.resolve() });
-  return { init: jest.fn(ok), setUserId: jest.fn(), identify: jest.fn(ok), track: jest.fn(ok), Identify };
+  return { init: jest.fn(ok), setUserId: jest.fn(), reset: jest.fn(), identify: jest.fn(ok), track: jest.fn(ok), Identify };
 });
 
 // The stack navigator still calls a deprecated scheduling API; its notice would fill every test's output.

@@ -2,6 +2,7 @@
 import { openInAppBrowser } from '../platform/inAppBrowser';
 import { openSystemLink } from '../platform/linkOpener';
 import { getRegexPattern } from './markup';
+import { userLinkAddress } from './markupLinks';
 import { isRefusedByOpener, urlScheme } from './urlScheme';
 import type { WebModalSetter } from './webModalState';
 
@@ -55,19 +56,6 @@ export function openModalLink(header: string, url: string, type: OpenType = 'mod
   } else {
     openLink(url);
   }
-}
-
-/**
- * The address a link in a text that other users wrote may open: one whose parsed scheme is http or
- * https, as written; one without a scheme, with "https://". Any other scheme (mail, phone, other
- * apps, script) gives null: such a link is shown but opens nothing.
- */
-export function userLinkAddress(url: unknown): string | null {
-  const address = String(url ?? '').trim();
-  if (!address) return null;
-  const scheme = urlScheme(address);
-  if (scheme === null) return `https://${address}`;
-  return scheme === 'http' || scheme === 'https' ? address : null;
 }
 
 /** Opens a link of other users' markup in the in-app browser, when `userLinkAddress` allows it. */

@@ -57,6 +57,15 @@ describe('analytics', () => {
     expect(identified()[0]).toEqual({ $uid: '0', $user: '0' });
   });
 
+  test('resetting the user hands over to the SDK\'s reset; a failing SDK is swallowed', async () => {
+    await expect($Amplitude.resetUser()).resolves.toBe(true);
+    expect(amplitude.reset).toHaveBeenCalledTimes(1);
+    (amplitude.reset as jest.Mock).mockImplementationOnce(() => {
+      throw new Error('sdk broke');
+    });
+    await expect($Amplitude.resetUser()).resolves.toBe(true);
+  });
+
   test('failures are swallowed and the facade reports yes', async () => {
     (amplitude.track as jest.Mock).mockImplementationOnce(() => {
       throw new Error('sdk broke');

@@ -1,7 +1,8 @@
 // The Account answer of ajax/app-logging.php and ajax/app-r.php, and how each step reads it. An
-// answer counts only as a JSON record; a success answer without the account's `uid` (or, for the
-// push switch and the avatar change, the value they report) is a failure like no answer at all.
-// Another value missing from an account answer is simply not stored: that global keeps its value.
+// answer counts only as a JSON record. Sign-in and registration succeed only with a `uid` that is a
+// positive whole number; any other answer is refused with its `msg` (none: the network alert). For
+// the push switch and the avatar change a success without the value they report is a failure like
+// no answer at all. Another value missing from an account answer is simply not stored.
 import type { Problem, Result } from '../../toolkit/request';
 
 export type AccountAnswer = {
@@ -57,8 +58,20 @@ function readOutcome<T>(result: Result<unknown>, pick: (answer: Record<string, u
   return data === undefined ? { ok: false, ...lacking(what) } : { ok: true, data: { done: true, data } };
 }
 
-/** Sign-in and registration. */
-export const readSignIn = (result: Result<unknown>): Result<Outcome<AccountRecord>> => readOutcome(result, accountOf, 'the account fields');
+/** A user id of a signed-in account: a positive whole number, as a number or as its digits. */
+export function isAccountUid(value: unknown): boolean {
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value > 0;
+  return typeof value === 'string' && /^[1-9][0-9]*$/.test(value) && Number.isSafeInteger(Number(value));
+}
+
+/** Sign-in and registration: anything but a success naming an account is refused. */
+export function readSignIn(result: Result<unknown>): Result<Outcome<AccountRecord>> {
+  if (!result.ok) return result;
+  const answer = asAnswer(result.data);
+  if (!answer) return { ok: false, ...lacking('a record') };
+  const account = isSuccess(answer) && isAccountUid(answer.uid) ? accountOf(answer) : undefined;
+  return account ? { ok: true, data: { done: true, data: account } } : { ok: true, data: { done: false, msg: scalar(answer.msg) ?? '' } };
+}
 
 /** The push switch: the account's new state. */
 export const readPushSwitch = (result: Result<unknown>): Result<Outcome<boolean>> =>
@@ -67,10 +80,18 @@ export const readPushSwitch = (result: Result<unknown>): Result<Outcome<boolean>
 /** The avatar change: the new picture's path. */
 export const readAvatarChange = (result: Result<unknown>): Result<Outcome<string>> => readOutcome(result, (a) => scalar(a.avatar), 'avatar');
 
-/** Sign-out and deletion: any record signs out locally, whatever its `status`; the push state is the answer's. */
-export function readSignOut(result: Result<unknown>): Result<boolean> {
+/** Sign-out: any record signs out locally, whatever its `status`; the push state is the answer's. */
+export function readSignOut(result: Result<unknown>): Result<Outcome<boolean>> {
   if (!result.ok) return result;
   const answer = asAnswer(result.data);
   if (!answer) return { ok: false, ...lacking('a record') };
-  return { ok: true, data: pushIsOn(answer.push) };
+  return { ok: true, data: { done: true, data: pushIsOn(answer.push) } };
+}
+
+/** Deletion: a record whose `status` is there and not "success" is a refusal that changes nothing. */
+export function readDeletion(result: Result<unknown>): Result<Outcome<boolean>> {
+  const read = readSignOut(result);
+  if (!read.ok || !result.ok) return read;
+  const answer = asAnswer(result.data)!;
+  return answer.status === undefined || isSuccess(answer) ? read : { ok: true, data: { done: false, msg: scalar(answer.msg) ?? '' } };
 }

@@ -12,6 +12,7 @@ import { NotificationClear, NotificationSet } from '../../toolkit/notifications'
 import { AVATAR_PICTURE, pickUploadPicture } from '../../toolkit/pictureUpload';
 import { getStorageValue, setStorage } from '../../toolkit/storage';
 import { isVisitor } from '../../toolkit/visitor';
+import { showRefusal } from '../../toolkit/refusal';
 import { PAGE_IDS } from '../../toolkit/screen/pageIds';
 import { currentPageId, logNavigate, setPageId } from '../../toolkit/screen/pageLifecycle';
 import type { AccountRecord } from './accountAnswer';
@@ -127,7 +128,7 @@ export class AccountLogic {
       return;
     }
     if (!result.data.done) {
-      plainAlert($lang.Show(result.data.msg));
+      showRefusal(result.data.msg);
       return;
     }
     await this.signedIn(result.data.data);
@@ -140,7 +141,10 @@ export class AccountLogic {
 
   _deleteAccount = (): Promise<void> => this.signOut('deleteAccount');
 
-  /** Any answer signs out here, whatever its status; only a failed request keeps the user signed in. */
+  /**
+   * Any sign-out answer signs out here, whatever its status; a refused deletion changes nothing, and
+   * a failed request keeps the user signed in.
+   */
   private async signOut(action: 'logout' | 'deleteAccount'): Promise<void> {
     const result = await requestSignOut(action, this.device());
     if (!result.ok) {
@@ -148,8 +152,15 @@ export class AccountLogic {
       this.set({ isFetching: false });
       return;
     }
+    if (!result.data.done) {
+      this.set({ isFetching: false });
+      showRefusal(result.data.msg);
+      return;
+    }
     await writeSignedOut();
-    this.set({ ...this.copies(), $push: result.data, isFetching: false });
+    this.set({ ...this.copies(), $push: result.data.data, isFetching: false });
+    // The visitor's later events carry no user id.
+    void $Amplitude.resetUser();
     void $Amplitude.setUserProperties({ $uid: '0', $user: '0' });
     log(action);
     alert($lang.Show(action === 'logout' ? '登出成功！' : '刪除帳號確定'));
@@ -165,7 +176,7 @@ export class AccountLogic {
       return;
     }
     if (!result.data.done) {
-      plainAlert(`Error: ${$lang.Show(result.data.msg)}`);
+      showRefusal(result.data.msg, 'Error: ');
       return;
     }
     this.set({ $push: result.data.data });
@@ -184,7 +195,7 @@ export class AccountLogic {
       return;
     }
     if (!result.data.done) {
-      plainAlert(`Error: ${$lang.Show(result.data.msg)}`);
+      showRefusal(result.data.msg, 'Error: ');
       return;
     }
     await writeAvatar(result.data.data);

@@ -8,7 +8,7 @@ import { postForm, type Result } from '../../toolkit/request';
 import { myHttps } from '../../toolkit/servers';
 import { textOf } from '../../toolkit/textOf';
 import {
-  readAvatarChange, readDetails, readPushSwitch, readSignIn, readSignOut, type AccountRecord, type Outcome,
+  readAvatarChange, readDeletion, readDetails, readPushSwitch, readSignIn, readSignOut, type AccountRecord, type Outcome,
 } from './accountAnswer';
 
 /** What this device sends beside the account: the push token and the stored "$uuid", empty while unknown. */
@@ -61,9 +61,10 @@ export async function requestRegistration(c: Credentials, d: DeviceIds): Promise
   return readSignIn(await post(registrationUrl(), registrationFields(c, d)));
 }
 
-/** Sign-out or account deletion; the data is the push state the answer reports. */
-export async function requestSignOut(action: 'logout' | 'deleteAccount', d: DeviceIds): Promise<Result<boolean>> {
-  return readSignOut(await post(loggingUrl(), signOutFields(action, d)));
+/** Sign-out or account deletion; the data is the push state the answer reports. Only a deletion can be refused. */
+export async function requestSignOut(action: 'logout' | 'deleteAccount', d: DeviceIds): Promise<Result<Outcome<boolean>>> {
+  const read = action === 'deleteAccount' ? readDeletion : readSignOut;
+  return read(await post(loggingUrl(), signOutFields(action, d)));
 }
 
 export async function requestPushSwitch(d: DeviceIds): Promise<Result<Outcome<boolean>>> {

@@ -67,10 +67,12 @@ function ChatScreen({ navigation, route }: Props) {
 
   useOnMount(() => {
     const keyboard = Keyboard.addListener('keyboardDidShow', room.keyboardDidShow);
+    const focus = navigation.addListener('focus', room.followUser);
     room.mount();
     return () => {
       room.close();
       keyboard.remove();
+      focus();
     };
   });
 
@@ -95,7 +97,6 @@ function ChatScreen({ navigation, route }: Props) {
         style={[StyleSheet.absoluteFill, { width: '100%', height: '100%' }]}
       />
       {renderers.pictureViewer()}
-      <FirstPostModal {...roomFirstPostProps(store, room.actions)} />
       <PrivateGroupModal room={store} />
       <GifPickerModal room={store} onSend={() => room.actions.send('gif')} />
       <ChatView<BubbleMessage>
@@ -109,6 +110,7 @@ function ChatScreen({ navigation, route }: Props) {
         renderSend={renderSend}
         onPressBubble={room.composer.onPress}
         onLongPressBubble={onLongPress}
+        renderText={renderers.renderMessageText}
         renderImage={renderers.renderMessageImage}
         renderVideo={renderers.renderMessageYoutube}
         renderGif={renderers.renderMessageGif}
@@ -126,16 +128,23 @@ function ChatScreen({ navigation, route }: Props) {
       />
       <KeyboardSpacer />
       {$display.HeaderBar('float', null, s.headerColor)}
+      <FirstPostModal {...roomFirstPostProps(store, room.actions)} topInset={headerHeight} />
     </View>
   );
 }
 
+/** The room fits its card: the list scrolls inside it and the composer stays at the foot (a browser would otherwise grow the page). */
+const ROOM_CARD = { flex: 1, overflow: 'hidden' } as const;
+
 export default screenClass(ChatScreen as ComponentType<object>, ({ navigation, route }) => {
   const params = route.params as ChatParams | undefined;
-  return headerOptions(navigation, {
-    title: params?.titleParam ?? 'loading...',
-    right: 'empty', tint: '#fff',
-    headerStyle: params?.headerStyle ?? { backgroundColor: 'darkgreen' },
-    swipeAcross: true, noBackTitle: true, emptyTruncatedBackTitle: true, centred: true, noFontScaling: true, transparent: true,
-  });
+  return {
+    ...headerOptions(navigation, {
+      title: params?.titleParam ?? 'loading...',
+      right: 'empty', tint: '#fff',
+      headerStyle: params?.headerStyle ?? { backgroundColor: 'darkgreen' },
+      swipeAcross: true, noBackTitle: true, emptyTruncatedBackTitle: true, centred: true, noFontScaling: true, transparent: true,
+    }),
+    cardStyle: ROOM_CARD,
+  };
 });

@@ -18,7 +18,7 @@ const SHOW_JA = [
   '顯示', '新聞', 'm月d日', '日前', '小時前', '分前', '剛剛', '秒前', '廣告', '請到Setting打開推送權限', '用戶', '最近', '向左撥看更多', '建議',
   '建議@', '建議#', '上傳頭像', '登入', '登出', '更改語言', '進階設定', '刪除帳號', '刪除帳號確定', '確定?', '註冊', '用戶名', '密碼', '開啟', '發掘樂趣',
   '分享樂趣', '搜索', '搜索box', '我的追蹤', '註冊即同意本站之使用條款', '現有用戶？馬上登入', '新用戶？馬上註冊', '請到設定檢查上傳圖片權限', '無法完整訪問您的相冊',
-  '新頭像已上傳！', '推送通知', '推送通知 - 已打開', '推送通知 - 已關閉', '請到設定打開推送權限', '馬上下載', '網絡錯誤', '已複製', '已複製des', '已複製及圖des',
+  '新頭像已上傳！', '推送通知', '推送通知 - 已打開', '推送通知 - 已關閉', '推送通知 - 瀏覽器不適用', '請到設定打開推送權限', '馬上下載', '網絡錯誤', '已複製', '已複製des', '已複製及圖des',
   '分享本APP給朋友', '推送通知設定已更新！', '已完成', '，歡迎！註冊已完成！', '，歡迎回來！', '登出成功！', '成功發佈！', '上傳圖片', '已到免費用戶顯示上限', '主題內容',
   '登入以記錄已閱', '馬上登入/註冊', '圖片格式有誤，無法上傳', '輸入資料有誤，無法更新', '登入資料有誤', '登入資料有誤超過5次，暫時不能再登入了。', '按此即時討論', '報告問題',
   '回覆引用', '報告留言', '隱藏此用戶', '先取消Follow', '取消', '管理: 禁止用戶', '用戶已禁止。', '已刪除。', '已報告留言。', 'gorvantile已隱藏此用戶。',
@@ -143,8 +143,9 @@ describe('every table holds its rows', () => {
     expect(keysOf(rows)).toEqual(keys);
   });
 
-  test('Show: 149 rows, 106 of them with Japanese, in table order', () => {
-    expect(showRows).toHaveLength(149);
+  // Rows beyond the shipped table: the push row of the web build, the leaderboard share's messages.
+  test('Show: 150 rows, 107 of them with Japanese, in table order', () => {
+    expect(showRows).toHaveLength(150);
     expect(withJa(showRows)).toEqual(SHOW_JA);
     expect(keysOf(showRows).filter((k) => !SHOW_JA.includes(k))).toEqual(SHOW_NO_JA);
   });

@@ -46,6 +46,8 @@ export const showRows: Rows = [
   ['推送通知', { zh: '推送通知', ja: '通知', en: 'Notification' }],
   ['推送通知 - 已打開', { zh: '推送通知 - 已打開', ja: '通知 - オン', en: 'Notification - On' }],
   ['推送通知 - 已關閉', { zh: '推送通知 - 已關閉(不推薦)', ja: '通知 - オフ(非推奨)', en: 'Notification - Off (Not recommend)' }],
+  // The web build has no push notifications.
+  ['推送通知 - 瀏覽器不適用', { zh: '推送通知 - 瀏覽器版沒有推送通知', ja: '通知 - ブラウザ版では利用できません', en: 'Notification - Not available in the browser' }],
   ['請到設定打開推送權限', { zh: '請到設定打開推送權限', ja: '設定で通知をオンにしてください', en: 'Please turn on notification in Setting' }],
   ['馬上下載', { zh: () => '馬上下載 ' + displayName() + ' APP！絕不能錯過！', ja: () => '今やれインストール' + displayName() + '!', en: () => 'Install ' + displayName() + " NOW! You can't miss it!" }],
   ['網絡錯誤', { zh: '網絡錯誤，請檢查再試', ja: 'ネットワークエラー', en: 'Network error, please check' }],

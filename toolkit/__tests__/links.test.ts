@@ -1,6 +1,7 @@
 import { openInAppBrowser } from '../../platform/inAppBrowser';
 import { openSystemLink } from '../../platform/linkOpener';
-import { openLink, openModalLink, renderURLAction, userLinkAddress } from '../links';
+import { openLink, openModalLink, renderURLAction } from '../links';
+import { userLinkAddress } from '../markupLinks';
 import { isRefusedByOpener, urlScheme } from '../urlScheme';
 
 jest.mock('../../platform/inAppBrowser', () => ({ openInAppBrowser: jest.fn(async () => {}) }));

@@ -7,6 +7,7 @@ import {
   ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, TextInput, View,
   type ImageSourcePropType, type NativeScrollEvent, type NativeSyntheticEvent,
 } from 'react-native';
+import { Icon } from '../../platform/icons';
 import { KeyboardBugFixWrapper } from '../layout/KeyboardBugFixWrapper';
 import { SafeAreaBugFixWrapper } from '../layout/SafeAreaBugFixWrapper';
 
@@ -20,6 +21,8 @@ export type ChatViewMessage = {
   image?: string;
   youtube?: string;
   gif?: string;
+  /** The message did not reach the server: its bubble carries a failure mark. */
+  failed?: boolean;
 };
 
 export type BubbleRendererProps<M extends ChatViewMessage> = { currentMessage: M };
@@ -56,6 +59,8 @@ export type ChatViewProps<M extends ChatViewMessage> = {
   renderImage?: BubbleRenderer<M>;
   renderVideo?: BubbleRenderer<M>;
   renderGif?: BubbleRenderer<M>;
+  /** What a text bubble's text is drawn as (inside the kit's text); the plain text by default. */
+  renderText?(message: M): ReactNode;
   loadEarlier: LoadEarlierProps;
   /** Reaching the oldest end also asks for older messages. */
   infiniteScroll?: boolean;
@@ -88,11 +93,16 @@ function Bubble<M extends ChatViewMessage>({ message, own, runTop, props }: Bubb
   if (message.image && props.renderImage) body = props.renderImage({ currentMessage: message });
   else if (message.youtube && props.renderVideo) body = props.renderVideo({ currentMessage: message });
   else if (message.gif && props.renderGif) body = props.renderGif({ currentMessage: message });
-  else body = <Text style={[s.text, own && s.ownText]}>{message.text}</Text>;
+  else body = <Text style={[s.text, own && s.ownText]}>{props.renderText ? props.renderText(message) : message.text}</Text>;
   const source = !own && runTop ? avatarSource(message.user.avatar) : null;
   return (
     <View style={[s.row, own ? s.rowOwn : s.rowOther, runTop && s.runTop]}>
       {!own ? <View style={s.avatarBox}>{source ? <Image source={source} style={s.avatar} testID="chat-avatar" /> : null}</View> : null}
+      {message.failed ? (
+        <View style={s.failedMark} testID={`chat-bubble-failed-${message._id}`} accessibilityLabel="failed">
+          <Icon name="error" size={20} color="red" />
+        </View>
+      ) : null}
       <View style={[s.column, own && s.columnOwn]}>
         {!own && runTop && message.user.name ? <Text style={s.name} numberOfLines={1}>{message.user.name}</Text> : null}
         <Pressable
@@ -100,7 +110,7 @@ function Bubble<M extends ChatViewMessage>({ message, own, runTop, props }: Bubb
           accessibilityRole="button"
           onPress={props.onPressBubble ? () => props.onPressBubble?.(message) : undefined}
           onLongPress={props.onLongPressBubble ? () => props.onLongPressBubble?.(message) : undefined}
-          style={[s.bubble, own ? s.bubbleOwn : s.bubbleOther]}
+          style={[s.bubble, own ? s.bubbleOwn : s.bubbleOther, message.failed && s.bubbleFailed]}
         >
           {body}
         </Pressable>
@@ -205,6 +215,8 @@ const s = StyleSheet.create({
   bubble: { borderRadius: 15, paddingHorizontal: 10, paddingVertical: 6 },
   bubbleOwn: { backgroundColor: '#0084ff' },
   bubbleOther: { backgroundColor: '#f0f0f0' },
+  bubbleFailed: { opacity: 0.6 },
+  failedMark: { alignSelf: 'center', marginRight: 4 },
   text: { fontSize: 16, lineHeight: 20, color: '#000' },
   ownText: { color: '#fff' },
   loadEarlier: { alignItems: 'center', justifyContent: 'center', paddingVertical: 8, minHeight: 44 },

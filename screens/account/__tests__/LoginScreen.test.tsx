@@ -182,6 +182,9 @@ describe('sign-in and registration', () => {
   test.each([
     ['no answer', networkDown],
     ['a success answer without uid', () => account({ uid: undefined })],
+    ['a success answer whose uid is not a number', () => account({ uid: 'oops' })],
+    ['a success answer for uid 0', () => account({ uid: 0 })],
+    ['a refusal without a message', () => ({ status: 'fail' })],
   ])('sign-in with %s: the network alert, still a visitor, the button free again', (_case, answer) =>
     withFlavour('tazustock', { [LOGGING]: logging({ details: visitor, login: answer }) }, async (f) => {
       await open(f);
@@ -224,11 +227,18 @@ describe('sign-in and registration', () => {
 describe('the account view', () => {
   const signedIn = { uid: '25' };
 
+  const deleteAccount = async (f: Flavour) => {
+    await press(f, '進階設定');
+    await press(f, '刪除帳號');
+    await press(f, '確定?');
+  };
+
   test.each([
-    ['sign-out', '登出', 'logout', '登出成功！'],
-    ['a confirmed deletion', '確定?', 'deleteAccount', '刪除帳號確定'],
-  ])('%s with a refusal still signs out locally and keeps the typed inputs', (_case, button, action, message) =>
-    withFlavour('tazustock', { [LOGGING]: logging({ details: account(), [action]: { status: 'fail', msg: 'formhash' } }) }, async (f) => {
+    ['sign-out with a refusal', '登出', 'logout', { status: 'fail', msg: 'formhash' }, '登出成功！'],
+    ['a deletion without a status', '確定?', 'deleteAccount', { uid: 0, push: '0' }, '刪除帳號確定'],
+    ['a deletion done', '確定?', 'deleteAccount', { status: 'success', uid: 0 }, '刪除帳號確定'],
+  ])('%s signs out locally and keeps the typed inputs', (_case, button, action, answer, message) =>
+    withFlavour('tazustock', { [LOGGING]: logging({ details: account(), [action]: answer }) }, async (f) => {
       await open(f);
       if (action === 'deleteAccount') {
         await press(f, '進階設定');
@@ -241,6 +251,22 @@ describe('the account view', () => {
       expect(lastAlert()).toEqual(['Tazulook港股', show(f, message)]);
       expect(f.screen.getByTestId('button-login')).toBeTruthy();
       expect(f.events()).toContainEqual(['action', { type: action }]);
+    }, signedIn));
+
+  test.each([
+    ['a refusal with a message', () => ({ status: 'fail', msg: '請先登入' }), (f: Flavour) => show(f, '請先登入')],
+    ['a refusal without a message', () => ({ status: 'fail' }), (f: Flavour) => show(f, '網絡錯誤')],
+    ['no answer', networkDown, (f: Flavour) => show(f, '網絡錯誤')],
+  ])('a deletion with %s changes nothing: still signed in, no deletion notice', (_case, answer, alerted) =>
+    withFlavour('tazustock', { [LOGGING]: logging({ details: account(), deleteAccount: answer }) }, async (f) => {
+      await open(f);
+      await deleteAccount(f);
+      expect(f.server.to(LOGGING).filter((r) => r.field('action') === 'deleteAccount')).toHaveLength(1);
+      expect(lastAlert()).toEqual(['', alerted(f)]);
+      expect(alertMessages()).not.toContain(show(f, '刪除帳號確定'));
+      expect(accountGlobals(f)).toEqual(['25', '陳大文', 'fh-25', 'https://media.test/img/default/logo/c.jpg']);
+      expect(f.screen.getByText(show(f, '登出'))).toBeTruthy();
+      expect(f.events().filter(([, props]) => props.type === 'deleteAccount')).toEqual([]);
     }, signedIn));
 
   test('a sign-out without an answer leaves the user signed in', () =>
@@ -287,11 +313,14 @@ describe('the account view', () => {
     }, signedIn);
   });
 
-  test('a refused push switch shows "Error: " and the looked-up message; the row stays', () =>
-    withFlavour('tazustock', { [LOGGING]: logging({ details: account(), chgpush: { status: 'fail', msg: '請先登入' } }) }, async (f) => {
+  test.each([
+    ['a message', { status: 'fail', msg: '請先登入' }, (f: Flavour) => `Error: ${show(f, '請先登入')}`],
+    ['no message', { status: 'fail', msg: '' }, (f: Flavour) => show(f, '網絡錯誤')],
+  ])('a refused push switch with %s shows "Error: " and the looked-up message, or the network alert; the row stays', (_case, answer, alerted) =>
+    withFlavour('tazustock', { [LOGGING]: logging({ details: account(), chgpush: answer }) }, async (f) => {
       await open(f);
       await press(f, '推送通知 - 已打開');
-      expect(lastAlert()).toEqual(['', `Error: ${show(f, '請先登入')}`]);
+      expect(lastAlert()).toEqual(['', alerted(f)]);
       expect(f.screen.getByText(show(f, '推送通知 - 已打開'))).toBeTruthy();
     }, signedIn));
 
@@ -322,14 +351,21 @@ describe('the account view', () => {
       expect(alertMessages()).toEqual([show(f, '請到設定檢查上傳圖片權限')]);
     }, signedIn));
 
-  test('the version line shows the diagnostic text readably and copies the JSON unchanged', () =>
-    withFlavour('tazustock', { [LOGGING]: logging({ details: account() }) }, async (f) => {
+  test('the version line shows the diagnostic text readably and copies the JSON, the two tokens masked in both', () =>
+    withFlavour('tazustock', { [LOGGING]: logging({ details: account({ formhash: 'fh-secret-7f3a' }) }) }, async (f) => {
       await open(f);
       f.fireEvent.press(f.screen.getByTestId('account-version'));
       const copied = JSON.parse(doubles.copied[0]);
-      expect(copied).toMatchObject({ app: 'tazustock', push: 'TOKEN-1' });
-      expect(JSON.parse(copied.global)).toMatchObject({ $uid: '25' });
-      expect(lastAlert()![1]).toContain('"global":"{"$user":"陳大文"');
+      expect(copied).toMatchObject({ app: 'tazustock', push: '•••EN-1' });
+      expect(JSON.parse(copied.global)).toMatchObject({ $uid: '25', $formhash: '••••••••••7f3a' });
+      const shown = lastAlert()![1] as string;
+      expect(shown).toContain('"global":"{"$user":"陳大文"');
+      expect(shown).toContain('"$formhash":"••••••••••7f3a"');
+      expect(shown).toContain('"push":"•••EN-1"');
+      for (const text of [shown, doubles.copied[0]]) {
+        expect(text).not.toContain('fh-secret');
+        expect(text).not.toContain('TOKEN');
+      }
     }, signedIn));
 
   test('the share icon copies the download text and the share address', () =>
@@ -377,5 +413,49 @@ describe('language and translation', () => {
       await settleAll(f);
       expect(f.globals.getGlobal('$lang')).toBe('zh-hk');
       expect(f.events().filter(([, props]) => props.type === 'changeLang')).toEqual([]);
+    }));
+});
+
+describe('the analytics user id', () => {
+  type Sdk = { setUserId: jest.Mock; reset: jest.Mock; track: jest.Mock };
+  /** The user id the analytics double holds after each of its calls, in call order. */
+  const userIdAt = (sdk: Sdk) => {
+    const calls = [
+      ...sdk.setUserId.mock.calls.map((args, i) => ({ order: sdk.setUserId.mock.invocationCallOrder[i], id: args[0] as string | undefined })),
+      ...sdk.reset.mock.calls.map((_args, i) => ({ order: sdk.reset.mock.invocationCallOrder[i], id: undefined })),
+    ].sort((a, b) => a.order - b.order);
+    return (order: number) => calls.filter((c) => c.order < order).at(-1)?.id;
+  };
+  /** Each tracked event with the user id it went out with. */
+  const trackedWithUser = (sdk: Sdk) => {
+    const at = userIdAt(sdk);
+    return sdk.track.mock.calls.map((args, i) => [args[0], (args[1] as { type?: string }).type, at(sdk.track.mock.invocationCallOrder[i])]);
+  };
+
+  test.each([
+    ['sign-out', (f: Flavour) => press(f, '登出'), 'logout'],
+    ['account deletion', async (f: Flavour) => {
+      await press(f, '進階設定');
+      await press(f, '刪除帳號');
+      await press(f, '確定?');
+    }, 'deleteAccount'],
+  ])('signing in sets it; %s clears it, so the visitor\'s events carry none; signing in again sets it', (_case, leave, action) =>
+    withFlavour('tazustock', {
+      [LOGGING]: logging({ details: visitor, login: account(), logout: { status: 'success', uid: 0, push: '0' }, deleteAccount: { status: 'success', uid: 0 } }),
+    }, async (f) => {
+      const sdk = require('@amplitude/analytics-react-native') as Sdk;
+      await open(f);
+      await signInWith(f, '陳大文', 'tazu-sample-25');
+      await leave(f);
+      await f.load<typeof import('../../../analytics/Amplitude')>('analytics/Amplitude').$Amplitude.log('navigate', { type: 'after' });
+      await signInWith(f, '陳大文', 'tazu-sample-25');
+      expect(sdk.reset).toHaveBeenCalledTimes(1);
+      expect(trackedWithUser(sdk)).toEqual([
+        ['navigate', 'mount', undefined],
+        ['action', 'login', '陳大文'],
+        ['action', action, undefined],
+        ['navigate', 'after', undefined],
+        ['action', 'login', '陳大文'],
+      ]);
     }));
 });

@@ -72,15 +72,17 @@ describe('who and what is sent', () => {
     }));
 
   test.each([
-    ['one character', 'a', false],
-    ['one blank', ' ', false],
-    ['two blanks', '  ', true],
-  ])('a message of %s (%j) is sent: %s', (_, message, sent) =>
+    ['one character', 'a', undefined],
+    ['one blank', ' ', undefined],
+    ['blanks only', '  \n ', undefined],
+    ['one character between blanks', ' a ', undefined],
+    ['two characters between blanks', ' ab ', 'ab'],
+  ])('a message of %s (%j): the trimmed text is tested and sent', (_, message, sent) =>
     withFlavour('tazustock', routes(), async (f) => {
       await start(f);
       type(f, 'topic-message', message);
       await send(f);
-      expect(posts(f).map((r) => r.field('msg'))).toEqual(sent ? [''] : []);
+      expect(posts(f).map((r) => r.field('msg'))).toEqual(sent === undefined ? [] : [sent]);
     }));
 
   test('a text post: its fields in order, trimmed, to the site root; the box empties at once', () => {
@@ -131,15 +133,20 @@ describe('after the post', () => {
       expect(f.screen.getByTestId('topic-private').props.accessibilityState).toEqual({ checked: true });
     }));
 
-  test("refused: the server's message after \"Error: \", and the typed text is gone", () =>
-    withFlavour('tazustock', routes({ status: 'fail', msg: 'formhash' }), async (f) => {
+  test.each([
+    ['with a message: the message after "Error: "', { status: 'fail', msg: 'formhash' }, 'Error: formhash'],
+    ['without a message: the network alert', { status: 'fail' }, NETWORK_ERROR],
+  ])('refused %s; the title, message and picture come back', (_, answer, alerted) =>
+    withFlavour('tazustock', routes(answer), async (f) => {
       const nav = await start(f);
       type(f, 'topic-title', 'Title');
       type(f, 'topic-message', 'hello all');
+      await attachPicture(f);
       await send(f);
-      expect(alertMessages()).toEqual(['Error: formhash']);
-      expect(value(f, 'topic-message')).toBe('');
-      expect(value(f, 'topic-title')).toBe('');
+      expect(alertMessages()).toEqual([alerted]);
+      expect(value(f, 'topic-message')).toBe('hello all');
+      expect(value(f, 'topic-title')).toBe('Title');
+      expect(f.screen.getByTestId('topic-picture')).toBeTruthy();
       expect(f.globals.getGlobal('$formhash')).toBe('hash-1');
       expect(nav.nav.navigate).not.toHaveBeenCalledWith('Chat', expect.anything());
     }));

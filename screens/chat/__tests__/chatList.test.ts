@@ -167,7 +167,10 @@ describe('next pages', () => {
     expect(server.to(PATH)).toHaveLength(2);
   });
 
-  test('a page that lands after a refresh goes behind the reloaded rows, without the rows they hold', async () => {
+  test.each([
+    ['has answered', true],
+    ['is still out', false],
+  ])('a page that lands after a newer first page was asked for is dropped (the first page %s)', async (_case, firstAnswered) => {
     const held = heldRoute();
     const { logic, state } = start(held.handler);
     void logic._fetchData();
@@ -175,13 +178,20 @@ describe('next pages', () => {
     const more = logic._onLoadMore();
     clock += 3;
     const refresh = logic._onRefresh();
-    await held.release({ content: [chat(5, NOW - 1), chat(2, NOW - 2)] }, 1);
-    await refresh;
-    expect(state().feedContent.map((r) => r.pid)).toEqual([2, 5]);
-    await held.release({ content: [chat(2, NOW - 300), chat(3, NOW - 400)] });
+    if (firstAnswered) {
+      await held.release({ content: [chat(5, NOW - 1), chat(2, NOW - 2)] }, 1);
+      await refresh;
+    }
+    await held.release({ content: [chat(2, NOW - 300), chat(3, NOW - 400)] }, 0);
     await more;
-    expect(state().feedContent.map((r) => r.pid)).toEqual([2, 5, 3]);
-    expect(state().listLastTimestamp).toBe(NOW - 400);
+    expect(state().isLoadingMore).toBe(false);
+    expect(state().feedContent.map((r) => r.pid)).toEqual(firstAnswered ? [2, 5] : [2, 1]);
+    expect(state().listLastTimestamp).toBe(firstAnswered ? NOW - 2 : NOW - 100);
+    if (!firstAnswered) {
+      await held.release({ content: [chat(5, NOW - 1), chat(2, NOW - 2)] });
+      await refresh;
+      expect(state().feedContent.map((r) => r.pid)).toEqual([2, 5]);
+    }
   });
 });
 

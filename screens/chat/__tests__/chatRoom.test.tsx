@@ -83,6 +83,33 @@ describe('opening a room', () => {
     }, 'tazustock');
   });
 
+  test.each<[string, RouteHandler | RouteAnswer]>([
+    ['an empty record', {}],
+    ['no first post', { title: 'T', read: 0, postcontent: [], content: [msg()] }],
+    ['a first post without text', { title: 'T', read: 0, postcontent: [msg({ message: '' })], content: [] }],
+    ['no connection', networkDown],
+  ])('a start with %s ends the first post\'s spinner as a failure', (_name, answer) =>
+    room({ [START]: answer }, async (f) => {
+      const nav = await openRoom(f);
+      if (!f.screen.queryByTestId('first-post-modal')) f.testing.act(() => rightButton(nav).props.onPress());
+      expect(f.screen.getByTestId('first-post-missing')).toBeTruthy();
+    }));
+
+  test('before the start answer the first post spins; a start with a first post shows it', () => {
+    let answer: (value: unknown) => void = () => {};
+    return room({ [START]: () => new Promise((resolve) => (answer = resolve)) }, async (f) => {
+      const nav = await openRoom(f);
+      f.testing.act(() => rightButton(nav).props.onPress());
+      expect(f.screen.getByTestId('first-post-modal')).toBeTruthy();
+      expect(f.screen.queryByTestId('first-post-missing')).toBeNull();
+      expect(f.screen.queryByTestId('first-post')).toBeNull();
+      answer({ title: 'T', postcontent: [msg({ message: 'first!' })], content: [] });
+      await f.settle();
+      expect(f.screen.getByTestId('first-post')).toBeTruthy();
+      expect(f.screen.queryByTestId('first-post-missing')).toBeNull();
+    });
+  });
+
   test('a given background picture replaces the thread\'s and is blurred', () =>
     room({ [START]: { bg2: 'cache/bg/sp/x.jpg', content: [] } }, async (f) => {
       await openRoom(f, { pid: 1, backgroundImage: 'moments/p.jpg' });

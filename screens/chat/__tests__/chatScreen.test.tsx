@@ -79,11 +79,12 @@ describe('sending a text', () => {
 
   test.each([
     ['one character in an empty composer', 'a', false, undefined],
-    ['one character after a send (the composer holds a space)', ' a', true, 'a'],
+    ['one character after a send (the composer holds a space)', ' a', false, undefined],
+    ['two characters after a send', ' ab', true, 'ab'],
     ['a lone space', ' ', false, undefined],
-    ['two spaces, posted empty', '  ', true, ''],
+    ['blanks only', '  \n  ', false, undefined],
     ['a single emoji of two units', '😀', true, '😀'],
-  ])('%s', (_name, text, sent, posted) =>
+  ])('the trimmed text is tested: %s', (_name, text, sent, posted) =>
     room({ [P]: ACCEPTED }, async (f) => {
       await openRoom(f);
       type(f, text);
@@ -103,19 +104,105 @@ describe('sending a text', () => {
 
   const refusedText = (): string => 'Error: 請先登入';
   const networkText = (show: (k: string) => string): string => show('網絡錯誤');
+  const failedBubbles = (f: Flavour) => (f.screen.getByTestId('chat-list').props.data as { failed?: boolean; prop?: string; text: string }[])
+    .filter((m) => m.failed).map((m) => [m.text, m.prop]);
   test.each<[string, RouteAnswer, (show: (k: string) => string) => string]>([
     ['a refusal shows "Error: " and the server text', { status: 'fail', msg: '請先登入' }, refusedText],
+    ['a refusal without a text shows the network error', { status: 'fail', msg: '' }, networkText],
+    ['an answer without a token or a text shows the network error', {}, networkText],
     ['a failed request shows the network error', networkDown, networkText],
-  ])('%s; the placeholder stays until the next answer with messages', (_name, answer, expected) =>
+  ])('%s; the text and the quote are back in the composer and the placeholder is marked failed', (_name, answer, expected) =>
     room({ [P]: answer }, async (f) => {
       await openRoom(f);
-      type(f, 'hello');
+      f.fireEvent.press(bubble(f, 'hi there'));
+      type(f, ' hello ');
       await send(f);
       const { Show } = f.load<typeof import('../../../text/lang')>('text/lang').$lang;
       expect(alertMessages()).toEqual([expected(Show)]);
       expect(drawnTexts(f)).toEqual(['hi there', 'hello']);
+      expect(failedBubbles(f)).toEqual([['hello', undefined]]);
+      expect(f.screen.getAllByTestId(/^chat-bubble-failed-/)).toHaveLength(1);
+      expect(input(f)).toBe(' hello ');
+      expect(f.screen.getByText(' @ amy')).toBeTruthy();
       expect(f.server.to(POLL)).toHaveLength(0);
     }));
+
+  test('a failed placeholder stays through the next poll that brings messages; sent again, it goes out as before', () =>
+    room({ [P]: { status: 'fail', msg: '請先登入' } }, async (f) => {
+      await openRoom(f);
+      type(f, 'hello');
+      await send(f);
+      f.server.route(POLL, { content: [msg({ id: 71, message: 'news', lastupdate: 1_700_000_100 })] });
+      await f.advance(5000);
+      expect(drawnTexts(f)).toEqual(['hi there', 'hello', 'news']);
+      expect(failedBubbles(f)).toEqual([['hello', undefined]]);
+      f.server.route(P, ACCEPTED);
+      await send(f);
+      expect(f.server.to(P).map((r) => r.field('msg'))).toEqual(['hello', 'hello']);
+      expect(input(f)).toBe(' ');
+    }));
+
+  test('what was typed while the send was out stays after the sent text comes back', () => {
+    let fail: (() => void) | undefined;
+    return room({ [P]: () => new Promise((_, reject) => { fail = () => reject(new TypeError('Network request failed')); }) }, async (f) => {
+      await openRoom(f);
+      type(f, 'first');
+      await send(f);
+      type(f, ' second');
+      fail?.();
+      await f.settle();
+      expect(input(f)).toBe('first second');
+    });
+  });
+
+  test.each<[string, RouteAnswer]>([
+    ['a refused picture', { status: 'fail', msg: '圖片格式錯誤' }],
+    ['a picture that never arrived', networkDown],
+  ])('%s leaves its placeholder marked failed', (_name, answer) =>
+    room({ [IMAGE]: answer }, async (f) => {
+      await openRoom(f);
+      f.fireEvent.press(f.screen.getByTestId('chat-panel-toggle'));
+      f.fireEvent.press(f.screen.getByTestId('chat-upload-picture'));
+      await f.settle();
+      expect(f.server.to(IMAGE)).toHaveLength(1);
+      expect(failedBubbles(f)).toEqual([['Sending Image...', undefined]]);
+    }));
+
+  test('a user who signed in elsewhere sends as that user when back in the room', () =>
+    room({ [P]: ACCEPTED }, async (f) => {
+      const nav = await openRoom(f);
+      nav.blur();
+      f.globals.setGlobal('$uid', '25');
+      f.globals.setGlobal('$user', '陳大文');
+      await f.focus(nav);
+      type(f, 'hello');
+      await send(f);
+      expect(nav.nav.navigate).not.toHaveBeenCalledWith('Login');
+      expect(f.server.to(P)).toHaveLength(1);
+      const data = f.screen.getByTestId('chat-list').props.data as { prop?: string; user: { _id: string } }[];
+      expect(data.find((m) => m.prop === 'sending')?.user._id).toBe('25');
+    }, { uid: '0' }));
+
+  test('a user who signed in without leaving the room is not sent to the account screen', () =>
+    room({ [P]: ACCEPTED }, async (f) => {
+      const nav = await openRoom(f);
+      f.globals.setGlobal('$uid', '25');
+      type(f, 'hello');
+      await send(f);
+      expect(nav.nav.navigate).not.toHaveBeenCalledWith('Login');
+      expect(f.server.to(P)).toHaveLength(1);
+    }, { uid: '0' }));
+});
+
+describe('bubble text', () => {
+  test('smiley codes are drawn as pictures by the markup\'s smiley rule; unknown codes stay text', () =>
+    room({}, async (f) => {
+      await openRoom(f);
+      expect(f.screen.getAllByTestId('bubble-smiley')).toHaveLength(2);
+      expect(f.screen.getByText(/Holding for the long run/)).toBeTruthy();
+      expect(f.screen.getByText(/:nope:/)).toBeTruthy();
+      expect(f.screen.queryByText(/:heart:/)).toBeNull();
+    }, { start: { title: 'T', content: [msg({ id: 70, message: 'Holding for the long run :heart: :): :nope:' })] } }));
 });
 
 describe('quoting', () => {
@@ -236,6 +323,14 @@ describe('the long-press sheet and moderation', () => {
       const shown = f.load<typeof import('../../../text/lang')>('text/lang').$lang.Show(text);
       expect(showAlert.mock.calls.map((c: unknown[]) => [c[0], c[1]])).toEqual([['Tazuwire', shown]]);
       expect(drawnTexts(f)).toEqual(left);
+    }, { start }));
+
+  test('a refusal without a reason shows the plain network alert, not an empty one', () =>
+    room({ [ADMIN]: { status: 'fail' } }, async (f) => {
+      await openRoom(f);
+      await longPress(f, 'look', 1);
+      const { Show } = f.load<typeof import('../../../text/lang')>('text/lang').$lang;
+      expect(showAlert.mock.calls.map((c: unknown[]) => [c[0], c[1]])).toEqual([['', Show('網絡錯誤')]]);
     }, { start }));
 
   test('the first entry quotes; a failed request shows the plain network alert', () =>

@@ -1,14 +1,23 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Modal } from 'react-native';
 import { openInAppBrowser } from '../../../platform/inAppBrowser';
 import { openSystemLink } from '../../../platform/linkOpener';
 import { postParts, type PostPart } from '../room/firstPost';
 import { FirstPostModal, handleModalVisible, roomFirstPostProps, type FirstPostModalProps } from '../room/FirstPostModal';
 import type { FirstPost } from '../room/records';
 import { setGlobal } from '../../../toolkit/globals';
+import { $lang } from '../../../text/lang';
 
 jest.mock('../../../platform/inAppBrowser', () => ({ openInAppBrowser: jest.fn(async () => {}) }));
 jest.mock('../../../platform/linkOpener', () => ({ openSystemLink: jest.fn(async () => {}) }));
+// The system back button: the handlers the sheet has registered and not yet removed.
+const mockBackHandlers = new Set<() => boolean>();
+jest.mock('../../../platform/backButton', () => ({
+  onBackPress: (handler: () => boolean) => {
+    mockBackHandlers.add(handler);
+    return () => mockBackHandlers.delete(handler);
+  },
+}));
+const pressBack = () => [...mockBackHandlers].map((handler) => handler());
 jest.mock('../../../platform/icons', () => {
   const { Text } = require('react-native');
   return { Icon: ({ name }: { name: string }) => <Text>{`icon:${name}`}</Text> };
@@ -16,6 +25,10 @@ jest.mock('../../../platform/icons', () => {
 
 const inApp = jest.mocked(openInAppBrowser);
 const system = jest.mocked(openSystemLink);
+
+// The sheet's slide-in runs on timers; frozen here, so it never moves after a test has ended.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -27,8 +40,8 @@ describe('the parts of a post text', () => {
     ['plain text stays one run', 'hello there', [{ kind: 'text', text: 'hello there' }]],
     [
       'break tags become line breaks and references are decoded before the tags are looked for',
-      'a<br>b &amp; [uurl]x.test/?a=1&amp;b=2[/uurl]',
-      [{ kind: 'text', text: 'a\nb & ' }, { kind: 'uurl', url: 'x.test/?a=1&b=2' }],
+      'a<br>b &amp; [uurl]https://x.test/?a=1&amp;b=2[/uurl]',
+      [{ kind: 'text', text: 'a\nb & ' }, { kind: 'uurl', url: 'https://x.test/?a=1&b=2' }],
     ],
     [
       'a mention, a quote across lines and a smiley',
@@ -45,6 +58,22 @@ describe('the parts of a post text', () => {
       '[at]:):[/at] :): x',
       [{ kind: 'at', name: ':):' }, { kind: 'text', text: ' ' }, { kind: 'smiley', code: ':):' }, { kind: 'text', text: ' x' }],
     ],
+    [
+      'an address is a link only as a web page (http, https or no scheme); otherwise it reads as text',
+      '[uurl]http://a.test[/uurl][uurl]www.b.test[/uurl][uurl]javascript:alert(1)[/uurl][uurl] HTTPS://c.test[/uurl][uurl]intent://x[/uurl]',
+      [
+        { kind: 'uurl', url: 'http://a.test' }, { kind: 'uurl', url: 'www.b.test' }, { kind: 'text', text: 'javascript:alert(1)' },
+        { kind: 'uurl', url: ' HTTPS://c.test' }, { kind: 'text', text: 'intent://x' },
+      ],
+    ],
+    [
+      'a video tag counts only with an id of eleven letters, digits, "_" or "-"; otherwise the tag reads as written',
+      '[youtube]abc_123[/youtube] [youtube]dQw4w9WgXc/[/youtube] [youtube]dQw4w9W-_cQ[/youtube]',
+      [
+        { kind: 'text', text: '[youtube]abc_123[/youtube]' }, { kind: 'text', text: ' ' }, { kind: 'text', text: '[youtube]dQw4w9WgXc/[/youtube]' },
+        { kind: 'text', text: ' ' }, { kind: 'youtube', id: 'dQw4w9W-_cQ' },
+      ],
+    ],
     ['an unknown code between colons stays text', ':nope: [atmsg][/atmsg]', [{ kind: 'text', text: ':nope: ' }, { kind: 'atmsg', quote: '' }]],
   ])('%s', (_name, sh, parts) => {
     expect(postParts(sh)).toEqual(parts);
@@ -58,7 +87,7 @@ const POST: FirstPost = {
   id: 9001,
   postby: 'amy',
   pt: 1_700_000_000,
-  sh: 'Go to [uurl]www.Example.test/Trip[/uurl] and watch [youtube]abc_123[/youtube] :heart:',
+  sh: 'Go to [uurl]https://www.Example.test/Trip[/uurl] and watch [youtube]abc_123-XYZ[/youtube] :heart:',
 };
 
 function draw(props: Partial<FirstPostModalProps> = {}) {
@@ -75,13 +104,25 @@ describe('the first-post modal', () => {
     expect(screen.getByText(' 主題內容 ')).toBeTruthy();
   });
 
+  test('when no first post will come, the failure text replaces the spinner', () => {
+    draw({ post: {}, missing: true });
+    expect(screen.getByTestId('first-post-missing')).toHaveTextContent($lang.Show('網絡錯誤'));
+    expect(screen.queryByTestId('first-post-report')).toBeNull();
+  });
+
+  test('hidden, it draws nothing and leaves the back button alone', () => {
+    draw({ visible: false });
+    expect(screen.queryByTestId('first-post-modal')).toBeNull();
+    expect(pressBack()).toEqual([]);
+  });
+
   test('the head, the picture, the title and the text with its marked parts', () => {
     draw();
     expect(screen.getByText(' amy')).toBeTruthy();
     expect(screen.getByTestId('first-post-picture').props.source).toEqual({ uri: 'https://media.test/cache/pic/1.jpg' });
     expect(screen.getByText('Weekend plans')).toBeTruthy();
-    expect(screen.getByTestId('first-post-uurl')).toHaveTextContent('www.Example.test/Trip');
-    expect(screen.getByTestId('first-post-youtube')).toHaveTextContent('http://vid.test/abc_123');
+    expect(screen.getByTestId('first-post-uurl')).toHaveTextContent('https://www.Example.test/Trip');
+    expect(screen.getByTestId('first-post-youtube')).toHaveTextContent('http://vid.test/abc_123-XYZ');
   });
 
   test('without a picture and a title: the head and the text only', () => {
@@ -103,12 +144,19 @@ describe('the first-post modal', () => {
     const { onClose } = draw();
     fireEvent.press(screen.getByTestId('first-post-youtube'));
     expect(onClose).toHaveBeenCalledTimes(1);
-    expect(inApp).toHaveBeenCalledWith('https://video.test/watch?v=abc_123');
+    expect(inApp).toHaveBeenCalledWith('https://video.test/watch?v=abc_123-XYZ');
   });
 
-  test('an address that would run script is shown but never opened', () => {
-    draw({ post: { ...POST, sh: '[uurl]javascript:alert(1)[/uurl]' } });
+  test('an address without a scheme opens as an https page', () => {
+    draw({ post: { ...POST, sh: '[uurl]www.example.test/trip[/uurl]' } });
     fireEvent.press(screen.getByTestId('first-post-uurl'));
+    expect(inApp).toHaveBeenCalledWith('https://www.example.test/trip');
+  });
+
+  test.each(['javascript:alert(1)', 'tel:12345678', 'mailto:a@b.test'])('the address %s is shown as text, without a link', (address) => {
+    draw({ post: { ...POST, sh: `[uurl]${address}[/uurl]` } });
+    expect(screen.queryByTestId('first-post-uurl')).toBeNull();
+    fireEvent.press(screen.getByText(address));
     expect(inApp).not.toHaveBeenCalled();
     expect(system).not.toHaveBeenCalled();
   });
@@ -138,7 +186,7 @@ describe('the first-post modal', () => {
   test.each([
     ['the header', () => fireEvent.press(screen.getByTestId('tab-header'))],
     ['the bottom bar', () => fireEvent.press(screen.getByTestId('first-post-chat-now'))],
-    ['the back button', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
+    ['the back button', () => expect(pressBack()).toEqual([true])],
   ])('%s closes the modal', (_name, act) => {
     const { onClose } = draw();
     act();
@@ -148,7 +196,7 @@ describe('the first-post modal', () => {
 
 describe('the modal bound to a room', () => {
   function fakeRoom(isLogged: boolean) {
-    let record = { theStPost: POST as Partial<FirstPost>, modalVisible: true, imageViewerVisible: false, imageUrl: [], isLogged };
+    let record = { theStPost: POST as Partial<FirstPost>, firstPostMissing: false, modalVisible: true, imageViewerVisible: false, imageUrl: [], isLogged };
     return { get: () => record, set: (patch: Partial<typeof record>) => void (record = { ...record, ...patch }) };
   }
 

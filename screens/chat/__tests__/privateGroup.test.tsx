@@ -122,7 +122,8 @@ describe('the requests', () => {
     expect(r.get()).toMatchObject({ privateModalVisible: true, privateModalData: group() });
   });
 
-  test('an action sends pid, action and uid, showing the spinner until the answer', async () => {
+  test('an action sends pid, action, uid and the write token last, showing the spinner until the answer', async () => {
+    setGlobal('$formhash', 'token-9');
     const after = group({ addedlist: [OWNER, MEMBER, { ...WAITING, owner: 25 }], addlist: [] });
     server.route('ajax/app-private.php', after);
     const r = room();
@@ -130,7 +131,8 @@ describe('the requests', () => {
     expect(r.get().privateModalData).toBeNull();
     await sent;
     expect(r.get().privateModalData).toEqual(after);
-    expect(server.requests[0].fields.slice(-3)).toEqual([['pid', '7001'], ['action', 'approve'], ['uid', '27']]);
+    const at = server.requests[0].fields.findIndex(([name]) => name === 'setting');
+    expect(server.requests[0].fields.slice(at + 1)).toEqual([['pid', '7001'], ['action', 'approve'], ['uid', '27'], ['formhash', 'token-9']]);
   });
 
   test('a failed action alerts and keeps the spinner', async () => {
@@ -191,7 +193,7 @@ describe('the modal', () => {
     server.route('ajax/app-private.php', group({ mystatus: 'pending', addlist: [WAITING, { uid: 28, username: 'dan', avatar: '' }] }));
     draw(room());
     await act(async () => fireEvent.press(screen.getByText($lang.Show('加入群組'))));
-    expect(server.requests[0].fields.slice(-2)).toEqual([['action', 'apply'], ['uid', '28']]);
+    expect(server.requests[0].fields.slice(-3)).toEqual([['action', 'apply'], ['uid', '28'], ['formhash', '']]);
     expect(text('狀態： 已申請')).toBeTruthy();
   });
 

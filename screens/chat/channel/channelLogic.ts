@@ -4,7 +4,8 @@
 import { $C } from '../../../config/C';
 import { $lang } from '../../../text/lang';
 import { alert } from '../../../toolkit/alerts';
-import { networkAlert, plainAlert } from '../../../toolkit/feed/failure';
+import { networkAlert } from '../../../toolkit/feed/failure';
+import { showRefusal } from '../../../toolkit/refusal';
 import type { FeedNavigation } from '../../../toolkit/feed/feedNavigation';
 import { runFocusRule } from '../../../toolkit/feed/focusRule';
 import { mountFeed } from '../../../toolkit/feed/mountStep';
@@ -26,7 +27,7 @@ import { StampedLogic } from '../../../toolkit/feed/stampedLogic';
 export const CHANNEL_PAGE_ID = PAGE_IDS.channel;
 /** Coming back from a chat room keeps the list. */
 const KEEP_FROM: readonly string[] = [PAGE_IDS.chat];
-/** A message goes out from this many characters, blanks counted. */
+/** A message goes out from this many characters, counted after trimming. */
 export const MIN_MESSAGE_LENGTH = 2;
 
 type Focusable = { focus(): void };
@@ -89,7 +90,7 @@ export class ChannelLogic extends StampedLogic<ChannelState> implements FeedLogi
       this.navigation.navigate('Login');
       return;
     }
-    if (this.state.input.length < MIN_MESSAGE_LENGTH) return;
+    if (this.state.input.trim().length < MIN_MESSAGE_LENGTH) return;
     this._send();
   };
 
@@ -110,12 +111,13 @@ export class ChannelLogic extends StampedLogic<ChannelState> implements FeedLogi
       this.mySetState({ isPosting: false, ...this.giveBack(sent) });
       return;
     }
-    this.mySetState({ isPosting: false });
     const answer = result.data;
     if (!answer.taken) {
-      plainAlert(`Error: ${answer.msg}`);
+      showRefusal(answer.msg, 'Error: ');
+      this.mySetState({ isPosting: false, ...this.giveBack(sent) });
       return;
     }
+    this.mySetState({ isPosting: false });
     void setStorage('$formhash', answer.formhash);
     alert($lang.Show('成功發佈！'));
     this._fetchData();
@@ -123,8 +125,8 @@ export class ChannelLogic extends StampedLogic<ChannelState> implements FeedLogi
   }
 
   /**
-   * A post that never got an answer gives the box back what was sent, where the user has not
-   * typed or attached something new meanwhile.
+   * A post that the server did not take (no answer, or a refusal) gives the box back what was sent,
+   * where the user has not typed or attached something new meanwhile.
    */
   private giveBack(sent: SentBox): Partial<ChannelState> {
     const s = this.state;

@@ -67,6 +67,8 @@ const unreadKeys = (items: readonly ChatListItem[]) => items.filter(isUnread).ma
 
 export class ChatListLogic {
   readonly store = new ScreenState<ChatListState>(chatListStart());
+  /** Counts the first pages asked for: a next page asked before the latest one belongs to old rows. */
+  private firstPagesAsked = 0;
   /** The screen sets this to its list's scroll to the top. */
   scrollToOffset: (offset: number) => void = () => {};
 
@@ -104,6 +106,7 @@ export class ChatListLogic {
       return;
     }
     this.set({ isFetching: true });
+    this.firstPagesAsked += 1;
     const items = await this.fetchPage([]);
     if (!items) {
       this.set({ isFetching: false, fetchTimestamp: timenow() });
@@ -123,12 +126,13 @@ export class ChatListLogic {
   /** The next page, continuing below the smallest `lu` held. */
   _fetchMoreData = async (): Promise<void> => {
     this.set({ isLoadingMore: true });
+    const asked = this.firstPagesAsked;
     const items = await this.fetchPage([['time', String(this.s.listLastTimestamp)]]);
-    if (!items) {
+    // A first page asked for meanwhile replaces the rows this page continues: it is dropped.
+    if (!items || asked !== this.firstPagesAsked) {
       this.set({ isLoadingMore: false, loadMoreTimestamp: timenow() });
       return;
     }
-    // A refresh may have replaced the rows meanwhile: only discussions not shown yet are added.
     const shown = new Set(this.s.feedContent.map(rowKey));
     const added = newestFirst(items).filter((item) => {
       const key = rowKey(item);

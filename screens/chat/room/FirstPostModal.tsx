@@ -1,7 +1,10 @@
-// The modal with a thread's first post: a login hint for visitors, the post with its marked-up text,
-// a report row, and a bar back to the chat. The room owns its visibility and what the taps do.
-import type { ReactElement } from 'react';
-import { Image, Modal, Pressable, ScrollView, Text, View } from 'react-native';
+// The sheet with a thread's first post: a login hint for visitors, the post with its marked-up text,
+// a report row, and a bar back to the chat. The room owns its visibility and what the taps do. It
+// slides in over the room itself, below the room's header, so nothing of it lies over a tab bar
+// beside the room, and the room's empty part below it still takes taps.
+import { useEffect, useRef, type ReactElement } from 'react';
+import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { onBackPress } from '../../../platform/backButton';
 import { Icon } from '../../../platform/icons';
 import { ThemedColor } from '../../../theme/colors';
 import { winHeight, winPicHeight, winWidth } from '../../../theme/metrics';
@@ -18,6 +21,10 @@ export type FirstPostModalProps = {
   visible: boolean;
   /** Unset (or without text) until the start answer: the modal shows a spinner. */
   post?: Partial<FirstPost> | null;
+  /** No first post will come (the start failed or brought none): the failure text instead of the spinner. */
+  missing?: boolean;
+  /** Space kept free above the sheet (the room's header). */
+  topInset?: number;
   isVisitor: boolean;
   /** The header, the bottom bar, the back button and the links in the post call this. */
   onClose(): void;
@@ -85,8 +92,55 @@ function LoginHint({ onLogin }: { onLogin(): void }): ReactElement {
   );
 }
 
-export function FirstPostModal({ visible, post, isVisitor, onClose, onLogin, onReport }: FirstPostModalProps): ReactElement {
-  // Links leave the room's modal behind them.
+const SLIDE_MS = 250;
+
+/** Slides the sheet up from below while it opens. */
+function useSlideIn(visible: boolean): Animated.Value {
+  const offset = useRef(new Animated.Value(winHeight)).current;
+  useEffect(() => {
+    if (!visible) {
+      offset.setValue(winHeight);
+      return undefined;
+    }
+    const slide = Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver: false });
+    slide.start();
+    return () => slide.stop();
+  }, [visible, offset]);
+  return offset;
+}
+
+function PostPanel({ post, missing, onOpen, onReport }: Pick<FirstPostModalProps, 'post' | 'missing' | 'onReport'> & { onOpen(url: string): void }): ReactElement {
+  if (hasPostText(post)) {
+    return (
+      <>
+        <PostBody post={post} onOpen={onOpen} />
+        <Pressable
+          testID="first-post-report"
+          accessibilityRole="button"
+          onPress={() => onReport(post.id)}
+          style={{ flexDirection: 'row', alignItems: 'center', padding: 8 }}
+        >
+          <Icon name="report" size={18} color="lightgray" />
+          <ThemedText style={styles._smallGrayText}>{` ${$lang.Show('報告問題')}`}</ThemedText>
+        </Pressable>
+      </>
+    );
+  }
+  if (missing) {
+    return <ThemedText testID="first-post-missing" style={[styles._generalText, { margin: 16, textAlign: 'center' }]}>{$lang.Show('網絡錯誤')}</ThemedText>;
+  }
+  return $display.LoadingElements();
+}
+
+export function FirstPostModal({ visible, post, missing, topInset = 0, isVisitor, onClose, onLogin, onReport }: FirstPostModalProps): ReactElement | null {
+  const offset = useSlideIn(visible);
+  // The system back button closes the sheet while it shows.
+  useEffect(() => (visible ? onBackPress(() => {
+    onClose();
+    return true;
+  }) : undefined), [visible, onClose]);
+  if (!visible) return null;
+  // Links leave the room's sheet behind them.
   const open = (url: string) => {
     onClose();
     $.openLink(url);
@@ -96,36 +150,22 @@ export function FirstPostModal({ visible, post, isVisitor, onClose, onLogin, onR
     onLogin();
   };
   return (
-    <Modal animationType="slide" transparent visible={visible} onRequestClose={onClose}>
-      <View style={{ flex: 1 }} testID={FIRST_POST_MODAL_TEST_ID}>
-        {$display.tabHeader($lang.Show('主題內容'), onClose)}
-        <View style={{ height: PANEL_HEIGHT, backgroundColor: ThemedColor.background }}>
-          {isVisitor ? <LoginHint onLogin={login} /> : null}
-          <ScrollView style={{ flex: 1 }}>
-            {hasPostText(post) ? (
-              <>
-                <PostBody post={post} onOpen={open} />
-                <Pressable
-                  testID="first-post-report"
-                  accessibilityRole="button"
-                  onPress={() => onReport(post.id)}
-                  style={{ flexDirection: 'row', alignItems: 'center', padding: 8 }}
-                >
-                  <Icon name="report" size={18} color="lightgray" />
-                  <ThemedText style={styles._smallGrayText}>{` ${$lang.Show('報告問題')}`}</ThemedText>
-                </Pressable>
-              </>
-            ) : (
-              $display.LoadingElements()
-            )}
-          </ScrollView>
-        </View>
-        {$display.bottomSeparatorElements(HALF_BLACK)}
-        <Pressable testID="first-post-chat-now" accessibilityRole="button" onPress={onClose} style={{ width: winWidth, padding: 12, backgroundColor: HALF_BLACK }}>
-          <Text style={[styles._linkColor, { textAlign: 'center' }]}>{$lang.Show('按此即時討論')}</Text>
-        </Pressable>
+    <Animated.View
+      testID={FIRST_POST_MODAL_TEST_ID}
+      style={[StyleSheet.absoluteFill, { top: topInset, pointerEvents: 'box-none', transform: [{ translateY: offset }] }]}
+    >
+      {$display.tabHeader($lang.Show('主題內容'), onClose)}
+      <View style={{ height: PANEL_HEIGHT, flexShrink: 1, backgroundColor: ThemedColor.background }}>
+        {isVisitor ? <LoginHint onLogin={login} /> : null}
+        <ScrollView style={{ flex: 1 }}>
+          <PostPanel post={post} missing={missing} onOpen={open} onReport={onReport} />
+        </ScrollView>
       </View>
-    </Modal>
+      {$display.bottomSeparatorElements(HALF_BLACK)}
+      <Pressable testID="first-post-chat-now" accessibilityRole="button" onPress={onClose} style={{ width: '100%', padding: 12, backgroundColor: HALF_BLACK }}>
+        <Text style={[styles._linkColor, { textAlign: 'center' }]}>{$lang.Show('按此即時討論')}</Text>
+      </Pressable>
+    </Animated.View>
   );
 }
 
@@ -138,6 +178,7 @@ export function roomFirstPostProps(
   return {
     visible: s.modalVisible,
     post: s.theStPost,
+    missing: s.firstPostMissing,
     isVisitor: !s.isLogged,
     onClose: () => room.set({ modalVisible: false }),
     onLogin: actions.openLogin,

@@ -1,10 +1,11 @@
-// What a chat bubble draws for its picture, video and GIF pieces, and the zoomable picture viewer
-// that a picture opens. The room hands the renderers to the chat view kit with the bubble's message.
-import type { ReactElement } from 'react';
+// What a chat bubble draws for its text, picture, video and GIF pieces, and the zoomable picture
+// viewer that a picture opens. The room hands the renderers to the chat view kit with the bubble's message.
+import type { ReactElement, ReactNode } from 'react';
 import { Image, Pressable, View } from 'react-native';
 import { Icon } from '../../../platform/icons';
 import type { ViewerImage } from '../../../platform/imageViewer';
 import { $display } from '../../../toolkit/display';
+import { cutAtMatches, smilesPattern } from '../../../toolkit/markup';
 import { $ } from '../../../toolkit/toolkit';
 import type { BubbleMessage } from './records';
 import type { RoomAccess } from './roomState';
@@ -23,6 +24,13 @@ export function pictureViewerOn(address: string): PictureViewerFields {
 const BUBBLE_WIDTH = 250;
 const MEDIA = { width: BUBBLE_WIDTH, height: 150 } as const;
 const GIF_SIZE = { width: 125, height: 125 } as const;
+
+/** A text piece: its smiley codes drawn as inline pictures, by the markup's smiley rule. */
+export function renderMessageText(message: Pick<BubbleMessage, 'text'>): ReactNode[] {
+  return cutAtMatches<ReactNode>(message.text, new RegExp(smilesPattern().source, 'g'), (run) => run, (match) => (
+    <View key={`smiley-${match.index ?? 0}`} testID="bubble-smiley">{$.getSmiles(match[0], 'inline')}</View>
+  ));
+}
 
 /** A picture piece: a tap opens the viewer on it. */
 export function renderMessageImage(message: BubbleMessage | undefined, openViewer: (fields: PictureViewerFields) => void): ReactElement | null {
@@ -71,6 +79,7 @@ export type BubbleProps = { currentMessage?: BubbleMessage };
 /** The three renderers and the viewer bound to a room's record. */
 export function roomBubbleRenderers(room: RoomAccess<PictureViewerFields>) {
   return {
+    renderMessageText,
     renderMessageImage: ({ currentMessage }: BubbleProps) => renderMessageImage(currentMessage, (fields) => room.set(fields)),
     renderMessageYoutube: ({ currentMessage }: BubbleProps) => renderMessageYoutube(currentMessage),
     renderMessageGif: ({ currentMessage }: BubbleProps) => renderMessageGif(currentMessage),

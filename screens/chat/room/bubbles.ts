@@ -5,6 +5,7 @@ import { $ } from '../../../toolkit/toolkit';
 import { uuidV4 } from '../../../toolkit/uuid';
 import type { BubbleAvatar, BubbleMessage, ChatMessage } from './records';
 import { cutAtMatches } from '../../../toolkit/markup';
+import { isVideoId } from '../../../toolkit/markupLinks';
 
 export type MarkupPiece =
   | { kind: 'text'; text: string }
@@ -23,7 +24,8 @@ function textPiece(raw: string): MarkupPiece | null {
 
 function blockPiece(tag: string, inner: string, whole: string): MarkupPiece | null {
   if (tag === 'uimg') return inner === '' ? null : { kind: 'image', image: $.myPath(inner) };
-  if (inner === '') return textPiece(whole);
+  // A video id of any other shape is not handed to the video site: the block reads as text.
+  if (inner === '' || (tag === 'youtube' && !isVideoId(inner))) return textPiece(whole);
   const text = pieceText(whole);
   return tag === 'youtube' ? { kind: 'youtube', youtube: inner, text } : { kind: 'gif', gif: inner, text };
 }

@@ -4,11 +4,12 @@ import { $async } from '../../../toolkit/async';
 import { PAGE_IDS } from '../../../toolkit/screen/pageIds';
 import { setPageId } from '../../../toolkit/screen/pageLifecycle';
 import { RoomComposer, type ComposerDeps } from './composer';
+import { loginTarget, type NavState } from './loginRoute';
 import { RoomExchange, type ExchangeDeps } from './exchange';
 import { gifMessage, initialGifPickerFields, type GifPickerFields } from './gifPicker';
 import { RoomModeration } from './moderation';
 import { initialPrivateGroupFields, type PrivateGroupFields } from './privateGroup';
-import { initialRoomCore, readChatParams, type ChatParams } from './roomStart';
+import { currentRoomReader, initialRoomCore, readChatParams, type ChatParams } from './roomStart';
 import type { RoomActions, RoomCore } from './roomState';
 import { RoomStore } from './roomStore';
 import type { Result } from '../../../toolkit/request';
@@ -24,6 +25,8 @@ export type RoomNavigation = {
   navigate(name: string, params?: object): void;
   setParams(params: object): void;
   isFocused(): boolean;
+  /** The state of the navigator that holds the room. */
+  getState?(): NavState;
 };
 
 export type ChatRoomOptions = {
@@ -54,6 +57,7 @@ export class ChatRoom {
       openLogin: this.openLogin,
       gifMessage,
       isClosed,
+      followUser: this.followUser,
       post: options.post,
       pickPicture: options.pickPicture,
     });
@@ -66,7 +70,19 @@ export class ChatRoom {
   }
 
   openLogin = (): void => {
-    this.navigation.navigate('Login');
+    const target = loginTarget(this.navigation.getState?.());
+    if (target.params) this.navigation.navigate(target.name, target.params);
+    else this.navigation.navigate(target.name);
+  };
+
+  /**
+   * The room follows the signed-in user of now, not of its mount: a user who signs in elsewhere (the
+   * account tab, the account screen opened from here) sends as that user when back in the room.
+   */
+  followUser = (): void => {
+    const now = currentRoomReader();
+    const s = this.store.get();
+    if (s.$uid !== now.$uid || s.$user !== now.$user || s.isLogged !== now.isLogged) this.store.set(now);
   };
 
   /** The start request; the user record is refreshed beside it. */

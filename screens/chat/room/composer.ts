@@ -1,10 +1,12 @@
 // The composer side of a room: the held text, the smiley panel, the quote, and sending a text, a
 // picture or a GIF with the action "newchat". A send shows a placeholder bubble until the poll that
-// follows it brings the server's messages.
+// follows it brings the server's messages; a send the server did not take gives the text and the
+// quote back to the composer and leaves its placeholder marked failed.
 import { $Amplitude } from '../../../analytics/Amplitude';
 import { $lang } from '../../../text/lang';
 import { $async } from '../../../toolkit/async';
 import { networkAlert, plainAlert } from '../../../toolkit/feed/failure';
+import { showRefusal } from '../../../toolkit/refusal';
 import { getGlobal } from '../../../toolkit/globals';
 import { CHAT_PICTURE, pickUploadPicture, type PictureOutcome } from '../../../toolkit/pictureUpload';
 import { asRecord, postForm, type Result } from '../../../toolkit/request';
@@ -18,9 +20,9 @@ export type ComposerRoom = RoomAccess<RoomCore & GifToSend>;
 
 export const SENDING_TEXT = { image: 'Sending Image...', gif: 'Sending Gif...' } as const;
 
-/** Longer than one UTF-16 unit (one emoji of two units passes) and not a lone space. */
+/** Trimmed, longer than one UTF-16 unit (one emoji of two units passes); blanks alone never go. */
 export function canSendText(input: string): boolean {
-  return input.length > 1 && input !== ' ';
+  return input.trim().length > 1;
 }
 
 export const QUOTE_CLEARED = { atUser: '', atUid: '0', atMid: '0' } as const;
@@ -34,6 +36,8 @@ export type ComposerDeps = {
   /** "[gif]…[/gif]" for a picked address. */
   gifMessage(url: string): string;
   isClosed(): boolean;
+  /** Takes the signed-in user of now into the record. */
+  followUser?(): void;
   post?(url: string, form: FormData): Promise<Result<unknown>>;
   pickPicture?(): Promise<PictureOutcome>;
   now?(): number;
@@ -59,9 +63,9 @@ export class RoomComposer {
     this.room.set({ input: this.room.get().input + code });
   };
 
-  /** A tap on a bubble quotes it; a sending placeholder has no message to quote. */
+  /** A tap on a bubble quotes it; a placeholder has no message to quote. */
   onPress = (message: BubbleMessage): void => {
-    if (message.id === undefined || message.prop === 'sending') return;
+    if (message.id === undefined || message.prop === 'sending' || message.failed) return;
     this.room.set({ atUser: message.user.name ?? '', atUid: String(message.user._id), atMid: String(message.id) });
   };
 
@@ -69,8 +73,9 @@ export class RoomComposer {
     this.room.set({ ...QUOTE_CLEARED });
   };
 
-  /** The kit's send button: the room sends its own composer text. */
+  /** The kit's send button: the room sends its own composer text, as the user signed in now. */
   onSend = (): void => {
+    this.deps.followUser?.();
     const s = this.room.get();
     if (!s.isLogged) {
       this.deps.openLogin();
@@ -80,6 +85,7 @@ export class RoomComposer {
   };
 
   takeAndUploadPhotoAsync = async (): Promise<void> => {
+    this.deps.followUser?.();
     if (!this.room.get().isLogged) {
       this.deps.openLogin();
       return;
@@ -110,6 +116,23 @@ export class RoomComposer {
     return form;
   }
 
+  /**
+   * The server did not take the message: its placeholder stays, marked failed (no poll drops it),
+   * and the text and quote go back into the composer unless the user has set new ones meanwhile.
+   */
+  private notTaken(kind: SendKind, sent: RoomCore & GifToSend, placeholder: BubbleMessage): void {
+    if (this.deps.isClosed()) return;
+    const now = this.room.get();
+    const { prop: _sending, ...rest } = placeholder;
+    const failed: BubbleMessage = { ...rest, failed: true };
+    // A poll that landed meanwhile took the placeholder away: it comes back as the newest bubble.
+    const messages = now.messages.includes(placeholder) ? now.messages.map((m) => (m === placeholder ? failed : m)) : [failed, ...now.messages];
+    const patch: Partial<RoomCore> = { messages };
+    if (kind === 'text') patch.input = now.input.trim() === '' ? sent.input : `${sent.input}${now.input}`;
+    if (hasQuote(sent) && !hasQuote(now)) Object.assign(patch, { atUser: sent.atUser, atUid: sent.atUid, atMid: sent.atMid });
+    this.room.set(patch);
+  }
+
   _send = async (kind: SendKind): Promise<void> => {
     const s = this.room.get();
     const form = this.form(kind, s);
@@ -134,6 +157,7 @@ export class RoomComposer {
     const result = await this.post($.myHttps() + path, form);
     if (!result.ok) {
       networkAlert();
+      this.notTaken(kind, s, placeholder);
       return;
     }
     const answer = asRecord(result.data);
@@ -143,6 +167,7 @@ export class RoomComposer {
       if (!this.deps.isClosed()) this.deps.pollNow();
       return;
     }
-    plainAlert(`Error: ${$lang.Show(String(answer.msg ?? ''))}`);
+    showRefusal(answer.msg, 'Error: ');
+    this.notTaken(kind, s, placeholder);
   };
 }

@@ -11,6 +11,7 @@ import { appendMessages, prependMessages } from '../../../toolkit/chatView';
 import { PAGE_IDS } from '../../../toolkit/screen/pageIds';
 import { setPageId } from '../../../toolkit/screen/pageLifecycle';
 import { messageBubbles } from './bubbles';
+import { hasPostText } from './firstPost';
 import { readRoomAnswer, type RoomAnswer } from './roomAnswer';
 import type { BubbleMessage, ChatMessage, FirstPost, RoomAccess } from './records';
 import { HEADER_COLOR, type RoomCore } from './roomState';
@@ -102,6 +103,8 @@ export function headerFromStart(answer: RoomAnswer, backgroundImage: string | un
     };
     patch.theStPost = post;
   }
+  // Without a first post that has a text, the modal has nothing to wait for.
+  patch.firstPostMissing = !first || first.message === '';
   patch.$chatbg = backgroundImage || answer.bg2 || '';
   if (answer.read !== undefined && answer.read !== null && Number(answer.read) === 0 && !isPrivate
     && $C.appDetails('app') !== 'gorvantile') {
@@ -190,15 +193,17 @@ export class RoomExchange {
     if (this.closed) return;
     const answer = result.ok ? readRoomAnswer(result.data) : null;
     if (!answer) {
-      this.failed(earlier);
+      this.failed(kind);
       return;
     }
     this.apply(kind, answer);
   }
 
-  private failed(earlier: boolean): void {
+  private failed(kind: FetchKind): void {
     const now = this.now();
-    this.room.set(earlier ? { isLoadingEarlierMore: false, loadEarlierTimestamp: now } : { isFetching: false, fetchTimestamp: now });
+    if (kind === 'earlier') this.room.set({ isLoadingEarlierMore: false, loadEarlierTimestamp: now });
+    // No start answer means no first post: the modal stops waiting for one.
+    else this.room.set({ isFetching: false, fetchTimestamp: now, ...(kind === 'start' && !hasPostText(this.room.get().theStPost) ? { firstPostMissing: true } : {}) });
     this._timeout();
   }
 

@@ -4,6 +4,7 @@ import { $ } from '../../../toolkit/toolkit';
 import type { FirstPost } from './records';
 import { videoShortLinkText, videoWatchUrl } from './videoSite';
 import { cutAtMatches } from '../../../toolkit/markup';
+import { isVideoId, userLinkAddress } from '../../../toolkit/markupLinks';
 
 export type PostPart =
   | { kind: 'text'; text: string }
@@ -24,8 +25,10 @@ const everySmiley = () => new RegExp($.smilesPattern().source, 'g');
 const PATTERNS: readonly { pattern: () => RegExp; part(inner: string, whole: string): PostPart }[] = [
   { pattern: () => $.getRegexPattern('at'), part: (inner) => ({ kind: 'at', name: inner }) },
   { pattern: quotePattern, part: (inner) => ({ kind: 'atmsg', quote: inner }) },
-  { pattern: () => $.getRegexPattern('uurl'), part: (inner) => ({ kind: 'uurl', url: inner }) },
-  { pattern: () => $.getRegexPattern('youtube'), part: (inner) => ({ kind: 'youtube', id: inner }) },
+  // Another user's address is a link only as a web page; otherwise it reads as text.
+  { pattern: () => $.getRegexPattern('uurl'), part: (inner) => (userLinkAddress(inner) === null ? { kind: 'text', text: inner } : { kind: 'uurl', url: inner }) },
+  // A video tag counts only with an id of the video site's shape; otherwise the tag reads as written.
+  { pattern: () => $.getRegexPattern('youtube'), part: (inner, whole) => (isVideoId(inner) ? { kind: 'youtube', id: inner } : { kind: 'text', text: whole }) },
   { pattern: everySmiley, part: (_inner, whole) => ({ kind: 'smiley', code: whole }) },
 ];
 
@@ -67,7 +70,7 @@ export function partText(part: PostPart): string {
 
 /** The address a tap on the part opens, or null for a part without a tap. */
 export function partLink(part: PostPart): string | null {
-  if (part.kind === 'uurl') return part.url;
+  if (part.kind === 'uurl') return userLinkAddress(part.url);
   if (part.kind === 'youtube') return videoWatchUrl(part.id);
   return null;
 }

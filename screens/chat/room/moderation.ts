@@ -2,6 +2,7 @@
 // message, hide its author, and for a moderator ban the author or delete the message.
 import { $lang } from '../../../text/lang';
 import { networkAlert } from '../../../toolkit/feed/failure';
+import { refusalText } from '../../../toolkit/refusal';
 import { getGlobal } from '../../../toolkit/globals';
 import { asRecord, postForm, type Result } from '../../../toolkit/request';
 import { $ } from '../../../toolkit/toolkit';
@@ -58,7 +59,10 @@ export class RoomModeration {
     }
     const answer = asRecord(result.data);
     if (answer.status !== 'success') {
-      $.alert($lang.Show(String(answer.msg ?? '')));
+      // A refusal without a reason is told as the network alert, never as an empty one.
+      const reason = refusalText(answer.msg);
+      if (reason === '') networkAlert();
+      else $.alert(reason);
       return;
     }
     if (action === 'deletepost') {

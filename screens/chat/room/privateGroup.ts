@@ -105,7 +105,8 @@ export function handlePrivateModalVisible(room: PrivateGroupRoom): Promise<void>
 /** Sends an action; the panel shows its spinner until the answer, and keeps it after a failure. */
 export async function privateAction(room: PrivateGroupRoom, action: GroupAction, uid: number | string): Promise<void> {
   room.set({ privateModalData: null });
-  const result = await post([['pid', textOf(room.get().$pid)], ['action', action], ['uid', textOf(uid)]]);
+  // A write carries the session's write token, last; the answer brings no new one.
+  const result = await post([['pid', textOf(room.get().$pid)], ['action', action], ['uid', textOf(uid)], ['formhash', textOf(getGlobal('$formhash'))]]);
   if (result.ok) room.set({ privateModalData: result.data });
   else networkAlert();
 }

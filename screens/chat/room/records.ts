@@ -35,6 +35,8 @@ export type BubbleMessage = {
   user: BubbleUser;
   /** "sending" on a placeholder only. */
   prop?: 'sending';
+  /** A placeholder whose message the server did not take; it stays in the list, drawn with a failure mark. */
+  failed?: boolean;
 };
 
 /** The thread's first post, taken from the start answer. */

@@ -41,14 +41,19 @@ export function isFlavourThread(pid: unknown): boolean {
   return pid === $C.appDetails('pid') || pid === $C.appDetails('pid_2');
 }
 
+export type RoomReader = Pick<RoomCore, '$uid' | '$user' | 'isLogged'>;
+
+/** Who reads the room: the signed-in user of now, from the app globals. */
+export function currentRoomReader(): RoomReader {
+  return { $uid: getGlobal('$uid') ?? '', $user: getGlobal('$user') ?? '', isLogged: !$.isVisitor() };
+}
+
 export function initialRoomCore(params: StartParams): RoomCore {
   return {
     $pid: params.pid,
     $cid: params.cid,
     $privateChatUid: params.privateChatUid,
-    $uid: getGlobal('$uid') ?? '',
-    $user: getGlobal('$user') ?? '',
-    isLogged: !$.isVisitor(),
+    ...currentRoomReader(),
     $isadmin: false,
     $title: '',
     headerColor: HEADER_COLOR.thread,

@@ -63,6 +63,8 @@ export type ViewerPicture = { url: string };
 export type FirstPostFields = {
   /** Empty until the start answer; a spinner shows until it has `sh`. */
   theStPost: Partial<FirstPost>;
+  /** The start failed, or answered without a first post with text: the modal says so instead of spinning. */
+  firstPostMissing: boolean;
   modalVisible: boolean;
   imageViewerVisible: boolean;
   imageUrl: ViewerPicture[];
@@ -87,5 +89,5 @@ export type RoomActions = {
 export const HEADER_COLOR = { thread: '#006400', privateChat: '#323232', privateGroup: '#003366' } as const;
 
 export function initialFirstPostFields(): FirstPostFields {
-  return { theStPost: {}, modalVisible: false, imageViewerVisible: false, imageUrl: [{ url: '' }] };
+  return { theStPost: {}, firstPostMissing: false, modalVisible: false, imageViewerVisible: false, imageUrl: [{ url: '' }] };
 }
