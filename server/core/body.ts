@@ -73,8 +73,9 @@ function readForm(req: IncomingMessage, limits: BodyLimits): Promise<RequestBody
     const fail = (error: Error) => {
       if (settled) return;
       settled = true;
+      // The parser gets nothing more and is dropped with the request; the rest of the body still
+      // flows (watch() reads it) so that the refusal can be answered.
       req.unpipe(parser);
-      parser.destroy();
       parts.length = 0;
       reject(error);
     };
