@@ -23,9 +23,7 @@ afterEach(async () => {
 async function openGroupRoom(b: TestBrowser): Promise<void> {
   await b.open('tazunews');
   await b.waitForRequests('ajax/app-user.json.php');
-  await b.page.evaluate(async (uid) => {
-    await fetch('/__standin/login', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ uid }) });
-  }, SAMPLE_GROUP_OWNER);
+  await b.loginSession(SAMPLE_GROUP_OWNER);
   await b.page.goto(`${siteUrl('tazunews')}?type=chat&id=${SAMPLE_GROUP_PID}`);
   await waitFor('the signed-in user in the store', async () =>
     ((await b.page.evaluate(() => localStorage.getItem('@tazu:$uid'))) === String(SAMPLE_GROUP_OWNER) ? true : undefined));
