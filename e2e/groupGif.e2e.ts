@@ -33,8 +33,8 @@ async function openGroupRoom(b: TestBrowser): Promise<void> {
 it('lets the owner approve a waiting user and remove them again', async () => {
   // Another user applies from their own session.
   const outsider = new StandinClient(siteUrl('tazunews'), path.join(DEFAULT_CERT_DIR, 'cert.pem'));
-  await outsider.postJson('/__standin/login', { uid: OUTSIDER });
-  const applied = await outsider.postForm(`/${PRIVATE}`, [['pid', String(SAMPLE_GROUP_PID)], ['action', 'apply'], ['uid', String(OUTSIDER)]]);
+  const { formhash } = (await outsider.postJson('/__standin/login', { uid: OUTSIDER })).json;
+  const applied = await outsider.postForm(`/${PRIVATE}`, [['pid', String(SAMPLE_GROUP_PID)], ['formhash', formhash], ['action', 'apply'], ['uid', String(OUTSIDER)]]);
   expect(applied.json.mystatus).toBe('pending');
 
   browser = await TestBrowser.launch();
