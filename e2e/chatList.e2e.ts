@@ -21,14 +21,12 @@ afterEach(async () => {
 async function signedIn(b: TestBrowser): Promise<void> {
   await b.open('gorvantile');
   await b.page.locator('[data-testid^="drawer-entry-"]').first().waitFor({ timeout: 20_000 });
-  await b.page.evaluate(async () => {
-    const user = await (await fetch('/__standin/login', {
-      method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ uid: 25 }),
-    })).json();
+  const user = await b.loginSession(25);
+  await b.page.evaluate((user) => {
     localStorage.setItem('@tazu:$uid', String(user.uid));
     localStorage.setItem('@tazu:$user', user.user);
     localStorage.setItem('@tazu:$formhash', user.formhash);
-  });
+  }, user);
   await b.page.reload();
 }
 

@@ -23,9 +23,7 @@ afterEach(async () => {
 async function openGroupRoom(b: TestBrowser): Promise<void> {
   await b.open('tazunews');
   await b.waitForRequests('ajax/app-user.json.php');
-  await b.page.evaluate(async (uid) => {
-    await fetch('/__standin/login', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ uid }) });
-  }, SAMPLE_GROUP_OWNER);
+  await b.loginSession(SAMPLE_GROUP_OWNER);
   await b.page.goto(`${siteUrl('tazunews')}?type=chat&id=${SAMPLE_GROUP_PID}`);
   await waitFor('the signed-in user in the store', async () =>
     ((await b.page.evaluate(() => localStorage.getItem('@tazu:$uid'))) === String(SAMPLE_GROUP_OWNER) ? true : undefined));
@@ -35,8 +33,8 @@ async function openGroupRoom(b: TestBrowser): Promise<void> {
 it('lets the owner approve a waiting user and remove them again', async () => {
   // Another user applies from their own session.
   const outsider = new StandinClient(siteUrl('tazunews'), path.join(DEFAULT_CERT_DIR, 'cert.pem'));
-  await outsider.postJson('/__standin/login', { uid: OUTSIDER });
-  const applied = await outsider.postForm(`/${PRIVATE}`, [['pid', String(SAMPLE_GROUP_PID)], ['action', 'apply'], ['uid', String(OUTSIDER)]]);
+  const { formhash } = (await outsider.postJson('/__standin/login', { uid: OUTSIDER })).json;
+  const applied = await outsider.postForm(`/${PRIVATE}`, [['pid', String(SAMPLE_GROUP_PID)], ['formhash', formhash], ['action', 'apply'], ['uid', String(OUTSIDER)]]);
   expect(applied.json.mystatus).toBe('pending');
 
   browser = await TestBrowser.launch();

@@ -35,9 +35,7 @@ async function openTab(b: TestBrowser, tab: string): Promise<void> {
 async function signIn(b: TestBrowser): Promise<{ formhash: string; first: RequestRecord }> {
   await b.open('tazunews');
   await b.waitForRequests(WIRE);
-  const login = await b.page.evaluate(async () => (await fetch('/__standin/login', {
-    method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ uid: 25 }),
-  })).json());
+  const login = await b.loginSession(25);
   const before = (await b.requests(WIRE)).length;
   await b.page.reload();
   await waitFor('the signed-in user in the store', async () =>

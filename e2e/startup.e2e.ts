@@ -90,9 +90,7 @@ describe('start-up of the news flavour', () => {
 
     // Signed in meanwhile (the account screen comes later): the next start sends the stored
     // globals and the stand-in's cookie, and stores the new answer.
-    const login = await page.evaluate(async () => (await fetch('/__standin/login', {
-      method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ uid: 25 }),
-    })).json());
+    const login = await browser.loginSession(25);
     const before = (await browser.requests(USER_SCRIPT)).length;
     await page.reload();
     const second = (await browser.waitForRequests(USER_SCRIPT, before + 1))[before];

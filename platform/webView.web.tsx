@@ -12,8 +12,23 @@ import type { SharedWebViewHandle, SharedWebViewProps } from './webViewTypes';
 export type { SharedWebViewHandle, SharedWebViewProps, WebViewNavigationState } from './webViewTypes';
 
 // No top navigation (a page cannot replace the app) and no device permissions.
-const SANDBOX =
-  'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-presentation allow-downloads';
+const SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox allow-presentation allow-downloads';
+
+/**
+ * A page of another origin keeps its origin (its own storage and cookies, which sites need). A page
+ * of the app's own origin runs in an opaque origin instead: with its own origin and scripts it could
+ * read the app's storage, call the server with the app's cookie and lift its own sandbox.
+ */
+export function frameSandbox(uri: string, appOrigin: string | undefined): string {
+  let foreign = false;
+  try {
+    const url = new URL(uri, appOrigin);
+    foreign = appOrigin !== undefined && (url.protocol === 'https:' || url.protocol === 'http:') && url.origin !== appOrigin;
+  } catch {
+    foreign = false;
+  }
+  return foreign ? `${SANDBOX} allow-same-origin` : SANDBOX;
+}
 const PERMISSIONS = "geolocation 'none'; camera 'none'; microphone 'none'";
 
 /** The frame's current address, or null when the page belongs to another origin. */
@@ -77,7 +92,7 @@ export const SharedWebView = forwardRef<SharedWebViewHandle, SharedWebViewProps>
           ref={frame}
           src={uri}
           title={uri}
-          sandbox={SANDBOX}
+          sandbox={frameSandbox(uri, globalThis.location?.origin)}
           allow={PERMISSIONS}
           onLoad={handleLoad}
           style={{ border: 0, width: '100%', height: '100%', flex: 1 }}

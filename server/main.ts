@@ -1,7 +1,10 @@
 // Starts the stand-in: npx tsx server/main.ts --site 8443:dist/tazunews [--site 8444:dist/tazustock] [--verbose]
-// A site without a folder ("--site 8443") serves the endpoints only.
+// A site without a folder ("--site 8443") serves the endpoints only. --test-controls adds the test
+// controls, which then need the secret of the environment variable STANDIN_CONTROL_SECRET; only the
+// tests start it so (npm start never does).
 import fs from 'node:fs';
 import path from 'node:path';
+import { CONTROL_SECRET_ENV, MIN_SECRET_LENGTH, type ControlOptions } from './core/controls';
 import type { Site } from './core/router';
 import { createStandin } from './standin';
 
@@ -22,9 +25,16 @@ function parseSites(args: string[]): Site[] {
   return sites.length ? sites : [{ port: Number(process.env.PORT || 8443) }];
 }
 
+function controlsOf(args: string[]): ControlOptions | undefined {
+  if (!args.includes('--test-controls')) return undefined;
+  const secret = process.env[CONTROL_SECRET_ENV] ?? '';
+  if (secret.length < MIN_SECRET_LENGTH) throw new Error(`--test-controls needs ${CONTROL_SECRET_ENV} of at least ${MIN_SECRET_LENGTH} characters`);
+  return { secret };
+}
+
 async function main(): Promise<void> {
   const args = process.argv.slice(2);
-  const standin = await createStandin({ sites: parseSites(args), verbose: args.includes('--verbose') });
+  const standin = await createStandin({ sites: parseSites(args), verbose: args.includes('--verbose'), controls: controlsOf(args) });
   for (const site of standin.sites) {
     console.log(`${READY_LINE}: ${site.url}${site.root ? ` serves ${path.relative(process.cwd(), site.root) || '.'}` : ''}`);
   }

@@ -4,10 +4,12 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import https from 'node:https';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
-import { readBody, type RequestBody } from './core/body';
+import { readBody, TooLargeError, type RequestBody } from './core/body';
 import { ensureCertificate } from './core/cert';
+import { carriesSecret, MIN_SECRET_LENGTH, type ControlOptions } from './core/controls';
 import { serveStatic } from './core/files';
-import { tagOf } from './core/records';
+import { limitsWith, TOO_LARGE_MSG, type Limits } from './core/limits';
+import { tagOf, type RequestRecord } from './core/records';
 import { fieldOf, findRoute, normalisePath, PageReply, Reply, type Ctx, type Route, type Site } from './core/router';
 import { parseCookies, sessionCookie } from './core/session';
 import { StandinState } from './core/state';
@@ -24,6 +26,12 @@ export type StandinOptions = {
   mediaRoots?: string[];
   /** Logs each request to the console. */
   verbose?: boolean;
+  /** The test controls (routes under __standin/); without this option they do not exist. */
+  controls?: ControlOptions;
+  /** Overrides of the bounds of core/limits.ts. */
+  limits?: Partial<Limits>;
+  /** The clock of the rules that count time (session expiry, sign-in locks); Date.now by default. */
+  clock?: () => number;
 };
 
 export type RunningSite = Site & { url: string };
@@ -67,12 +75,28 @@ function queryOf(url: URL): Record<string, string> {
   return query;
 }
 
+/** Answers a body over a limit, then reads and drops the rest of it, so the client is not cut off
+ * while still sending and sees the answer; a client that goes on sending beyond the limit again is. */
+function refuseTooLarge(req: IncomingMessage, res: ServerResponse, limits: Limits): void {
+  sendJson(res, 413, { status: 'fail', msg: TOO_LARGE_MSG }, { Connection: 'close' });
+  let dropped = 0;
+  req.on('data', (chunk: Buffer) => {
+    dropped += chunk.length;
+    if (dropped > limits.maxBodyBytes) req.socket.destroy();
+  });
+  req.resume();
+}
+
 export async function createStandin(options: StandinOptions): Promise<Standin> {
   const host = options.host ?? '127.0.0.1';
-  const routes = options.routes ?? ROUTES;
+  const controls = options.controls;
+  if (controls && controls.secret.length < MIN_SECRET_LENGTH) throw new Error(`the test controls need a secret of at least ${MIN_SECRET_LENGTH} characters`);
+  // Without the option the control routes are not there at all.
+  const routes = (options.routes ?? ROUTES).filter((r) => controls || !r.path.startsWith(CONTROL_PREFIX));
   const mediaRoots = options.mediaRoots ?? DEFAULT_MEDIA_ROOTS;
   const { key, cert, certFile } = await ensureCertificate(options.certDir);
-  const state = new StandinState();
+  const limits = limitsWith(options.limits);
+  const state = new StandinState(limits, options.clock);
 
   async function handle(req: IncomingMessage, res: ServerResponse, site: Site): Promise<void> {
     // Joined rather than resolved: a path starting with "//" must stay a path, not become a host.
@@ -82,22 +106,34 @@ export async function createStandin(options: StandinOptions): Promise<Standin> {
     const query = queryOf(url);
     const cookies = parseCookies(req.headers.cookie);
     const match = findRoute(routes, method, relPath, hostnameOf(req.headers.host));
-    const isControl = relPath.startsWith(CONTROL_PREFIX);
+    const isControl = controls !== undefined && relPath.startsWith(CONTROL_PREFIX);
+    if (isControl && !carriesSecret(req, controls.secret)) {
+      sendJson(res, 403, { error: 'the test controls answer only the tests' });
+      return;
+    }
+    const logged = (fields: Partial<RequestRecord>) => (isControl ? undefined : state.requests.add({
+      at: Date.now(), port: site.port, method, path: relPath, rawPath: url.pathname, query, cookies,
+      contentType: req.headers['content-type'] ?? '', fields: [], files: [], tag: tagOf(req), ...fields,
+    }));
 
     let body: RequestBody = { kind: 'none', parts: [], fields: [], files: [] };
     if (match && match !== 'methodMismatch') {
       try {
-        body = await readBody(req);
+        body = await readBody(req, limits);
       } catch (error) {
-        sendJson(res, 400, { error: `unreadable body: ${(error as Error).message}` });
+        if (error instanceof TooLargeError) {
+          logged({ status: 413 });
+          refuseTooLarge(req, res, limits);
+          return;
+        }
+        // The client went away or sent a form that does not parse.
+        if (!res.destroyed) sendJson(res, 400, { error: `unreadable body: ${(error as Error).message}` });
         return;
       }
     }
-    const record = isControl ? undefined : state.requests.add({
-      at: Date.now(), port: site.port, method, path: relPath, rawPath: url.pathname, query, cookies,
-      contentType: req.headers['content-type'] ?? '',
+    const record = logged({
       fields: body.fields, files: body.files.map(({ data: _data, ...file }) => file),
-      json: body.json, text: body.kind === 'text' ? body.text : undefined, tag: tagOf(req),
+      json: body.json, text: body.kind === 'text' || body.kind === 'json' ? body.text : undefined,
     });
     const finish = (status: number, answer?: unknown) => {
       if (!record) return;
@@ -149,7 +185,12 @@ export async function createStandin(options: StandinOptions): Promise<Standin> {
   const running: RunningSite[] = [];
   try {
     for (const site of options.sites) {
-      const server = https.createServer({ key, cert }, (req, res) => {
+      const server = https.createServer({
+        key, cert,
+        // Idle connections are closed (server.setTimeout below); a request that keeps sending is never cut.
+        requestTimeout: 0, headersTimeout: limits.idleTimeoutMs, handshakeTimeout: limits.idleTimeoutMs,
+        connectionsCheckingInterval: Math.min(1000, limits.idleTimeoutMs),
+      }, (req, res) => {
         const started = Date.now();
         if (options.verbose) res.on('finish', () => console.log(`${site.port} ${req.method} ${req.url} ${res.statusCode} ${Date.now() - started}ms`));
         handle(req, res, { ...site, port: (server.address() as AddressInfo).port }).catch((error) => {
@@ -158,6 +199,7 @@ export async function createStandin(options: StandinOptions): Promise<Standin> {
           else res.end();
         });
       });
+      server.setTimeout(limits.idleTimeoutMs);
       await new Promise<void>((resolve, reject) => {
         server.once('error', reject);
         server.listen(site.port, host, () => {

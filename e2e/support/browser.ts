@@ -1,10 +1,12 @@
 // One test's browser: a fresh Chromium profile whose every request carries a tag, so the test reads
-// only its own requests and analytics events from the shared stand-in.
+// only its own requests and analytics events from the shared stand-in. The test's own calls of the
+// stand-in's test controls carry the run's secret (which the pages never get).
 import { randomUUID } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 import { DEFAULT_CERT_DIR } from '../../server/core/cert';
+import { CONTROL_HEADER, CONTROL_SECRET_ENV } from '../../server/core/controls';
 import { TAG_HEADER, type RequestRecord } from '../../server/core/records';
 import type { ReceivedEvent } from '../../server/routes/analytics';
 import { StandinClient } from '../../server/testing/client';
@@ -12,6 +14,13 @@ import { launchChromium } from '../../scripts/lib/chromium.cjs';
 const { sites } = require('../setup/sites.cjs') as { sites: { slug: string; port: number }[] };
 
 export const SCREENSHOTS = path.resolve(__dirname, '..', '..', 'test-results', 'screenshots');
+
+/** The header of the test controls, with the secret the global setup gave this run. */
+export function controlHeaders(): Record<string, string> {
+  const secret = process.env[CONTROL_SECRET_ENV];
+  if (!secret) throw new Error(`${CONTROL_SECRET_ENV} is not set: run the browser tests through jest.e2e.config.js`);
+  return { [CONTROL_HEADER]: secret };
+}
 
 export function siteUrl(slug: string): string {
   const site = sites.find((s) => s.slug === slug);
@@ -72,13 +81,21 @@ export class TestBrowser {
   }
 
   /**
+   * Signs this page's stand-in session (its cookie) in as a sample user, without reloading; the
+   * answer holds the session's write token.
+   */
+  loginSession(uid = 25): Promise<{ uid: number; user: string; formhash: string }> {
+    return this.page.evaluate(async ({ id, headers }) => (await fetch('/__standin/login', {
+      method: 'POST', headers: { 'Content-Type': 'application/json', ...headers }, body: JSON.stringify({ uid: id }),
+    })).json(), { id: uid, headers: controlHeaders() });
+  }
+
+  /**
    * Signs this page's stand-in session in as a sample user, reloads, and waits until the app has
    * stored the user; the answer holds the session's write token.
    */
   async signIn(uid = 25): Promise<{ uid: number; user: string; formhash: string }> {
-    const login = await this.page.evaluate(async (id) => (await fetch('/__standin/login', {
-      method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ uid: id }),
-    })).json(), uid);
+    const login = await this.loginSession(uid);
     await this.page.reload();
     await waitFor('the signed-in user in the store', async () =>
       ((await this.page.evaluate(() => localStorage.getItem('@tazu:$uid'))) === String(uid) ? true : undefined));

@@ -6,16 +6,27 @@ const path = require('node:path');
 const REPO = path.resolve(__dirname, '..', '..');
 const READY = 'stand-in ready: ';
 
+/** Must match CONTROL_SECRET_ENV of server/core/controls.ts. */
+const CONTROL_SECRET_ENV = 'STANDIN_CONTROL_SECRET';
+
 /**
- * @param {{ sites: { port: number, root?: string }[], logFile?: string, echo?: boolean, verbose?: boolean }} options
- *   logFile: copy of the server's output; echo: also print it here.
+ * @param {{ sites: { port: number, root?: string }[], logFile?: string, echo?: boolean, verbose?: boolean, controlSecret?: string }} options
+ *   logFile: copy of the server's output; echo: also print it here; controlSecret: only the tests
+ *   give it, and only then does the stand-in have its test controls (which need this secret).
  * @returns {Promise<{ urls: string[], pid: number, stop: () => Promise<void>, exited: Promise<number | null> }>}
  */
-function startStandin({ sites, logFile, echo = false, verbose = false }) {
+function startStandin({ sites, logFile, echo = false, verbose = false, controlSecret }) {
   const args = ['--import', 'tsx', path.join(REPO, 'server', 'main.ts')];
   for (const site of sites) args.push('--site', site.root ? `${site.port}:${path.resolve(REPO, site.root)}` : String(site.port));
   if (verbose) args.push('--verbose');
-  const child = spawn(process.execPath, args, { cwd: REPO, stdio: ['ignore', 'pipe', 'pipe'] });
+  // The secret travels in the environment, not on the command line that any process can list.
+  const env = { ...process.env };
+  delete env[CONTROL_SECRET_ENV];
+  if (controlSecret) {
+    args.push('--test-controls');
+    env[CONTROL_SECRET_ENV] = controlSecret;
+  }
+  const child = spawn(process.execPath, args, { cwd: REPO, env, stdio: ['ignore', 'pipe', 'pipe'] });
   let log;
   if (logFile) {
     fs.mkdirSync(path.dirname(logFile), { recursive: true });
@@ -61,4 +72,4 @@ function startStandin({ sites, logFile, echo = false, verbose = false }) {
   });
 }
 
-module.exports = { startStandin };
+module.exports = { startStandin, CONTROL_SECRET_ENV };

@@ -1,10 +1,16 @@
 // The account scripts: sign-in with the sample fixtures, registration with hashed passwords, the
-// write-token guarded actions, and what the request log keeps of the passwords.
-import { ACCOUNT_MSG, FIRST_REGISTERED_UID } from '../routes/account';
+// write-token guarded actions, what the request log keeps of the passwords, the user record of a
+// registered account, and the lock after repeated wrong passwords.
+import { ACCOUNT_MSG, FIRST_REGISTERED_UID, LOGIN_FAILURES, LOGIN_LOCK_MS, LOGIN_WINDOW_MS } from '../routes/account';
 import { STALE_FORMHASH_MSG } from '../core/write';
 import { useStandin } from '../testing/useStandin';
 
-const { standin, client } = useStandin();
+// The clock of the sign-in lock; each test starts at the real time.
+let now = Date.now();
+beforeEach(() => {
+  now = Date.now();
+});
+const { standin, client } = useStandin({ clock: () => now });
 
 const LOGGING = '/ajax/app-logging.php';
 const REGISTER = '/ajax/app-r.php';
@@ -77,6 +83,91 @@ describe('registration', () => {
     const stored = store.registered.get(FIRST_REGISTERED_UID)!;
     expect(Object.values(stored).some((v) => String(v).includes('plain-secret-1'))).toBe(false);
     expect(Buffer.isBuffer(stored.hash) && Buffer.isBuffer(stored.salt)).toBe(true);
+  });
+});
+
+describe('one name, one account', () => {
+  test('of 20 registrations of one name at once, exactly one makes an account', async () => {
+    const browsers = Array.from({ length: 20 }, () => client());
+    const answers = await Promise.all(browsers.map((b, i) => register(b, i % 2 ? 'Racer' : 'racer', `password-${i}`)));
+    const won = answers.map((a) => a.json).filter((a) => a.status === 'success');
+    expect(won).toHaveLength(1);
+    expect(answers.filter((a) => a.json.msg === ACCOUNT_MSG.taken)).toHaveLength(19);
+    const store = standin().state.bucket<{ registered: Map<number, { user: string }> }>('account', () => ({ registered: new Map() }));
+    expect([...store.registered.values()].filter((r) => r.user.toLowerCase() === 'racer')).toHaveLength(1);
+    // The winner's password signs in; the others' do not.
+    const winner = answers.findIndex((a) => a.json.status === 'success');
+    expect((await signIn(client(), won[0].user, `password-${winner}`)).json).toMatchObject({ status: 'success', uid: won[0].uid });
+    expect((await signIn(client(), won[0].user, `password-${(winner + 2) % 20}`)).json.status).toBe('fail');
+  });
+
+  test('a deleted account frees its name', async () => {
+    const b = client();
+    const { formhash } = (await register(b, 'shortlived', 'secret-pass')).json;
+    await act(b, formhash, 'deleteAccount');
+    expect((await register(client(), 'shortlived', 'other-pass')).json.status).toBe('success');
+  });
+});
+
+describe('the user record', () => {
+  const USER = '/ajax/app-user.json.php';
+
+  test.each([
+    ['a registered account', async (b: Browser) => (await register(b, '新用戶', 'secret-pass')).json, '新用戶'],
+    ['a sample user', async (b: Browser) => (await signIn(b, '林小红', 'tazu-sample-26')).json, '林小红'],
+  ])('answers %s signed in on the session, also on a later request', async (_case, signInWith, name) => {
+    const b = client();
+    const account = await signInWith(b);
+    for (let i = 0; i < 2; i++) {
+      const { json } = await b.postForm(USER, CONTEXT);
+      expect(json).toMatchObject({ uid: account.uid, user: name, formhash: account.formhash, avatar: account.avatar });
+    }
+    expect((await client().postForm(USER, CONTEXT)).json.uid).toBe(0);
+  });
+
+  test('answers a visitor once the account is deleted', async () => {
+    const b = client();
+    const { formhash } = (await register(b, 'gone', 'secret-pass')).json;
+    await act(b, formhash, 'deleteAccount');
+    expect((await b.postForm(USER, CONTEXT)).json).toMatchObject({ uid: 0, user: '遊客' });
+  });
+});
+
+describe('repeated wrong passwords', () => {
+  const fail = async (name: string, times: number) => {
+    for (let i = 0; i < times; i++) expect((await signIn(client(), name, `wrong-${i}`)).json.msg).toBe(ACCOUNT_MSG.wrong);
+  };
+
+  test(`lock sign-in for the name after ${LOGIN_FAILURES} within the window, even with the right password, for the lock's time`, async () => {
+    await fail('陳大文', LOGIN_FAILURES);
+    for (const password of ['tazu-sample-25', 'wrong-again']) {
+      expect((await signIn(client(), '陳大文', password)).json).toEqual({ status: 'fail', msg: ACCOUNT_MSG.locked });
+    }
+    // Other names, and the user already signed in elsewhere, are not touched.
+    expect((await signIn(client(), '林小红', 'tazu-sample-26')).json.status).toBe('success');
+    now += LOGIN_LOCK_MS - 1000;
+    expect((await signIn(client(), '陳大文', 'tazu-sample-25')).json.msg).toBe(ACCOUNT_MSG.locked);
+    now += 2000;
+    expect((await signIn(client(), '陳大文', 'tazu-sample-25')).json).toMatchObject({ status: 'success', uid: 25 });
+  });
+
+  test.each([
+    ['half, then after the window the other half', LOGIN_WINDOW_MS + 1, 'success'],
+    ['half, then within the window the other half', LOGIN_WINDOW_MS - 1000, 'fail'],
+  ])('count only those within the window: %s', async (_case, wait, status) => {
+    await fail('Alice Wong', LOGIN_FAILURES / 2);
+    now += wait;
+    await fail('Alice Wong', LOGIN_FAILURES / 2);
+    expect((await signIn(client(), 'Alice Wong', 'tazu-sample-28')).json.status).toBe(status);
+  });
+
+  test('a right password in between starts the count again; unknown names are counted too', async () => {
+    await fail('山田花子', LOGIN_FAILURES - 1);
+    expect((await signIn(client(), '山田花子', 'tazu-sample-27')).json.status).toBe('success');
+    await fail('山田花子', LOGIN_FAILURES - 1);
+    expect((await signIn(client(), '山田花子', 'tazu-sample-27')).json.status).toBe('success');
+    await fail('nobody-here', LOGIN_FAILURES);
+    expect((await signIn(client(), 'nobody-here', 'x')).json.msg).toBe(ACCOUNT_MSG.locked);
   });
 });
 

@@ -115,6 +115,17 @@ describe('a new topic', () => {
     expect(read).toContainEqual({ pid: answer.pid, timestamp: content.at(-1)!.lu });
   });
 
+  it('that is private shows its latest replies in the feed to its members only', async () => {
+    const owner = await signedIn();
+    const { pid } = (await newTopic(owner.app, owner.formhash, { msg: 'members only', isPrivate: true })).json;
+    addThreadMessage(started().state, findThread(started().state, pid)!, { uid: SAMPLE_READER, username: '陳大文', avatar: '', message: 'inside', lastupdate: Math.floor(Date.now() / 1000) + 5 });
+    const row = async (app: StandinClient) => (await firstPage(app)).content.find((t) => t.pid === pid)!;
+    expect(await row(owner.app)).toMatchObject({ sh: 'members only', updateby: '陳大文', lastshort: 'inside' });
+    for (const other of [(await signedIn(26)).app, (await visitor()).app]) {
+      expect(await row(other)).toMatchObject({ sh: 'members only', updateby: '', lastshort: '', count: 1 });
+    }
+  });
+
   it('with a JPEG picture goes to the picture script and shows a picture', async () => {
     const { app, formhash } = await signedIn();
     const answer = (await newTopic(app, formhash, { msg: 'look', img: JPEG })).json;

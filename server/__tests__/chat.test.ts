@@ -208,3 +208,110 @@ describe('moderation', () => {
     expect((await admin(user.app, user.formhash(), 'reportabuse', 1)).json).toEqual({ status: 'fail', msg: '找不到此留言' });
   });
 });
+
+describe('who reads and writes where', () => {
+  const STRANGER = 27;
+  const say = (user: Awaited<ReturnType<typeof as>>, pid: number | string, other: string, msg: string) =>
+    room(user.app, P, [['formhash', user.formhash()], ['action', 'newchat'], ['pid', String(pid)], ['cid', '4'], ['privateChatUid', other], ['msg', msg]]);
+
+  /** A one-to-one chat of 25 and 26 holding one message of each. */
+  async function pairChat() {
+    const a = await as(25);
+    const b = await as(26);
+    const pid = (await startRoom(a.app, 1, '26')).json.pid as number;
+    a.refresh((await say(a, pid, '26', 'from a')).json);
+    b.refresh((await say(b, pid, '25', 'from b')).json);
+    return { a, b, pid };
+  }
+
+  it('the two users of a one-to-one chat read and write it from both sides', async () => {
+    const { a, b, pid } = await pairChat();
+    for (const [user, other, name] of [[a, '26', '林小红'], [b, '25', '陳大文']] as const) {
+      const { json } = await startRoom(user.app, pid, other);
+      expect(json.privateUser).toBe(name);
+      expect(json.content.map((m: Msg) => m.message)).toEqual(['from a', 'from b']);
+    }
+  });
+
+  it.each([
+    ['a visitor', undefined, '0', 400],
+    ['a visitor naming a user', undefined, '25', 400],
+    ['a third user', STRANGER, '0', 403],
+    ['a third user naming one of the two', STRANGER, '25', 403],
+    ['the administrator', 1, '0', 403],
+  ])('%s reads nothing of it and posts nothing into it', async (_who, uid, other, status) => {
+    const { a, pid } = await pairChat();
+    const outsider = await as(uid);
+    const requests: [string, [string, string][]][] = [[START, []], [POLL, [['time', '0']]], [OLDER, [['mid', '-1']]]];
+    for (const [path, extra] of requests) {
+      const reply = await room(outsider.app, path, [['pid', String(pid)], ['privateChatUid', other], ...extra]);
+      expect(reply.status).toBe(status);
+      expect(reply.json.content).toBeUndefined();
+      expect(reply.text).not.toContain('from a');
+    }
+    const posted = await say(outsider, pid, other, 'intruder');
+    expect(posted.json.status).toBe('fail');
+    const after = (await startRoom(a.app, pid, '26')).json.content as Msg[];
+    expect(after.map((m) => m.message)).toEqual(['from a', 'from b']);
+  });
+
+  it('a third user who names one of the two gets a chat of their own, not theirs', async () => {
+    const { pid } = await pairChat();
+    const stranger = await as(STRANGER);
+    const own = (await startRoom(stranger.app, 1, '25')).json;
+    expect(own.pid).not.toBe(pid);
+    expect(own.content).toEqual([]);
+  });
+
+  it('nobody outside a one-to-one chat can report or hide its messages', async () => {
+    const { a, pid } = await pairChat();
+    const [message] = (await startRoom(a.app, pid, '26')).json.content as Msg[];
+    const stranger = await as(STRANGER);
+    const { json } = await room(stranger.app, ADMIN, [['action', 'reportuser'], ['id', String(message.id)], ['formhash', stranger.formhash()]]);
+    expect(json).toEqual({ status: 'fail', msg: '找不到此留言' });
+  });
+
+  it.each([
+    ['a member', 26, true],
+    ['the owner', 25, true],
+    ['the administrator', 1, true],
+    ['a user waiting for approval', 27, false],
+    ['a user who has not applied', 28, false],
+    ['a visitor', undefined, false],
+  ])('the private group: %s (uid %p) reads its messages: %p', async (_who, uid, reads) => {
+    const user = await as(uid);
+    const started = (await startRoom(user.app, SAMPLE_GROUP_PID)).json;
+    // Everyone sees the room (to apply from it) and its introduction.
+    expect(started).toMatchObject({ is_private: 1, title: PRIVATE_GROUP_TITLE, pid: SAMPLE_GROUP_PID });
+    expect(started.postcontent[0].is1stpost).toBe(true);
+    const poll = (await room(user.app, POLL, [['pid', String(SAMPLE_GROUP_PID)], ['privateChatUid', '0'], ['time', '0']])).json;
+    const older = (await room(user.app, OLDER, [['pid', String(SAMPLE_GROUP_PID)], ['privateChatUid', '0'], ['mid', '-1']])).json;
+    if (reads) {
+      expect(started.content.length).toBeGreaterThan(1);
+      expect(poll.content.length).toBeGreaterThan(1);
+      expect(older.content.length).toBeGreaterThan(1);
+    } else {
+      expect([started.content, poll.content, older.content]).toEqual([[], undefined, []]);
+    }
+  });
+
+  it('300 posts from 300 sessions at once are all kept, each with its own id', async () => {
+    const writers = await Promise.all(Array.from({ length: 300 }, (_, i) => as([1, 25, 26, 27, 28][i % 5])));
+    const answers = await Promise.all(writers.map((w, i) =>
+      room(w.app, P, [['formhash', w.formhash()], ['action', 'newchat'], ['pid', '9410'], ['cid', '1'], ['privateChatUid', '0'], ['msg', `burst ${i}`]])));
+    expect(answers.map((a) => a.json.status)).toEqual(Array(300).fill('success'));
+    const ids = answers.map((a) => a.json.id as number);
+    expect(new Set(ids).size).toBe(300);
+
+    // Walk the room back and find every post under the id its answer gave.
+    const reader = await as(25);
+    const seen = new Map<number, string>();
+    let page = (await startRoom(reader.app, 9410)).json.content as Msg[];
+    while (page.length) {
+      for (const m of page) seen.set(m.id, m.message);
+      const mid = Math.min(...page.map((m) => m.id));
+      page = (await room(reader.app, OLDER, [['pid', '9410'], ['privateChatUid', '0'], ['mid', String(mid)]])).json.content;
+    }
+    ids.forEach((id, i) => expect(seen.get(id)).toBe(`burst ${i}`));
+  });
+});

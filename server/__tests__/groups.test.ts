@@ -65,6 +65,17 @@ describe('the search by id', () => {
     expect(answer.content).toMatchObject({ pid: Number(pid), myStatus: status });
   });
 
+  it.each([
+    ['a member', OWNER_7001, '陳大文'],
+    ['a user who has not applied', WAITING_7001, ''],
+    ['a visitor', undefined, ''],
+  ])('shows the latest replies of group 7002 to %s only if a member', async (_who, uid, latest) => {
+    const { app } = await as(uid);
+    const { content } = await search(app, '7002');
+    expect(content).toMatchObject({ t: '週末波友會', sh: expect.stringContaining('每週末'), updateby: latest });
+    if (!latest) expect([content.lastshort, content.lastshort2, content.lastshort3, content.updateby3]).toEqual(['', '', '', '']);
+  });
+
   it.each([['', 'empty'], ['999999', 'unknown'], [`${SAMPLE_GROUP_PID} OR 1=1`, 'not a number'], ['1e3', 'not digits']])(
     'refuses the id %p (%s)',
     async (pid) => {

@@ -1,4 +1,5 @@
 // ajax/app-private.php: who sees what of the sample group, and who may change it.
+import { STALE_FORMHASH_MSG } from '../core/write';
 import { SAMPLE_GROUP_OWNER, SAMPLE_GROUP_PID } from '../data/privateGroups';
 import { useStandin } from '../testing/useStandin';
 
@@ -10,13 +11,17 @@ const MEMBER = 26;
 const WAITING = 27;
 const OUTSIDER = 28;
 
+/** A session signed in as `uid` (a visitor without); its actions send its write token unless told otherwise. */
 async function as(uid?: number) {
   const app = client();
-  if (uid !== undefined) await app.postJson('/__standin/login', { uid });
+  const { formhash } = (uid === undefined ? await app.get('/__standin/session') : await app.postJson('/__standin/login', { uid })).json;
   const send = async (fields: [string, string][]) => (await app.postForm(PRIVATE, [['app', 'tazuball'], ['pid', String(SAMPLE_GROUP_PID)], ...fields])).json;
   return {
+    formhash: formhash as string,
+    token: async () => (await app.get('/__standin/session')).json.formhash as string,
     read: () => send([]),
-    act: (action: string, uid: number) => send([['action', action], ['uid', String(uid)]]),
+    act: (action: string, target: number, token: string | null = formhash) =>
+      send([...(token === null ? [] : [['formhash', token] as [string, string]]), ['action', action], ['uid', String(target)]]),
   };
 }
 
@@ -60,13 +65,20 @@ describe('applying', () => {
     expect(group.msg).toBeUndefined();
   });
 
-  it.each([
-    ['a visitor', undefined, 0],
-    ['a user applying for someone else', OUTSIDER, ADMIN],
-  ])('refuses %s and leaves the group as it was', async (_who, uid, target) => {
-    const group = await (await as(uid)).act('apply', target);
+  it('refuses a visitor and leaves the group as it was', async () => {
+    const group = await (await as()).act('apply', 0);
     expect(group.msg).toEqual(expect.any(String));
     expect(uids(group.addlist)).toEqual([WAITING]);
+  });
+
+  it.each([
+    ['another user', ADMIN],
+    ['a visitor', 0],
+    ['nobody', NaN],
+  ])('takes the applicant from the session, whatever uid the form names (%s)', async (_who, target) => {
+    const group = await (await as(OUTSIDER)).act('apply', target);
+    expect(group.mystatus).toBe('pending');
+    expect(uids(group.addlist)).toEqual([WAITING, OUTSIDER]);
   });
 
   it('keeps a rejected user rejected', async () => {
@@ -108,5 +120,35 @@ describe('managing', () => {
     expect(group.msg).toEqual(expect.any(String));
     expect(uids(group.addedlist)).toEqual([SAMPLE_GROUP_OWNER, MEMBER]);
     expect(uids(group.addlist)).toEqual([WAITING]);
+  });
+});
+
+describe('the write token', () => {
+  it.each([
+    ['apply', OUTSIDER, OUTSIDER],
+    ['approve', SAMPLE_GROUP_OWNER, WAITING],
+    ['reject', ADMIN, WAITING],
+    ['remove', SAMPLE_GROUP_OWNER, MEMBER],
+  ])('"%s" without the current token is refused and changes nothing', async (action, uid, target) => {
+    const user = await as(uid);
+    for (const token of [null, '', 'stale', (await as(MEMBER)).formhash]) {
+      const group = await user.act(action, target, token);
+      expect(group.msg).toBe(STALE_FORMHASH_MSG);
+      expect(uids(group.addedlist)).toEqual([SAMPLE_GROUP_OWNER, MEMBER]);
+      expect(uids(group.addlist)).toEqual([WAITING]);
+    }
+  });
+
+  it('is checked but not renewed by an action, so the next action sends the same one', async () => {
+    const owner = await as(SAMPLE_GROUP_OWNER);
+    expect((await owner.act('approve', WAITING)).msg).toBeUndefined();
+    expect(await owner.token()).toBe(owner.formhash);
+    expect(uids((await owner.act('remove', WAITING)).addedlist)).toEqual([SAMPLE_GROUP_OWNER, MEMBER]);
+  });
+
+  it('is not needed to read the group', async () => {
+    const group = await (await as(OUTSIDER)).read();
+    expect(group.msg).toBeUndefined();
+    expect(group.mystatus).toBe('none');
   });
 });

@@ -8,6 +8,7 @@ import { refuse, STALE_FORMHASH_MSG, write } from '../core/write';
 import { ROUTES } from '../routes';
 import { createStandin, type Standin } from '../standin';
 import { StandinClient } from '../testing/client';
+import { newControlSecret } from '../testing/useStandin';
 
 const certDir = fs.mkdtempSync(path.join(os.tmpdir(), 'standin-cert-'));
 const exportDir = fs.mkdtempSync(path.join(os.tmpdir(), 'standin-export-'));
@@ -32,10 +33,11 @@ const testRoutes: Route[] = [
 ];
 
 let standin: Standin;
-const client = () => new StandinClient(standin.sites[0].url, standin.certFile);
+const secret = newControlSecret();
+const client = () => new StandinClient(standin.sites[0].url, standin.certFile, secret);
 
 beforeAll(async () => {
-  standin = await createStandin({ sites: [{ port: 0, root: exportDir }], certDir, routes: testRoutes });
+  standin = await createStandin({ sites: [{ port: 0, root: exportDir }], certDir, routes: testRoutes, controls: { secret } });
 });
 afterAll(async () => {
   await standin.close();
@@ -211,7 +213,7 @@ describe('certificate', () => {
     await first.close();
     const second = await createStandin({ sites: [{ port: 0 }], certDir: dir });
     expect(fs.readFileSync(path.join(dir, 'cert.pem'), 'utf8')).toBe(cert);
-    const reply = await new StandinClient(second.sites[0].url, second.certFile).get('/__standin/session');
+    const reply = await new StandinClient(second.sites[0].url, second.certFile).postForm('/ajax/app-user.json.php', []);
     expect(reply.status).toBe(200);
     await second.close();
     fs.rmSync(dir, { recursive: true, force: true });

@@ -1,6 +1,8 @@
-// Cookie sessions: one record per browser, signed in as a sample user or a visitor, holding the
-// current write token. Sessions live as long as the process.
+// Cookie sessions: one record per browser, signed in as a user or a visitor, holding the current
+// write token. A session ends after a time unused, and only so many are kept (core/limits.ts): the
+// map runs from the least to the most recently used, so the oldest go first.
 import { randomBytes } from 'node:crypto';
+import { DEFAULT_LIMITS, type Limits } from './limits';
 
 export const SESSION_COOKIE = 'tazu_sid';
 export const VISITOR_UID = 0;
@@ -11,6 +13,8 @@ export type Session = {
   uid: number;
   /** The write token the next write must send. */
   formhash: string;
+  /** When a request last came with it, in milliseconds. */
+  lastUsed: number;
 };
 
 export function newFormhash(): string {
@@ -39,17 +43,48 @@ export function sessionCookie(id: string): string {
   return `${SESSION_COOKIE}=${id}; Path=/; HttpOnly; Secure; SameSite=Lax`;
 }
 
+export type SessionLimits = Pick<Limits, 'sessionIdleMs' | 'maxSessions'>;
+
 export class Sessions {
   private readonly byId = new Map<string, Session>();
 
+  constructor(
+    private readonly now: () => number = Date.now,
+    private readonly limits: SessionLimits = DEFAULT_LIMITS,
+  ) {}
+
+  get size(): number {
+    return this.byId.size;
+  }
+
+  /** A live session, now counted as used; an expired one is forgotten. */
   get(id: string | undefined): Session | undefined {
-    return id ? this.byId.get(id) : undefined;
+    const found = id ? this.byId.get(id) : undefined;
+    if (!found) return undefined;
+    this.byId.delete(found.id);
+    if (this.expired(found)) return undefined;
+    found.lastUsed = this.now();
+    this.byId.set(found.id, found);
+    return found;
   }
 
   create(): Session {
-    const session: Session = { id: randomBytes(16).toString('hex'), uid: VISITOR_UID, formhash: newFormhash() };
+    this.dropOld();
+    const session: Session = { id: randomBytes(16).toString('hex'), uid: VISITOR_UID, formhash: newFormhash(), lastUsed: this.now() };
     this.byId.set(session.id, session);
     return session;
+  }
+
+  private expired(session: Session): boolean {
+    return this.now() - session.lastUsed > this.limits.sessionIdleMs;
+  }
+
+  /** Forgets the expired sessions and, to make room for one more, the least recently used. */
+  private dropOld(): void {
+    for (const session of this.byId.values()) {
+      if (!this.expired(session) && this.byId.size < this.limits.maxSessions) break;
+      this.byId.delete(session.id);
+    }
   }
 
   /** The request's session, or a new one when its cookie is missing or unknown. */

@@ -1,5 +1,6 @@
 // Private groups of the stand-in: an owner, the members in the order they joined, the users waiting
 // for approval and the rejected ones. The sample group is the football game's pid 7001.
+import { VISITOR_UID } from '../core/session';
 import type { StandinState } from '../core/state';
 
 export type PrivateGroup = {
@@ -36,4 +37,10 @@ export function registerPrivateGroup(state: StandinState, pid: number, owner: nu
 /** Whether the user may write in the group. */
 export function isGroupMember(state: StandinState, pid: number, uid: number): boolean {
   return findPrivateGroup(state, pid)?.members.includes(uid) ?? false;
+}
+
+/** A member of a private thread: of its group when it has one, else the thread's owner. */
+export function isThreadMember(state: StandinState, thread: { pid: number; ownerUid: number }, uid: number): boolean {
+  if (uid === VISITOR_UID) return false;
+  return findPrivateGroup(state, thread.pid) ? isGroupMember(state, thread.pid, uid) : thread.ownerUid === uid;
 }

@@ -1,7 +1,9 @@
 // The account scripts at the site root: ajax/app-logging.php (details, sign-in, sign-out, account
 // deletion, push switch, avatar change by the form field `action`), the registration ajax/app-r.php
 // and the terms page eula.php. Sample users sign in with their fixture passwords; registered
-// accounts live in a state bucket and keep only a salted scrypt hash of their password.
+// accounts live in a state bucket and keep only a salted scrypt hash of their password. A name is
+// checked and taken in one step, so no two accounts share it; after LOGIN_FAILURES wrong passwords
+// for one name within LOGIN_WINDOW_MS, sign-in for that name is refused for LOGIN_LOCK_MS.
 import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 import { promisify } from 'node:util';
 import type { Ctx, Route } from '../core/router';
@@ -21,11 +23,17 @@ export const ACCOUNT_MSG = {
   mismatch: '兩次輸入的密碼不一致',
   nameTooLong: '用戶名最多20個字',
   signInFirst: '請先登入',
+  locked: '登入失敗次數過多，請15分鐘後再試',
   badPicture: '圖片格式錯誤',
   unknown: 'unknown action',
 } as const;
 
 export const FIRST_REGISTERED_UID = 1000;
+export const LOGIN_FAILURES = 10;
+export const LOGIN_WINDOW_MS = 15 * 60_000;
+export const LOGIN_LOCK_MS = 15 * 60_000;
+/** Names whose failures are remembered at once; beyond that the oldest are forgotten. */
+const TRACKED_NAMES = 10_000;
 const MAX_NAME = 20;
 const MIN_PASSWORD = 6;
 /** Pictures the stand-in answers for a changed avatar: it keeps the upload but serves only files. */
@@ -34,8 +42,14 @@ const AVATAR_LETTERS = 'abcdefghijklmnopqrstuvwxyz';
 type Registered = { uid: number; user: string; salt: Buffer; hash: Buffer; avatar: string };
 type AccountSettings = { push: '1' | '0'; avatar?: string; pushID?: string; uploads: number; uploadedBytes: number };
 
+/** Times of the recent wrong passwords of one name, and until when its sign-in is refused. */
+type Failures = { times: number[]; lockedUntil: number };
+
 type Accounts = {
   registered: Map<number, Registered>;
+  /** Lower-case name to uid of the registered accounts. */
+  byName: Map<string, number>;
+  failures: Map<string, Failures>;
   nextUid: number;
   settings: Map<number, AccountSettings>;
   /** Accounts whose deletion was asked for; they no longer sign in. */
@@ -43,7 +57,9 @@ type Accounts = {
 };
 
 const accounts = (ctx: Ctx): Accounts =>
-  ctx.state.bucket<Accounts>('account', () => ({ registered: new Map(), nextUid: FIRST_REGISTERED_UID, settings: new Map(), deleted: new Set() }));
+  ctx.state.bucket<Accounts>('account', () => ({
+    registered: new Map(), byName: new Map(), failures: new Map(), nextUid: FIRST_REGISTERED_UID, settings: new Map(), deleted: new Set(),
+  }));
 
 function settingsOf(ctx: Ctx, uid: number): AccountSettings {
   const all = accounts(ctx).settings;
@@ -55,16 +71,22 @@ function settingsOf(ctx: Ctx, uid: number): AccountSettings {
   return found;
 }
 
-type Account = { uid: number; user: string; avatar: string };
+export type Account = { uid: number; user: string; avatar: string };
 
-function accountOf(ctx: Ctx, uid: number): Account | undefined {
+/** A sample or registered account that has not been deleted; undefined for a visitor. */
+export function accountOf(ctx: Ctx, uid: number): Account | undefined {
   if (uid === VISITOR_UID || accounts(ctx).deleted.has(uid)) return undefined;
   const known = findUser(uid) ?? accounts(ctx).registered.get(uid);
   if (!known) return undefined;
   return { uid: known.uid, user: known.user, avatar: settingsOf(ctx, uid).avatar ?? known.avatar };
 }
 
-const sameName = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
+const nameKey = (name: string) => name.toLowerCase();
+const sameName = (a: string, b: string) => nameKey(a) === nameKey(b);
+
+function nameTaken(ctx: Ctx, name: string): boolean {
+  return SAMPLE_USERS.some((u) => sameName(u.user, name)) || accounts(ctx).byName.has(nameKey(name)) || sameName(VISITOR.user, name);
+}
 
 /** The account's fields; a visitor (or a session of a deleted account) reads as uid 0 with push off. */
 export function accountAnswer(ctx: Ctx): Answer {
@@ -88,8 +110,9 @@ function equalText(given: string, expected: string): boolean {
 async function passwordMatches(ctx: Ctx, name: string, password: string): Promise<number | undefined> {
   const sample = SAMPLE_USERS.find((u) => u.user === name);
   if (sample) return equalText(password, sample.password) ? sample.uid : undefined;
-  const registered = [...accounts(ctx).registered.values()].find((r) => r.user === name);
-  if (!registered) return undefined;
+  const uid = accounts(ctx).byName.get(nameKey(name));
+  const registered = uid === undefined ? undefined : accounts(ctx).registered.get(uid);
+  if (!registered || registered.user !== name) return undefined;
   const hash = await scryptAsync(password, registered.salt, HASH_LENGTH);
   return timingSafeEqual(hash, registered.hash) ? registered.uid : undefined;
 }
@@ -101,12 +124,41 @@ function signedIn(ctx: Ctx, uid: number): Answer {
   return accountAnswer(ctx);
 }
 
+function isLocked(ctx: Ctx, name: string): boolean {
+  return (accounts(ctx).failures.get(name)?.lockedUntil ?? 0) > ctx.state.now();
+}
+
+function countFailure(ctx: Ctx, name: string): void {
+  const all = accounts(ctx).failures;
+  const now = ctx.state.now();
+  const known = all.get(name) ?? { times: [], lockedUntil: 0 };
+  // Kept in the order of their last failure, so the first entries are the ones to forget.
+  all.delete(name);
+  known.times = [...known.times.filter((t) => now - t < LOGIN_WINDOW_MS), now];
+  if (known.times.length >= LOGIN_FAILURES) {
+    known.lockedUntil = now + LOGIN_LOCK_MS;
+    known.times = [];
+  }
+  all.set(name, known);
+  for (const [oldest, entry] of all) {
+    if (all.size <= TRACKED_NAMES) break;
+    if (entry.lockedUntil > now) continue;
+    all.delete(oldest);
+  }
+}
+
 async function login(ctx: Ctx): Promise<Answer> {
   const name = ctx.field('username') ?? '';
   const password = ctx.field('password') ?? '';
   if (!name || !password) return refuse(ACCOUNT_MSG.missing).answer;
+  // While a name is locked its password is not even tried.
+  if (isLocked(ctx, name)) return refuse(ACCOUNT_MSG.locked).answer;
   const uid = await passwordMatches(ctx, name, password);
-  if (uid === undefined || accounts(ctx).deleted.has(uid)) return refuse(ACCOUNT_MSG.wrong).answer;
+  if (uid === undefined || accounts(ctx).deleted.has(uid)) {
+    countFailure(ctx, name);
+    return refuse(ACCOUNT_MSG.wrong).answer;
+  }
+  accounts(ctx).failures.delete(name);
   return signedIn(ctx, uid);
 }
 
@@ -117,13 +169,16 @@ async function register(ctx: Ctx): Promise<Answer> {
   if ([...name].length > MAX_NAME) return refuse(ACCOUNT_MSG.nameTooLong).answer;
   if (password.length < MIN_PASSWORD) return refuse(ACCOUNT_MSG.short).answer;
   if (password !== (ctx.field('password2') ?? '')) return refuse(ACCOUNT_MSG.mismatch).answer;
-  const all = accounts(ctx);
-  const taken = SAMPLE_USERS.some((u) => sameName(u.user, name)) || [...all.registered.values()].some((r) => sameName(r.user, name));
-  if (taken || sameName(VISITOR.user, name)) return refuse(ACCOUNT_MSG.taken).answer;
+  if (nameTaken(ctx, name)) return refuse(ACCOUNT_MSG.taken).answer;
   const salt = randomBytes(16);
   const hash = await scryptAsync(password, salt, HASH_LENGTH);
+  // Another registration of the name may have finished while this one hashed: the check and the
+  // taking of the name run together, with no wait between them.
+  if (nameTaken(ctx, name)) return refuse(ACCOUNT_MSG.taken).answer;
+  const all = accounts(ctx);
   const uid = all.nextUid++;
   all.registered.set(uid, { uid, user: name, salt, hash, avatar: VISITOR.avatar });
+  all.byName.set(nameKey(name), uid);
   return signedIn(ctx, uid);
 }
 
@@ -135,9 +190,11 @@ const isRefusal = (value: Account | Refusal): value is Refusal => !('uid' in val
 
 function signOut(ctx: Ctx, deleteAccount: boolean): Answer {
   const uid = ctx.session.uid;
+  const registered = accounts(ctx).registered.get(uid);
   if (deleteAccount && accountOf(ctx, uid)) {
     accounts(ctx).deleted.add(uid);
     accounts(ctx).registered.delete(uid);
+    if (registered) accounts(ctx).byName.delete(nameKey(registered.user));
   }
   ctx.state.sessions.signOut(ctx.session);
   return accountAnswer(ctx);

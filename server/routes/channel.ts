@@ -6,6 +6,7 @@ import type { Ctx, Route } from '../core/router';
 import { VISITOR_UID } from '../core/session';
 import { refuse } from '../core/write';
 import { SAMPLE_READER, SAMPLE_TOPIC_COUNT, sampleReadMarks, sampleTopic } from '../data/channelTopics';
+import { isThreadMember } from '../data/privateGroups';
 import { addThreadMessage, findThread, registerThread, type Thread, type ThreadMessage } from '../data/threads';
 import { findUser } from '../data/users';
 import type { PostAction } from './posting';
@@ -57,8 +58,8 @@ export function markTopicRead(ctx: Pick<Ctx, 'state'>, uid: number, pid: number,
 
 const lastUpdate = (thread: Thread): number => thread.messages.at(-1)?.lastupdate ?? 0;
 
-/** A topic as the feed answers it, read from its thread. */
-function topicOf(thread: Thread) {
+/** A topic as the feed answers it, read from its thread; the replies of a private topic only for its members. */
+function topicOf(thread: Thread, withReplies: boolean) {
   const first: ThreadMessage | undefined = thread.messages.find((m) => m.is1stpost) ?? thread.messages[0];
   const replies = thread.messages.filter((m) => m !== first);
   const latest = (n: number) => replies.at(-n);
@@ -75,7 +76,7 @@ function topicOf(thread: Thread) {
     is_private: thread.isPrivate ? 1 : 0,
   };
   ['', '2', '3'].forEach((suffix, i) => {
-    const reply = latest(i + 1);
+    const reply = withReplies ? latest(i + 1) : undefined;
     record[`updateby${suffix}`] = reply?.username ?? '';
     record[`updatebyavatar${suffix}`] = reply?.avatar ?? '';
     record[`lastshort${suffix}`] = reply?.message ?? '';
@@ -102,7 +103,8 @@ function feedPage(ctx: Ctx) {
     const at = marks?.get(t.pid);
     return at === undefined ? [] : [{ pid: t.pid, timestamp: at }];
   });
-  return { content: page.map(topicOf), read };
+  const me = ctx.session.uid;
+  return { content: page.map((t) => topicOf(t, !t.isPrivate || isThreadMember(ctx.state, t, me))), read };
 }
 
 /** Message markup of typed text: characters that markup reads are escaped, line breaks become tags. */

@@ -1,14 +1,16 @@
 // The chat room endpoints at the site root: the start of a room (ajax/app-chat.json.php), its poll
 // (ajax/app-j.json.php), older pages (ajax/app-j-loader.json.php), moderation
 // (ajax/app-admin.json.php) and the "newchat" posts of ajax/app-p.php and ajax/app-image.php.
+// A one-to-one chat is for its two users only; a private group's messages are for its members (and
+// the administrator), while others see the room itself, so that they can apply to join it.
 import type { Ctx, Route } from '../core/router';
 import { reply } from '../core/router';
 import { VISITOR_UID } from '../core/session';
 import { formhashIsCurrent, refuse, STALE_FORMHASH_MSG } from '../core/write';
 import { chatThread, ensureSampleThreads, HOST_TOKEN } from '../data/chatRooms';
-import { isGroupMember } from '../data/privateGroups';
+import { isThreadMember } from '../data/privateGroups';
 import { addThreadMessage, allThreads, findThread, registerThread, type Thread, type ThreadMessage } from '../data/threads';
-import { findUser } from '../data/users';
+import { accountOf } from './account';
 import { markTopicRead } from './channel';
 import type { PostAction } from './posting';
 import { chatMarks } from './user';
@@ -22,6 +24,8 @@ export const UPLOAD_STAND_IN_PICTURE = 'img/default/bg/bg-chat.png';
 type ChatStore = {
   /** "smaller uid:larger uid" of a one-to-one chat, to its thread pid. */
   pairs: Map<string, number>;
+  /** The two users of each one-to-one chat, by its pid. */
+  pairUsers: Map<number, readonly [number, number]>;
   /** Per thread, the users who have opened it. */
   readers: Map<number, Set<number>>;
   /** Per user, the authors they hid. */
@@ -38,7 +42,8 @@ const FIRST_PAIR_PID = 60_001;
 
 export function chatStore(ctx: Pick<Ctx, 'state'>): ChatStore {
   return ctx.state.bucket<ChatStore>('chat.room', () => ({
-    pairs: new Map(), readers: new Map(), hidden: new Map(), banned: new Set(), reports: [], uploads: [], nextPairPid: FIRST_PAIR_PID,
+    pairs: new Map(), pairUsers: new Map(), readers: new Map(), hidden: new Map(), banned: new Set(), reports: [], uploads: [],
+    nextPairPid: FIRST_PAIR_PID,
   }));
 }
 
@@ -52,23 +57,50 @@ function pairThread(ctx: Ctx, other: number): Thread {
   const known = store.pairs.get(key);
   const found = known === undefined ? undefined : findThread(ctx.state, known);
   if (found) return found;
+  // Never over a thread that a request for an unknown pid made meanwhile.
+  while (findThread(ctx.state, store.nextPairPid)) store.nextPairPid++;
   const made = registerThread(ctx.state, { pid: store.nextPairPid++, cid: 4, title: '', sharePic: '', bg2: '', isPrivate: false, ownerUid: me });
   store.pairs.set(key, made.pid);
+  store.pairUsers.set(made.pid, [me, other]);
   return made;
 }
 
+type RoomRefusal = { status: number; error: string };
+const SIGN_IN_FIRST = '請先登入';
+const NOT_YOURS = '沒有權限';
+
+const isRefusal = (room: Thread | RoomRefusal): room is RoomRefusal => 'error' in room;
+
+/** Whether a thread is a one-to-one chat, and whether `uid` is one of its two users. */
+function pairAccess(ctx: Ctx, thread: Thread, uid: number): 'notPair' | 'member' | 'outsider' {
+  const users = chatStore(ctx).pairUsers.get(thread.pid);
+  if (!users) return 'notPair';
+  return uid !== VISITOR_UID && users.includes(uid) ? 'member' : 'outsider';
+}
+
 /** The room a request names, or why it cannot be answered. */
-function roomOf(ctx: Ctx): Thread | string {
+function roomOf(ctx: Ctx): Thread | RoomRefusal {
   const other = whole(ctx.field('privateChatUid') ?? '0') ?? 0;
   const pid = whole(ctx.field('pid') ?? '1');
+  const me = ctx.session.uid;
+  // Later requests of a one-to-one room name the pid its start answer gave; whatever else they
+  // send, only its two users get in.
+  const named = pid !== undefined ? findThread(ctx.state, pid) : undefined;
+  const access = named ? pairAccess(ctx, named, me) : 'notPair';
+  if (named && access === 'member') return named;
+  if (access === 'outsider') return me === VISITOR_UID ? { status: 400, error: SIGN_IN_FIRST } : { status: 403, error: NOT_YOURS };
   if (other !== 0) {
-    if (ctx.session.uid === VISITOR_UID) return '請先登入';
-    // Later requests of a one-to-one room name the pid its start answer gave.
-    const byPid = pid !== undefined ? findThread(ctx.state, pid) : undefined;
-    return byPid && [...chatStore(ctx).pairs.values()].includes(byPid.pid) ? byPid : pairThread(ctx, other);
+    if (me === VISITOR_UID) return { status: 400, error: SIGN_IN_FIRST };
+    return pairThread(ctx, other);
   }
-  if (pid === undefined) return 'bad pid';
+  if (pid === undefined) return { status: 400, error: 'bad pid' };
   return chatThread(ctx.state, pid);
+}
+
+/** Who reads the messages of a room (one-to-one chats are settled by roomOf). */
+function mayRead(ctx: Ctx, room: Thread): boolean {
+  const me = ctx.session.uid;
+  return !room.isPrivate || me === ADMIN_UID || isThreadMember(ctx.state, room, me);
 }
 
 function hostOf(ctx: Ctx): string {
@@ -86,36 +118,41 @@ function out(ctx: Ctx, m: ThreadMessage) {
 
 function start(ctx: Ctx) {
   const room = roomOf(ctx);
-  if (typeof room === 'string') return reply(400, { error: room });
+  if (isRefusal(room)) return reply(room.status, { error: room.error });
   const other = whole(ctx.field('privateChatUid') ?? '0') ?? 0;
   const me = ctx.session.uid;
+  const readable = mayRead(ctx, room);
   const readers = chatStore(ctx).readers;
   const seen = readers.get(room.pid) ?? new Set<number>();
   readers.set(room.pid, seen);
   const read = me !== VISITOR_UID && seen.has(me) ? 1 : 0;
-  if (me !== VISITOR_UID) {
+  if (me !== VISITOR_UID && readable) {
     seen.add(me);
     // the channel shows the topic as read from now on
     markTopicRead(ctx, me, room.pid, Math.floor(Date.now() / 1000));
   }
+  // A private group's first post is its introduction, which the group search shows to anyone.
   const first = room.messages.find((m) => m.is1stpost);
+  const pair = chatStore(ctx).pairUsers.get(room.pid);
+  const partner = pair ? (pair[0] === me ? pair[1] : pair[0]) : other;
   return {
     title: room.title,
     isadmin: me === ADMIN_UID ? 1 : 0,
     pid: room.pid,
-    ...(other !== 0 ? { privateUser: findUser(other)?.user ?? `user${other}` } : {}),
+    ...(partner !== 0 ? { privateUser: accountOf(ctx, partner)?.user ?? `user${partner}` } : {}),
     is_private: room.isPrivate ? 1 : 0,
     postcontent: first ? [out(ctx, first)] : [],
     share_pic: room.sharePic,
     bg2: room.bg2,
     read,
-    content: visible(ctx, room.messages).slice(-CHAT_PAGE).map((m) => out(ctx, m)),
+    content: readable ? visible(ctx, room.messages).slice(-CHAT_PAGE).map((m) => out(ctx, m)) : [],
   };
 }
 
 function poll(ctx: Ctx) {
   const room = roomOf(ctx);
-  if (typeof room === 'string') return reply(400, { error: room });
+  if (isRefusal(room)) return reply(room.status, { error: room.error });
+  if (!mayRead(ctx, room)) return {};
   const time = Number(ctx.field('time') ?? '-1');
   const news = visible(ctx, room.messages).filter((m) => m.lastupdate > time);
   // Nothing new: the answer leaves `content` out.
@@ -124,7 +161,8 @@ function poll(ctx: Ctx) {
 
 function older(ctx: Ctx) {
   const room = roomOf(ctx);
-  if (typeof room === 'string') return reply(400, { error: room });
+  if (isRefusal(room)) return reply(room.status, { error: room.error });
+  if (!mayRead(ctx, room)) return { content: [] };
   const mid = Number(ctx.field('mid') ?? '-1');
   const before = visible(ctx, room.messages).filter((m) => mid === -1 || m.id < mid);
   return { content: before.slice(-CHAT_PAGE).map((m) => out(ctx, m)) };
@@ -133,18 +171,18 @@ function older(ctx: Ctx) {
 /** Who may write in a room, or why not. */
 function writeRefusal(ctx: Ctx, room: Thread): string | undefined {
   const me = ctx.session.uid;
-  if (me === VISITOR_UID) return '請先登入';
+  if (me === VISITOR_UID) return SIGN_IN_FIRST;
   if (chatStore(ctx).banned.has(me)) return '你已被禁止發言';
-  if (room.isPrivate && me !== ADMIN_UID && !isGroupMember(ctx.state, room.pid, me)) return '只有已加入用戶可以回覆';
+  if (room.isPrivate && me !== ADMIN_UID && !isThreadMember(ctx.state, room, me)) return '只有已加入用戶可以回覆';
   return undefined;
 }
 
 function post(ctx: Ctx, message: string) {
   const room = roomOf(ctx);
-  if (typeof room === 'string') return refuse(room);
+  if (isRefusal(room)) return refuse(room.error);
   const refusal = writeRefusal(ctx, room);
   if (refusal) return refuse(refusal);
-  const user = findUser(ctx.session.uid);
+  const user = accountOf(ctx, ctx.session.uid);
   const at = (ctx.field('at') ?? '').trim();
   const now = Math.floor(Date.now() / 1000);
   // A quote is kept as a plain mention, which the room shows as text.
@@ -184,7 +222,9 @@ function moderate(ctx: Ctx) {
   const action = ctx.field('action') ?? '';
   if (!(ADMIN_ACTIONS as readonly string[]).includes(action)) return { status: 'fail', msg: 'unknown action' };
   const id = whole(ctx.field('id') ?? '');
-  const room = id === undefined ? undefined : threadsWithSamples(ctx).find((t) => t.messages.some((m) => m.id === id));
+  // Only messages the user can read can be reported or moderated.
+  const readable = threadsWithSamples(ctx).filter((t) => pairAccess(ctx, t, me) !== 'outsider' && mayRead(ctx, t));
+  const room = id === undefined ? undefined : readable.find((t) => t.messages.some((m) => m.id === id));
   const message = room?.messages.find((m) => m.id === id);
   if (!room || !message) return { status: 'fail', msg: '找不到此留言' };
   const store = chatStore(ctx);

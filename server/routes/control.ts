@@ -1,4 +1,5 @@
 // Test controls: what the stand-in received, a reset, and signing the calling session in or out.
+// They exist only when the tests start the stand-in, and answer only the run's secret (core/controls.ts).
 import type { Ctx, Route } from '../core/router';
 import { reply } from '../core/router';
 import { findUser, SAMPLE_USERS } from '../data/users';

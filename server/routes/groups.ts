@@ -40,8 +40,10 @@ function lastUpdate(thread: Thread | undefined): number {
   return thread?.messages.at(-1)?.lastupdate ?? 0;
 }
 
-/** A group as the game sends it: its topic fields, its owner and the asker's standing in it. */
+/** A group as the game sends it: its topic fields, its owner and the asker's standing in it. The
+ * latest replies are the members' to read: others get them empty. */
 function groupRecord(ctx: Ctx, group: PrivateGroup, me: number): Record<string, unknown> {
+  const member = group.members.includes(me);
   const thread = findThread(ctx.state, group.pid);
   const first = thread?.messages.find((m) => m.is1stpost) ?? thread?.messages[0];
   const replies = (thread?.messages ?? []).filter((m) => m !== first);
@@ -57,7 +59,7 @@ function groupRecord(ctx: Ctx, group: PrivateGroup, me: number): Record<string, 
     is_private: 1,
   };
   ['', '2', '3'].forEach((suffix, i) => {
-    const reply = replies.at(-(i + 1));
+    const reply = member ? replies.at(-(i + 1)) : undefined;
     record[`updateby${suffix}`] = reply?.username ?? '';
     record[`updatebyavatar${suffix}`] = reply?.avatar ?? '';
     record[`lastshort${suffix}`] = reply?.message ?? '';

@@ -1,9 +1,12 @@
 // ajax/app-private.php at the site root: read a private group, or apply to it, approve, reject or
 // remove a user. Every answer is the group's membership record after the action; a refused action
-// leaves the group as it was and says why in `msg`. Only the owner and the administrator manage.
+// leaves the group as it was and says why in `msg`. An action needs the session's write token, which
+// it does not renew (the app reads none from these answers). Who acts is the session's user: the
+// applicant is always the session's user, and only the owner and the administrator manage.
 import type { Ctx, Route } from '../core/router';
 import { reply } from '../core/router';
 import { VISITOR_UID } from '../core/session';
+import { formhashIsCurrent, STALE_FORMHASH_MSG } from '../core/write';
 import { findPrivateGroup, type PrivateGroup } from '../data/privateGroups';
 import { findUser } from '../data/users';
 
@@ -35,11 +38,10 @@ function membership(group: PrivateGroup, uid: number, msg?: string) {
 
 const without = (list: number[], uid: number) => list.filter((u) => u !== uid);
 
-/** The change an action makes, or the text key of why it is refused. */
+/** The change an action makes, or the text key of why it is refused. `target` is not read for "apply". */
 function act(group: PrivateGroup, action: string, me: number, target: number): string | undefined {
   if (action === 'apply') {
     if (me === VISITOR_UID) return '未登入';
-    if (target !== me) return '只可以為自己申請';
     const status = statusOf(group, me);
     if (status === 'joined') return '已加入私人群';
     if (status === 'pending') return '已申請加入私人群';
@@ -66,8 +68,9 @@ function handle(ctx: Ctx) {
   if (!group) return reply(404, { msg: '沒有此群組' });
   const me = ctx.session.uid;
   const action = ctx.field('action');
-  const refusal = action === undefined ? undefined : act(group, action, me, Number(ctx.field('uid')));
-  return membership(group, me, refusal);
+  if (action === undefined) return membership(group, me);
+  if (!formhashIsCurrent(ctx)) return membership(group, me, STALE_FORMHASH_MSG);
+  return membership(group, me, act(group, action, me, Number(ctx.field('uid'))));
 }
 
 export const privateGroupRoutes: Route[] = [{ method: 'POST', path: 'ajax/app-private.php', handle }];

@@ -1,7 +1,9 @@
-// The user record: who the session is signed in as, with its current write token.
+// The user record: who the session is signed in as (a sample or a registered account), with its
+// current write token.
 import type { Ctx, Route } from '../core/router';
 import { VISITOR_UID } from '../core/session';
-import { findUser, VISITOR } from '../data/users';
+import { VISITOR } from '../data/users';
+import { accountOf } from './account';
 
 /** The site's last chat activity, in seconds; the chat endpoints move it. */
 export function chatMarks(ctx: Ctx): { lastUpdate: number } {
@@ -9,7 +11,7 @@ export function chatMarks(ctx: Ctx): { lastUpdate: number } {
 }
 
 export function userAnswer(ctx: Ctx) {
-  const user = ctx.session.uid === VISITOR_UID ? undefined : findUser(ctx.session.uid);
+  const user = accountOf(ctx, ctx.session.uid);
   return {
     uid: user?.uid ?? VISITOR_UID,
     user: user?.user ?? VISITOR.user,

@@ -1,7 +1,10 @@
 // A small HTTPS client for the stand-in's tests: trusts the stand-in's certificate, keeps cookies
-// like a browser, and posts multipart forms built by the platform's FormData.
+// like a browser, posts multipart forms built by the platform's FormData, and adds the run's secret
+// to its calls of the test controls.
 import fs from 'node:fs';
 import https from 'node:https';
+import { CONTROL_HEADER, CONTROL_SECRET_ENV } from '../core/controls';
+import { CONTROL_PREFIX } from '../routes/control';
 
 export type ClientReply = { status: number; headers: Record<string, string | string[] | undefined>; json: any; text: string };
 
@@ -9,7 +12,8 @@ export class StandinClient {
   readonly cookies = new Map<string, string>();
   private readonly ca: string;
 
-  constructor(readonly baseUrl: string, certFile: string) {
+  /** `controlSecret`: the secret of the stand-in's test controls (the browser tests' is in the environment). */
+  constructor(readonly baseUrl: string, certFile: string, private readonly controlSecret = process.env[CONTROL_SECRET_ENV]) {
     this.ca = fs.readFileSync(certFile, 'utf8');
   }
 
@@ -37,10 +41,11 @@ export class StandinClient {
   send(method: string, path: string, body?: Buffer, headers: Record<string, string> = {}): Promise<ClientReply> {
     const url = new URL(this.baseUrl);
     const cookie = [...this.cookies].map(([k, v]) => `${k}=${v}`).join('; ');
+    const control = this.controlSecret && path.startsWith(`/${CONTROL_PREFIX}`) ? { [CONTROL_HEADER]: this.controlSecret } : {};
     return new Promise((resolve, reject) => {
       const req = https.request({
         host: url.hostname, port: url.port, method, path, ca: this.ca,
-        headers: { ...headers, ...(cookie ? { Cookie: cookie } : {}), ...(body ? { 'Content-Length': body.length } : {}) },
+        headers: { ...control, ...headers, ...(cookie ? { Cookie: cookie } : {}), ...(body ? { 'Content-Length': body.length } : {}) },
       }, (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (c: Buffer) => chunks.push(c));

@@ -1,16 +1,23 @@
 // One stand-in for a test file: started before its tests on a free port with a throw-away
-// certificate, its state emptied before each test, closed after them.
+// certificate and its test controls on, its state emptied before each test, closed after them.
+import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { createStandin, type Standin } from '../standin';
+import { createStandin, type Standin, type StandinOptions } from '../standin';
 import { StandinClient } from './client';
 
-export function useStandin(): { standin: () => Standin; client: () => StandinClient } {
+/** A secret for the test controls of one stand-in. */
+export const newControlSecret = (): string => randomBytes(16).toString('hex');
+
+export function useStandin(options: Omit<StandinOptions, 'sites' | 'certDir' | 'controls'> = {}): {
+  standin: () => Standin; client: () => StandinClient; controlSecret: string;
+} {
   const certDir = fs.mkdtempSync(path.join(os.tmpdir(), 'standin-cert-'));
+  const controlSecret = newControlSecret();
   let standin: Standin | undefined;
   beforeAll(async () => {
-    standin = await createStandin({ sites: [{ port: 0 }], certDir });
+    standin = await createStandin({ ...options, sites: [{ port: 0 }], certDir, controls: { secret: controlSecret } });
   });
   afterAll(async () => {
     await standin?.close();
@@ -21,5 +28,5 @@ export function useStandin(): { standin: () => Standin; client: () => StandinCli
     if (!standin) throw new Error('the stand-in has not started');
     return standin;
   };
-  return { standin: started, client: () => new StandinClient(started().sites[0].url, started().certFile) };
+  return { standin: started, client: () => new StandinClient(started().sites[0].url, started().certFile, controlSecret), controlSecret };
 }
