@@ -1,10 +1,11 @@
 // The chat room endpoints: sample threads, start, poll, older pages, "newchat" and moderation.
 import { FLAVOUR_THREAD_PIDS, LONG_THREAD_PID, LONG_THREAD_SIZE, PRIVATE_GROUP_TITLE } from '../data/chatRooms';
 import { SAMPLE_GROUP_PID } from '../data/privateGroups';
+import { allThreads } from '../data/threads';
 import { useStandin } from '../testing/useStandin';
 import type { StandinClient } from '../testing/client';
 
-const { client } = useStandin();
+const { client, standin } = useStandin();
 
 const START = '/ajax/app-chat.json.php';
 const POLL = '/ajax/app-j.json.php';
@@ -64,6 +65,18 @@ describe('start', () => {
     expect(sent.json).toMatchObject({ status: 'success', formhash: expect.any(String) });
     const again = await startRoom(user.app, 4242);
     expect(again.json.content.map((m: Msg) => m.message)).toEqual(['hi']);
+  });
+
+  it('reading unknown pids stores nothing; only a post keeps a fresh thread', async () => {
+    const user = await as(25);
+    await startRoom(user.app, 4242);
+    const before = allThreads(standin().state).length;
+    for (const pid of [5001, 5002, 5003]) {
+      await startRoom(user.app, pid);
+      await room(user.app, POLL, [['pid', String(pid)], ['time', '0']]);
+      await room(user.app, OLDER, [['pid', String(pid)], ['mid', '-1']]);
+    }
+    expect(allThreads(standin().state)).toHaveLength(before);
   });
 
   it('tells a signed-in reader once that the thread is unread; a visitor always', async () => {

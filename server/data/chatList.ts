@@ -37,7 +37,7 @@ const MOMENTS = 17;
 const MINUTE = 60;
 
 /** The discussions of `me`, newest first, with distinct times so that paging by time is exact. */
-export function chatListRows(me: SampleUser, startedAt: number): ChatListRow[] {
+export function chatListRows(me: Pick<SampleUser, 'uid' | 'user' | 'avatar'>, startedAt: number): ChatListRow[] {
   const others = SAMPLE_USERS.filter((u) => u.uid !== me.uid);
   const rows: ChatListRow[] = [];
   others.forEach((other, i) => {

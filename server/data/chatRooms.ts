@@ -103,8 +103,13 @@ export function ensureSampleThreads(state: StandinState): void {
   });
 }
 
-/** The thread of a pid: a sample thread, one made earlier, or a fresh empty one. */
-export function chatThread(state: StandinState, pid: number): Thread {
+const emptyThread = (pid: number) => ({ pid, cid: 1, title: '', sharePic: '', bg2: '', isPrivate: false, ownerUid: 0 });
+
+/**
+ * The thread of a pid: a sample thread, one made earlier, or a fresh empty one. Only a write keeps
+ * the fresh one (`keep`), so reading unknown pids stores nothing.
+ */
+export function chatThread(state: StandinState, pid: number, keep = true): Thread {
   ensureSampleThreads(state);
-  return findThread(state, pid) ?? registerThread(state, { pid, cid: 1, title: '', sharePic: '', bg2: '', isPrivate: false, ownerUid: 0 });
+  return findThread(state, pid) ?? (keep ? registerThread(state, emptyThread(pid)) : { ...emptyThread(pid), messages: [] });
 }

@@ -8,7 +8,7 @@ import { refuse } from '../core/write';
 import { SAMPLE_READER, SAMPLE_TOPIC_COUNT, sampleReadMarks, sampleTopic } from '../data/channelTopics';
 import { isThreadMember } from '../data/privateGroups';
 import { addThreadMessage, findThread, registerThread, type Thread, type ThreadMessage } from '../data/threads';
-import { findUser } from '../data/users';
+import { accountOf } from './account';
 import type { PostAction } from './posting';
 import { chatMarks } from './user';
 
@@ -124,7 +124,7 @@ function jpegBytes(text: string | undefined): Buffer | undefined {
 
 function newTopic(ctx: Ctx, withPicture: boolean) {
   const uid = ctx.session.uid;
-  const user = uid === VISITOR_UID ? undefined : findUser(uid);
+  const user = accountOf(ctx, uid);
   if (!user) return refuse(NEW_TOPIC_MSG.signIn);
   const msg = (ctx.field('msg') ?? '').trim();
   if (msg === '') return refuse(NEW_TOPIC_MSG.empty);

@@ -79,7 +79,7 @@ function pairAccess(ctx: Ctx, thread: Thread, uid: number): 'notPair' | 'member'
 }
 
 /** The room a request names, or why it cannot be answered. */
-function roomOf(ctx: Ctx): Thread | RoomRefusal {
+function roomOf(ctx: Ctx, forWrite = false): Thread | RoomRefusal {
   const other = whole(ctx.field('privateChatUid') ?? '0') ?? 0;
   const pid = whole(ctx.field('pid') ?? '1');
   const me = ctx.session.uid;
@@ -94,7 +94,7 @@ function roomOf(ctx: Ctx): Thread | RoomRefusal {
     return pairThread(ctx, other);
   }
   if (pid === undefined) return { status: 400, error: 'bad pid' };
-  return chatThread(ctx.state, pid);
+  return chatThread(ctx.state, pid, forWrite);
 }
 
 /** Who reads the messages of a room (one-to-one chats are settled by roomOf). */
@@ -124,9 +124,11 @@ function start(ctx: Ctx) {
   const readable = mayRead(ctx, room);
   const readers = chatStore(ctx).readers;
   const seen = readers.get(room.pid) ?? new Set<number>();
-  readers.set(room.pid, seen);
+  // Only rooms that exist keep read marks: reading unknown pids stores nothing.
+  const known = findThread(ctx.state, room.pid) !== undefined;
+  if (known) readers.set(room.pid, seen);
   const read = me !== VISITOR_UID && seen.has(me) ? 1 : 0;
-  if (me !== VISITOR_UID && readable) {
+  if (me !== VISITOR_UID && readable && known) {
     seen.add(me);
     // the channel shows the topic as read from now on
     markTopicRead(ctx, me, room.pid, Math.floor(Date.now() / 1000));
@@ -178,7 +180,7 @@ function writeRefusal(ctx: Ctx, room: Thread): string | undefined {
 }
 
 function post(ctx: Ctx, message: string) {
-  const room = roomOf(ctx);
+  const room = roomOf(ctx, true);
   if (isRefusal(room)) return refuse(room.error);
   const refusal = writeRefusal(ctx, room);
   if (refusal) return refuse(refusal);

@@ -3,12 +3,11 @@
 // page; with it, the page just older than that time. Each page runs oldest first; a visitor, and a
 // time past the oldest discussion, get an empty list.
 import type { Ctx, Route } from '../core/router';
-import { VISITOR_UID } from '../core/session';
 import { CHAT_LIST_PAGE, chatListRows } from '../data/chatList';
-import { findUser } from '../data/users';
+import { accountOf } from './account';
 
 function chatList(ctx: Ctx) {
-  const me = ctx.session.uid === VISITOR_UID ? undefined : findUser(ctx.session.uid);
+  const me = accountOf(ctx, ctx.session.uid);
   if (!me) return { content: [] };
   const time = Number(ctx.field('time'));
   const older = chatListRows(me, ctx.state.startedAt).filter((row) => !Number.isFinite(time) || row.lu < time);

@@ -10,7 +10,7 @@ import { addFootballGroup, footballGroupPids, RANK_MIN_GAMES } from '../data/foo
 import { players } from '../data/games';
 import { findPrivateGroup, type PrivateGroup } from '../data/privateGroups';
 import { findThread, type Thread } from '../data/threads';
-import { findUser } from '../data/users';
+import { accountOf } from './account';
 import { accountFields, myTableOf } from './gameList';
 import type { PostAction } from './posting';
 
@@ -114,7 +114,7 @@ function rank(ctx: Ctx) {
   const counted = ranked(ctx, uids, type).filter((s) => s.win + s.lost > RANK_MIN_GAMES);
   return {
     content: counted.map((s) => {
-      const user = findUser(s.uid);
+      const user = accountOf(ctx, s.uid);
       return {
         uid: s.uid, rank: s.rank, username: user?.user ?? `user${s.uid}`, avatar: user?.avatar ?? '',
         winStat: type === 'percent' ? `${percentOf(s)}%` : s.wincoins,

@@ -9,7 +9,7 @@ import { reply } from '../core/router';
 import { VISITOR_UID } from '../core/session';
 import { formhashIsCurrent, refuse, STALE_FORMHASH_MSG, type Answer } from '../core/write';
 import { findGame, gameAccount, gameSettings, hasStarted, players, type Outcome, type SampleGame } from '../data/games';
-import { findUser } from '../data/users';
+import { accountOf } from './account';
 import { accountFields, coinsOf, gameRecordFor, guessPayout } from './gameList';
 
 export const FOOTBALL_FOLDER = 'tazuball';
@@ -30,7 +30,7 @@ function otherPicks(ctx: Ctx, game: SampleGame) {
     .flatMap((uid) => {
       const guess = gameAccount(ctx.state, uid).guesses.get(game.gid);
       if (!guess) return [];
-      const user = findUser(uid);
+      const user = accountOf(ctx, uid);
       return [{ guess, pick: {
         choice: guess.choice, username: user?.user ?? `user${uid}`, avatar: user?.avatar ?? '',
         coins: guess.coins, finalcoins: guessPayout(game, guess),

@@ -8,7 +8,7 @@ import type { Ctx, Route } from '../core/router';
 import { VISITOR_UID } from '../core/session';
 import { formhashIsCurrent, refuse, STALE_FORMHASH_MSG, type Answer } from '../core/write';
 import { MOMENT_USERS, momentUser } from '../data/moments';
-import { findUser } from '../data/users';
+import { accountOf } from './account';
 import { NOT_SIGNED_IN_MSG } from './follow';
 import { follows, MOMENT_FOLDERS, momentById, momentFollowsOf, momentsOf } from './moments';
 
@@ -53,7 +53,7 @@ type Person = { uid: number; username: string; avatar: string; intro: string; th
 
 function person(ctx: Ctx, uid: number): Person | undefined {
   const sample = momentUser(uid);
-  const account = findUser(uid);
+  const account = accountOf(ctx, uid);
   if (!sample && !account) return undefined;
   const base = sample ?? { uid, username: account!.user, avatar: account!.avatar, intro: '', thinking: '' };
   return { ...base, ...introsOf(ctx).get(uid) };

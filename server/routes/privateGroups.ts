@@ -8,7 +8,7 @@ import { reply } from '../core/router';
 import { VISITOR_UID } from '../core/session';
 import { formhashIsCurrent, STALE_FORMHASH_MSG } from '../core/write';
 import { findPrivateGroup, type PrivateGroup } from '../data/privateGroups';
-import { findUser } from '../data/users';
+import { accountOf } from './account';
 
 const ADMIN_UID = 1;
 
@@ -21,16 +21,16 @@ function statusOf(group: PrivateGroup, uid: number): Status {
   return 'none';
 }
 
-function person(uid: number) {
-  const user = findUser(uid);
+function person(ctx: Ctx, uid: number) {
+  const user = accountOf(ctx, uid);
   return { uid, username: user?.user ?? `user${uid}`, avatar: user?.avatar ?? '' };
 }
 
-function membership(group: PrivateGroup, uid: number, msg?: string) {
+function membership(ctx: Ctx, group: PrivateGroup, uid: number, msg?: string) {
   return {
     owner: group.owner,
-    addedlist: group.members.map((m) => ({ ...person(m), owner: group.owner })),
-    addlist: group.waiting.map(person),
+    addedlist: group.members.map((m) => ({ ...person(ctx, m), owner: group.owner })),
+    addlist: group.waiting.map((m) => person(ctx, m)),
     mystatus: uid === VISITOR_UID ? '' : statusOf(group, uid),
     ...(msg ? { msg } : {}),
   };
@@ -68,9 +68,9 @@ function handle(ctx: Ctx) {
   if (!group) return reply(404, { msg: '沒有此群組' });
   const me = ctx.session.uid;
   const action = ctx.field('action');
-  if (action === undefined) return membership(group, me);
-  if (!formhashIsCurrent(ctx)) return membership(group, me, STALE_FORMHASH_MSG);
-  return membership(group, me, act(group, action, me, Number(ctx.field('uid'))));
+  if (action === undefined) return membership(ctx, group, me);
+  if (!formhashIsCurrent(ctx)) return membership(ctx, group, me, STALE_FORMHASH_MSG);
+  return membership(ctx, group, me, act(group, action, me, Number(ctx.field('uid'))));
 }
 
 export const privateGroupRoutes: Route[] = [{ method: 'POST', path: 'ajax/app-private.php', handle }];

@@ -1,11 +1,11 @@
 // The discussion thread behind an item's replies (articles, deals, news flashes).
 import type { Ctx } from '../core/router';
 import { replyInThread } from '../data/threads';
-import { findUser } from '../data/users';
+import { accountOf } from './account';
 
 /** The reply also goes into the item's discussion thread, which the chat room then shows. */
 export function openReplyThread(ctx: Ctx, pid: number, msg: string, at: number): void {
-  const user = findUser(ctx.session.uid);
+  const user = accountOf(ctx, ctx.session.uid);
   replyInThread(
     ctx.state,
     { pid, cid: Number(ctx.field('cid') ?? 1) || 1, title: ctx.field('ariclePost_title') ?? '', ownerUid: ctx.session.uid },
