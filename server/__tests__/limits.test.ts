@@ -154,6 +154,12 @@ describe('with small limits', () => {
     expect(received).toContain(JSON.stringify({ status: 'fail', msg: TOO_LARGE_MSG }));
   });
 
+  it('keeps the newest analytics events only', async () => {
+    const events = Array.from({ length: 8 }, (_, i) => ({ event_type: `e${i}` }));
+    await client().postJson(ANALYTICS, { api_key: 'k', events });
+    expect(receivedEvents(standin()).map((e) => e.event_type)).toEqual(['e3', 'e4', 'e5', 'e6', 'e7']);
+  });
+
   it('keeps the newest records only, and the first fields of a form', async () => {
     const app = client();
     for (let i = 0; i < 8; i++) await app.postForm(USER, [['n', String(i)], ['a', '1'], ['b', '2'], ['c', '3'], ['d', '4']]);

@@ -6,7 +6,7 @@
 // - maxBodyBytes: a whole request body, whatever its kind.
 //   Over either, the request is answered HTTP 413 with `{ status: "fail", msg: TOO_LARGE_MSG }` and
 //   nothing of it reaches the endpoint, so nothing is stored in part.
-// - logRecords: the request log keeps the newest this many records; logFields: of a form, the first
+// - logRecords: the request log (and the analytics receiver) keeps the newest this many records; logFields: of a form, the first
 //   this many text fields (the rest are counted); logFieldBytes: each text it keeps (a field, a text
 //   or JSON body) is cut to this many bytes. File contents are never kept, only names, types, sizes.
 // - sessionIdleMs: a session not used for this long is forgotten; maxSessions: beyond this many, the

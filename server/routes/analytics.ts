@@ -26,6 +26,9 @@ function receive(ctx: Ctx) {
   for (const event of body.events as Record<string, unknown>[]) {
     store.push({ ...event, api_key: body.api_key, event_type: String(event.event_type), received_at: at, standin_tag: tagOf(ctx.req) });
   }
+  // Bounded like the request log: the newest events only.
+  const max = ctx.state.limits.logRecords;
+  if (store.length > max) store.splice(0, store.length - max);
   return { code: 200, events_ingested: body.events.length, payload_size_bytes: ctx.body.text?.length ?? 0, server_upload_time: at };
 }
 
