@@ -1,80 +1,260 @@
-// The effect chain on the GPU: draws a frame through the chain onto the bound default framebuffer.
-// First cut: the frame itself, through its coordinate transform.
+// The effect chain on the GPU: draws a frame through the chain's passes (./plan) onto the bound
+// default framebuffer. Intermediate images have the surface's pixel size and are read with
+// bilinear filtering, clamped to the edge; they hold half floats where the GPU can draw into them,
+// else 8 bits a channel. Programs are built once per pass structure; lookup images once per context.
+import { lookupTextures, type LookupTextures } from './lookupTextures';
+import { VERTEX_SOURCE, fragmentSource } from './passShader';
+import { passKey, planChain, type Pass, type PlanMode } from './plan';
 import type { ChainSettings, FrameSource } from './types';
+import { IgEffect, PRESET_LOOKUPS, type PresetId } from '../presets/presetTable';
 
 type GL = WebGLRenderingContext | WebGL2RenderingContext;
 
 export type EffectRenderer = {
+  /** Draws the chain from the source's texture onto the bound surface at `size` pixels. */
   draw(source: FrameSource, settings: ChainSettings, size: { width: number; height: number }): void;
+  /** Starts loading the lookup images of the preset `filterType` names; resolves when they are in. */
+  preload(filterType: string): Promise<void>;
+  /** The passes of the last draw (for tests and measurements). */
+  lastPassCount(): number;
+  /** The number format of the intermediate images: "half float" or "8 bit" (once one was made). */
+  targetFormat(): string;
   dispose(): void;
 };
 
-const VERTEX = `
-attribute vec2 position;
-void main() { gl_Position = vec4(position, 0.0, 1.0); }
-`;
+export type EffectRendererOptions = {
+  /** "naive": one pass per node, nothing left out (the yardstick of the speed measurement). */
+  mode?: PlanMode;
+  /** Called once the lookup images of a preset have arrived, so a still picture can be drawn again. */
+  onLookupsLoaded?: () => void;
+};
 
-const FRAGMENT = `
-precision highp float;
-uniform sampler2D source;
-uniform vec2 size;
-uniform vec3 uvRow0;
-uniform vec3 uvRow1;
-void main() {
-  vec2 uv = vec2(gl_FragCoord.x / size.x, 1.0 - gl_FragCoord.y / size.y);
-  vec3 p = vec3(uv, 1.0);
-  gl_FragColor = vec4(texture2D(source, vec2(dot(uvRow0, p), dot(uvRow1, p))).rgb, 1.0);
-}
-`;
+type Program = { program: WebGLProgram; uniforms: Map<string, WebGLUniformLocation | null> };
 
-function compile(gl: GL, type: number, text: string): WebGLShader {
+type Target = { texture: WebGLTexture; framebuffer: WebGLFramebuffer };
+
+type TargetFormat = { internalFormat: number; format: number; type: number };
+
+const HALF_FLOAT_OES = 0x8d61;
+
+function compile(gl: GL, type: number, source: string): WebGLShader {
   const shader = gl.createShader(type);
   if (!shader) throw new Error('cannot create a shader');
-  gl.shaderSource(shader, text);
+  gl.shaderSource(shader, source);
   gl.compileShader(shader);
-  if (!gl.getShaderParameter(shader, gl.COMPILE_STATUS)) throw new Error(`shader: ${gl.getShaderInfoLog(shader)}`);
+  if (!gl.getShaderParameter(shader, gl.COMPILE_STATUS)) {
+    const log = gl.getShaderInfoLog(shader);
+    gl.deleteShader(shader);
+    throw new Error(`shader does not compile: ${log}`);
+  }
   return shader;
 }
 
-export function createEffectRenderer(gl: GL): EffectRenderer {
-  const program = gl.createProgram();
-  if (!program) throw new Error('cannot create a program');
-  const vs = compile(gl, gl.VERTEX_SHADER, VERTEX);
-  const fs = compile(gl, gl.FRAGMENT_SHADER, FRAGMENT);
-  gl.attachShader(program, vs);
-  gl.attachShader(program, fs);
-  gl.bindAttribLocation(program, 0, 'position');
-  gl.linkProgram(program);
-  if (!gl.getProgramParameter(program, gl.LINK_STATUS)) throw new Error(`program: ${gl.getProgramInfoLog(program)}`);
-  const buffer = gl.createBuffer();
-  gl.bindBuffer(gl.ARRAY_BUFFER, buffer);
+function isWebGL2(gl: GL): gl is WebGL2RenderingContext {
+  return typeof (gl as WebGL2RenderingContext).texStorage2D === 'function';
+}
+
+/** Texture formats to try for the intermediate images, best first. */
+function targetFormats(gl: GL): TargetFormat[] {
+  const formats: TargetFormat[] = [];
+  if (isWebGL2(gl)) {
+    if (gl.getExtension('EXT_color_buffer_float') || gl.getExtension('EXT_color_buffer_half_float')) {
+      formats.push({ internalFormat: gl.RGBA16F, format: gl.RGBA, type: gl.HALF_FLOAT });
+    }
+  } else if (gl.getExtension('OES_texture_half_float') && gl.getExtension('OES_texture_half_float_linear')) {
+    gl.getExtension('EXT_color_buffer_half_float');
+    formats.push({ internalFormat: gl.RGBA, format: gl.RGBA, type: HALF_FLOAT_OES });
+  }
+  formats.push({ internalFormat: gl.RGBA, format: gl.RGBA, type: gl.UNSIGNED_BYTE });
+  return formats;
+}
+
+export function createEffectRenderer(gl: GL, options: EffectRendererOptions = {}): EffectRenderer {
+  const mode = options.mode ?? 'fused';
+  const vertexShader = compile(gl, gl.VERTEX_SHADER, VERTEX_SOURCE);
+  const triangle = gl.createBuffer();
+  gl.bindBuffer(gl.ARRAY_BUFFER, triangle);
+  // One triangle that covers the viewport.
   gl.bufferData(gl.ARRAY_BUFFER, new Float32Array([-1, -1, 3, -1, -1, 3]), gl.STATIC_DRAW);
-  const at = (name: string) => gl.getUniformLocation(program, name);
-  const where = { source: at('source'), size: at('size'), uvRow0: at('uvRow0'), uvRow1: at('uvRow1') };
+
+  const programs = new Map<string, Program>();
+  const lookups: LookupTextures = lookupTextures(gl);
+  let targets: Target[] = [];
+  let targetSize = { width: 0, height: 0 };
+  let formats = targetFormats(gl);
+  let passCount = 0;
+  let disposed = false;
+
+  function programFor(pass: Pass): Program {
+    const key = passKey(pass);
+    const known = programs.get(key);
+    if (known) return known;
+    const fragmentShader = compile(gl, gl.FRAGMENT_SHADER, fragmentSource(pass));
+    const program = gl.createProgram();
+    if (!program) throw new Error('cannot create a program');
+    gl.attachShader(program, vertexShader);
+    gl.attachShader(program, fragmentShader);
+    gl.bindAttribLocation(program, 0, 'position');
+    gl.linkProgram(program);
+    gl.deleteShader(fragmentShader);
+    if (!gl.getProgramParameter(program, gl.LINK_STATUS)) throw new Error(`program does not link: ${gl.getProgramInfoLog(program)}`);
+    const entry: Program = { program, uniforms: new Map() };
+    programs.set(key, entry);
+    return entry;
+  }
+
+  function uniform(p: Program, name: string): WebGLUniformLocation | null {
+    if (!p.uniforms.has(name)) p.uniforms.set(name, gl.getUniformLocation(p.program, name));
+    return p.uniforms.get(name) ?? null;
+  }
+
+  function deleteTargets() {
+    for (const t of targets) {
+      gl.deleteFramebuffer(t.framebuffer);
+      gl.deleteTexture(t.texture);
+    }
+    targets = [];
+  }
+
+  function createTarget(width: number, height: number, format: TargetFormat): Target | null {
+    const texture = gl.createTexture();
+    const framebuffer = gl.createFramebuffer();
+    if (!texture || !framebuffer) return null;
+    gl.bindTexture(gl.TEXTURE_2D, texture);
+    gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_MIN_FILTER, gl.LINEAR);
+    gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_MAG_FILTER, gl.LINEAR);
+    gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_WRAP_S, gl.CLAMP_TO_EDGE);
+    gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_WRAP_T, gl.CLAMP_TO_EDGE);
+    gl.texImage2D(gl.TEXTURE_2D, 0, format.internalFormat, width, height, 0, format.format, format.type, null);
+    gl.bindFramebuffer(gl.FRAMEBUFFER, framebuffer);
+    gl.framebufferTexture2D(gl.FRAMEBUFFER, gl.COLOR_ATTACHMENT0, gl.TEXTURE_2D, texture, 0);
+    const complete = gl.checkFramebufferStatus(gl.FRAMEBUFFER) === gl.FRAMEBUFFER_COMPLETE && gl.getError() === gl.NO_ERROR;
+    gl.bindFramebuffer(gl.FRAMEBUFFER, null);
+    if (complete) return { texture, framebuffer };
+    gl.deleteFramebuffer(framebuffer);
+    gl.deleteTexture(texture);
+    return null;
+  }
+
+  /** Two images to draw into by turns, at the surface's size, in the best format that works. */
+  function ensureTargets(width: number, height: number) {
+    if (targets.length === 2 && targetSize.width === width && targetSize.height === height) return;
+    deleteTargets();
+    while (formats.length > 0) {
+      const a = createTarget(width, height, formats[0]);
+      const b = a && createTarget(width, height, formats[0]);
+      if (a && b) {
+        targets = [a, b];
+        break;
+      }
+      if (a) {
+        gl.deleteFramebuffer(a.framebuffer);
+        gl.deleteTexture(a.texture);
+      }
+      formats = formats.slice(1);
+    }
+    if (targets.length !== 2) throw new Error('the GPU cannot draw into an off-screen image');
+    targetSize = { width, height };
+  }
+
+  function presetReady(settings: ChainSettings): boolean {
+    const preset = IgEffect(true, settings.filterType);
+    return preset === null || lookups.ready(PRESET_LOOKUPS[preset], options.onLookupsLoaded);
+  }
+
+  function setUniforms(p: Program, pass: Pass, source: FrameSource, size: { width: number; height: number }, onSurface: boolean) {
+    gl.uniform1i(uniform(p, 'inputImageTexture'), 0);
+    gl.uniform2f(uniform(p, 'targetSize'), size.width, size.height);
+    gl.uniform2f(uniform(p, 'vMap'), onSurface ? -1 : 1, onSurface ? 1 : 0);
+    const head = pass.head;
+    switch (head.kind) {
+      case 'frame': {
+        const [a, b, c, d, e, f] = source.transform;
+        gl.uniform3f(uniform(p, 'frameRow0'), a, c, e);
+        gl.uniform3f(uniform(p, 'frameRow1'), b, d, f);
+        break;
+      }
+      case 'sharpen':
+        gl.uniform2f(uniform(p, 'sharpenStep'), head.step[0], head.step[1]);
+        gl.uniform1f(uniform(p, 'sharpenFactor'), head.factor);
+        break;
+      case 'blur':
+        gl.uniform2f(uniform(p, 'blurOffset1'), head.o1[0], head.o1[1]);
+        gl.uniform2f(uniform(p, 'blurOffset2'), head.o2[0], head.o2[1]);
+        break;
+      case 'flyeye':
+        gl.uniform1f(uniform(p, 'flyeyeValue'), head.value);
+        break;
+      default:
+        break;
+    }
+    pass.nodes.forEach((node, i) => {
+      if (node.kind === 'affine') {
+        gl.uniformMatrix4fv(uniform(p, `nodeMatrix${i}`), false, node.matrix);
+        gl.uniform4fv(uniform(p, `nodeOffset${i}`), node.offset);
+      } else if (node.kind === 'exposure') {
+        gl.uniform1f(uniform(p, `nodeAmount${i}`), node.amt);
+      } else if (node.kind === 'preset') {
+        bindLookups(p, node.id);
+      }
+    });
+  }
+
+  function bindLookups(p: Program, id: PresetId) {
+    PRESET_LOOKUPS[id].forEach((file, i) => {
+      gl.activeTexture(gl.TEXTURE1 + i);
+      gl.bindTexture(gl.TEXTURE_2D, lookups.texture(file));
+      gl.uniform1i(uniform(p, `inputImageTexture${i + 2}`), i + 1);
+    });
+    gl.activeTexture(gl.TEXTURE0);
+  }
 
   return {
-    draw(source, _settings, size) {
-      const [a, b, c, d, e, f] = source.transform;
-      gl.bindFramebuffer(gl.FRAMEBUFFER, null);
-      gl.viewport(0, 0, size.width, size.height);
+    draw(source, settings, size) {
+      if (disposed) return;
+      const width = Math.max(1, Math.round(size.width));
+      const height = Math.max(1, Math.round(size.height));
+      const passes = planChain(settings, mode, presetReady(settings));
+      if (passes.length > 1) ensureTargets(width, height);
       gl.disable(gl.BLEND);
-      gl.useProgram(program);
-      gl.bindBuffer(gl.ARRAY_BUFFER, buffer);
+      gl.disable(gl.DEPTH_TEST);
+      gl.disable(gl.SCISSOR_TEST);
+      gl.bindBuffer(gl.ARRAY_BUFFER, triangle);
       gl.enableVertexAttribArray(0);
       gl.vertexAttribPointer(0, 2, gl.FLOAT, false, 0, 0);
-      gl.activeTexture(gl.TEXTURE0);
-      gl.bindTexture(gl.TEXTURE_2D, source.texture);
-      gl.uniform1i(where.source, 0);
-      gl.uniform2f(where.size, size.width, size.height);
-      gl.uniform3f(where.uvRow0, a, c, e);
-      gl.uniform3f(where.uvRow1, b, d, f);
-      gl.drawArrays(gl.TRIANGLES, 0, 3);
+      let input = source.texture;
+      passes.forEach((pass, index) => {
+        const onSurface = index === passes.length - 1;
+        const target = onSurface ? null : targets[index % 2];
+        const program = programFor(pass);
+        gl.bindFramebuffer(gl.FRAMEBUFFER, target ? target.framebuffer : null);
+        gl.viewport(0, 0, width, height);
+        gl.useProgram(program.program);
+        gl.activeTexture(gl.TEXTURE0);
+        gl.bindTexture(gl.TEXTURE_2D, input);
+        setUniforms(program, pass, source, { width, height }, onSurface);
+        gl.drawArrays(gl.TRIANGLES, 0, 3);
+        if (target) input = target.texture;
+      });
+      passCount = passes.length;
+    },
+    preload(filterType) {
+      return lookups.load(filterType);
+    },
+    lastPassCount() {
+      return passCount;
+    },
+    targetFormat() {
+      return formats[0].type === gl.UNSIGNED_BYTE ? '8 bit' : 'half float';
     },
     dispose() {
-      gl.deleteProgram(program);
-      gl.deleteShader(vs);
-      gl.deleteShader(fs);
-      gl.deleteBuffer(buffer);
+      if (disposed) return;
+      disposed = true;
+      for (const p of programs.values()) gl.deleteProgram(p.program);
+      programs.clear();
+      deleteTargets();
+      gl.deleteShader(vertexShader);
+      gl.deleteBuffer(triangle);
     },
   };
 }
