@@ -1,4 +1,5 @@
 import { isPortrait, photoCrop, photoSize, photoTurn, pinchSensitivity, pinchZoom } from '../logic/cameraMaths';
+import { frameLayout } from '../logic/frameLayout';
 
 describe('orientation classes of the rotation angles', () => {
   test.each([
@@ -19,6 +20,7 @@ describe('the crop and the turn of a photo', () => {
   test('the square frame keeps the centred W x W square; the full frame keeps all', () => {
     expect(photoCrop('1:1', 400, 800)).toEqual({ originX: 0, originY: 200, width: 400, height: 400 });
     expect(photoCrop('full', 400, 800)).toBeNull();
+    expect(photoCrop('1:1', 1280, 800)).toEqual({ originX: 240, originY: 0, width: 800, height: 800 });
   });
 
   test.each([
@@ -64,5 +66,22 @@ describe('pinch zoom', () => {
   test('a zoom above 0.1 set in the panel changes only when the pinch brings it to 0.1 or below', () => {
     expect(pinchZoom(0.95, 0.5, 0.5, android)).toBeNull();
     expect(pinchZoom(0.6, 0.5, 0.5, android)).toBe(0.02);
+  });
+});
+
+describe('the frame', () => {
+  test('the square frame: top (H - W) / 2, bars of that height, a grid of W - 16 square, no tint', () => {
+    expect(frameLayout('1:1', { width: 400, height: 800 }, 20, false)).toEqual({
+      top: 200, height: 600, barTop: 200, barSide: 0, gridWidth: 384, gridHeight: 384, barTint: undefined,
+    });
+  });
+
+  test('the full frame lies below the toolbars, 32 points shorter with the moment flavour\'s row', () => {
+    expect(frameLayout('full', { width: 400, height: 800 }, 20, false)).toMatchObject({ top: 56, height: 672, gridHeight: 672, barTop: 0, barTint: 'rgba(0,0,0,0.1)' });
+    expect(frameLayout('full', { width: 400, height: 800 }, 20, true).height).toBe(640);
+  });
+
+  test('in a window wider than high the square is the window\'s height, bars at its sides', () => {
+    expect(frameLayout('1:1', { width: 1280, height: 800 }, 0, false)).toMatchObject({ top: 0, barTop: 0, barSide: 240, gridWidth: 784, gridHeight: 784 });
   });
 });

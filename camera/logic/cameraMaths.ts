@@ -14,10 +14,14 @@ export function isPortrait(gamma: number, beta: number): Orientation {
 
 export type Crop = { originX: number; originY: number; width: number; height: number };
 
-/** The square frame keeps the W x W square centred top to bottom; the full frame keeps everything. */
+/**
+ * The square frame keeps the W x W square centred top to bottom (in a picture wider than high, the
+ * H x H square centred side to side, as the frame shows it); the full frame keeps everything.
+ */
 export function photoCrop(ratio: 'full' | '1:1', width: number, height: number): Crop | null {
   if (ratio !== '1:1') return null;
-  return { originX: 0, originY: (height - width) / 2, width, height: width };
+  const side = Math.min(width, height);
+  return { originX: (width - side) / 2, originY: (height - side) / 2, width: side, height: side };
 }
 
 /** Degrees to turn a photo by, after the crop (positive turns clockwise). */
