@@ -2,12 +2,13 @@
 // drawer, where it stays mounted. Its logic lives in ./logic; this module only draws, and is loaded
 // with the camera on demand (./CamRoute).
 import { DrawerActions } from '@react-navigation/native';
-import { useEffect, useRef, type ComponentType } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { View, type LayoutChangeEvent } from 'react-native';
 import { $C } from '../config/C';
 import type { CameraPreviewHandle } from '../platform/cameraPreview';
 import type { RecordingCameraHandle } from '../platform/cameraRecorder';
-import { useFeedLogic, useStampedDrawing } from '../toolkit/feed/useFeedLogic';
-import { currentPageId } from '../toolkit/screen/pageLifecycle';
+import { winHeight, winWidth } from '../theme/metrics';
+import { useFeedLogic } from '../toolkit/feed/useFeedLogic';
 import { camDeps, type CamNavigation } from './camDeps';
 import { CamLogic } from './logic/camLogic';
 import type { CamState } from './logic/camState';
@@ -28,13 +29,21 @@ export default function CamScreen({ navigation }: Props) {
     };
   }, [logic]);
   const app = $C.appDetails('app');
-  return useStampedDrawing(s, () => {
+  const [size, setSize] = useState({ width: winWidth, height: winHeight });
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    if (width > 0 && height > 0 && (width !== size.width || height !== size.height)) setSize({ width, height });
+  };
+  // Redrawn for a new stamp, or when the screen's own size changes.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const drawn = useMemo(() => {
     if (!s.isLoading && !(s.camPermission && s.camRollPremission)) return <PermissionScreen onRetry={() => void logic.registerForCamAsync()} />;
     return (
       <CamLayout
         logic={logic}
         s={s}
-        open={logic.cameraOpen() && currentPageId() !== undefined}
+        open={logic.cameraOpen()}
+        size={size}
         gorvantile={app === 'gorvantile'}
         withMenu={app !== 'kuvel'}
         toggleDrawer={() => navigation.dispatch(DrawerActions.toggleDrawer())}
@@ -42,7 +51,7 @@ export default function CamScreen({ navigation }: Props) {
         videoRef={video}
       />
     );
-  });
+  }, [s.updateTime, size.width, size.height]);
+  return <View style={{ flex: 1 }} onLayout={onLayout}>{drawn}</View>;
 }
 
-export type CamScreenComponent = ComponentType<object>;

@@ -22,7 +22,10 @@ export type SliderProps = {
   testID?: string;
 };
 
-export function Slider({ thumbImage, ...props }: SliderProps) {
+/** The kit takes a knob position of 0 for none and rests the knob at the minimum: a range around 0 needs the nudge. */
+const ZERO = Number.MIN_VALUE;
+
+export function Slider({ thumbImage, value, ...props }: SliderProps) {
   // The kit resolves a shipped picture (a number from require) itself, though its types name only addresses.
-  return <CommunitySlider {...props} thumbImage={thumbImage as ImageURISource | undefined} />;
+  return <CommunitySlider {...props} value={value === 0 ? ZERO : value} thumbImage={thumbImage as ImageURISource | undefined} />;
 }

@@ -7,9 +7,9 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import type { CameraPreviewHandle } from '../../platform/cameraPreview';
 import { RecordingCamera, type RecordingCameraHandle } from '../../platform/cameraRecorder';
 import { Icon } from '../../platform/icons';
-import { MomentVideo } from '../../platform/momentVideo';
+import { ThumbnailVideo } from '../../platform/cameraThumbnail';
 import { ThemedColor } from '../../theme/colors';
-import { StatusBarHeight, winHeight, winWidth } from '../../theme/metrics';
+import { StatusBarHeight } from '../../theme/metrics';
 import { styles } from '../../theme/styles';
 import { $lang } from '../../text/lang';
 import { $display } from '../../toolkit/display';
@@ -25,13 +25,14 @@ import { GLCamera } from './GLCamera';
 import { ProPanel } from './Panels';
 
 const KNOB = require('../../assets/img/clear.png') as number;
-const WINDOW = { width: winWidth, height: winHeight };
 
 export type CamLayoutProps = {
   logic: CamLogic;
   s: CamState;
   /** A camera may be open now (permissions in, route focused, not changing facing). */
   open: boolean;
+  /** The screen's own size: the window's, less what the drawer's column takes beside it. */
+  size: { width: number; height: number };
   gorvantile: boolean;
   withMenu: boolean;
   toggleDrawer(): void;
@@ -110,7 +111,7 @@ function Thumbnail({ s }: { s: CamState }) {
   const first = s.imageUrl[0];
   if (!first) return null;
   if (first.type === 'image') return <Image source={{ uri: first.url }} style={layout.thumb} testID="cam-thumbnail" />;
-  return <MomentVideo uri={first.url} rate={1} muted playing contentFit="cover" style={layout.thumb} testID="cam-thumbnail" />;
+  return <ThumbnailVideo uri={first.url} style={layout.thumb} testID="cam-thumbnail" />;
 }
 
 function Shutter({ logic, s }: { logic: CamLogic; s: CamState }) {
@@ -198,7 +199,7 @@ function Toast({ s }: { s: CamState }) {
 
 export function CamLayout(props: CamLayoutProps): ReactElement {
   const { logic, s, gorvantile, withMenu, toggleDrawer } = props;
-  const frame = frameLayout(s.camRatio, WINDOW, StatusBarHeight, gorvantile);
+  const frame = frameLayout(s.camRatio, props.size, StatusBarHeight, gorvantile);
   const tint = frame.barTint;
   const editing = editorOpen(s);
   const pinch = Gesture.Pinch()
@@ -220,7 +221,7 @@ export function CamLayout(props: CamLayoutProps): ReactElement {
             </View>
             {editing ? null : <BottomBar logic={logic} s={s} tint={tint} />}
             {editing || !gorvantile ? null : <AppRow logic={logic} s={s} tint={tint} />}
-            <SafeAreaBugFixWrapper style={{ width: winWidth, backgroundColor: tint }} />
+            <SafeAreaBugFixWrapper style={{ width: '100%', backgroundColor: tint }} />
           </View>
           <Toast s={s} />
         </View>
@@ -237,16 +238,16 @@ export function CamLayout(props: CamLayoutProps): ReactElement {
 
 const layout = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'black', overflow: 'hidden' },
-  window: { position: 'absolute', left: 0, top: 0, width: winWidth, height: winHeight },
+  window: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 },
   bar: { position: 'absolute', backgroundColor: 'black' },
   cover: { backgroundColor: 'black' },
-  frame: { position: 'absolute', left: 0, width: winWidth },
+  frame: { position: 'absolute', left: 0, right: 0 },
   frameCentre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   banner: { color: 'white', fontSize: 64, textAlign: 'center' },
   countdown: { color: 'white', fontSize: 256, textAlign: 'center' },
   gridLine: { position: 'absolute', backgroundColor: 'gray' },
-  bottom: { position: 'absolute', left: 0, bottom: 0, width: winWidth },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   quickRow: { flexDirection: 'row', alignItems: 'center' },
   sun: { fontSize: 15, textAlign: 'center' },
   bottomBar: { height: 72, flexDirection: 'row' },
@@ -260,7 +261,7 @@ const layout = StyleSheet.create({
   pill: { flexDirection: 'row', borderRadius: 32, backgroundColor: 'rgba(0,0,0,0.1)' },
   pillIcon: { borderRadius: 20, padding: 2 },
   menu: { position: 'absolute', left: 8, top: StatusBarHeight + 8 },
-  toolbars: { position: 'absolute', right: 0, top: StatusBarHeight, maxWidth: 0.7 * winWidth, alignItems: 'flex-end' },
+  toolbars: { position: 'absolute', right: 0, top: StatusBarHeight, maxWidth: '70%', alignItems: 'flex-end' },
   toolRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
   toastLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   toast: { ...styles._smallWhiteText, backgroundColor: 'rgba(0,0,0,0.5)', borderRadius: 19, padding: 8, overflow: 'hidden' },

@@ -2,7 +2,6 @@
 // with its header, its mode row and, where the mode allows, its slider.
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { winWidth } from '../../theme/metrics';
 import { $lang } from '../../text/lang';
 import { sliderRow } from '../logic/camEffect';
 import type { CamLogic } from '../logic/camLogic';
@@ -121,5 +120,5 @@ export function ProPanel({ logic, s }: PanelProps): ReactElement | null {
 
 const panels = StyleSheet.create({
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
-  third: { width: winWidth / 3 },
+  third: { width: '33.333%' },
 });

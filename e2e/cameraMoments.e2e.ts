@@ -1,0 +1,85 @@
+// The camera of the moment flavour in the browser, signed in, with Chromium's fake camera: the drawer's
+// camera entry, a photo and a short video each handed to the post editor with the capture picked (the
+// editor's grid lists this page's captures, newest first), and the camera closed while the feed shows
+// and opened again with its look and mode kept.
+import { TestBrowser, waitFor } from './support/browser';
+import { isGrey, openDrawerEntry, patch, shot } from './support/cameraScreen';
+import { fakeCameraArgs, installCameraProbe, videoTrackStates } from './support/fakeCamera';
+
+const SLOW = 60_000;
+
+// Software WebGL on a shared machine: a frame can take long.
+jest.setTimeout(240_000);
+
+let browser: TestBrowser | undefined;
+afterEach(async () => {
+  await browser?.screenshot(`camera-moments-${expect.getState().currentTestName?.replace(/[^\w-]+/g, '_') ?? 'test'}`);
+  await browser?.close();
+  browser = undefined;
+});
+
+/** The grid's media tiles in order (the simple-background tile left out). */
+const mediaTiles = (b: TestBrowser) =>
+  b.page.locator('[data-testid^="tile-"]:not([data-testid="tile-control"])').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+
+async function editorPicked(b: TestBrowser, captureId: string): Promise<void> {
+  await b.page.getByTestId('library-grid').waitFor({ timeout: SLOW });
+  await b.page.getByTestId(`picked-${captureId}`).waitFor({ timeout: SLOW });
+  await expect(b.page.getByTestId(`picked-${captureId}`).innerText()).resolves.toBe('1');
+  expect((await mediaTiles(b))[0]).toBe(`tile-${captureId}`);
+}
+
+const liveTracks = async (b: TestBrowser) => (await videoTrackStates(b.page)).filter((s) => s === 'live').length;
+
+it('photos and videos go to the editor picked; the feed closes the camera, which comes back as it was', async () => {
+  browser = await TestBrowser.launch({}, fakeCameraArgs());
+  const b = browser;
+  const { page } = b;
+  await installCameraProbe(page);
+  await b.open('gorvantile');
+  await b.signIn();
+
+  await openDrawerEntry(page, 'camera');
+  await page.getByTestId('cam-preview').waitFor({ timeout: SLOW });
+  await b.screenshot('camera-moments-camera');
+  await page.getByTestId('cam-shutter').click();
+  await editorPicked(b, 'capture-1');
+  await b.screenshot('camera-moments-editor-photo');
+
+  await openDrawerEntry(page, 'camera');
+  await page.getByTestId('cam-mode').click();
+  await page.getByTestId('cam-video').waitFor({ timeout: SLOW });
+  await waitFor('the recording camera', async () => ((await liveTracks(b)) === 1 ? true : undefined), SLOW);
+  await page.getByTestId('cam-record').click();
+  await page.waitForTimeout(1500);
+  await page.getByTestId('cam-record').click();
+  await editorPicked(b, 'capture-2');
+  expect(await mediaTiles(b)).toEqual(['tile-capture-2', 'tile-capture-1']);
+
+  // Back in photo mode with a look: Inkwell, a timer and the manual exposure.
+  await openDrawerEntry(page, 'camera');
+  await page.getByTestId('cam-mode').click();
+  await page.getByTestId('cam-preview').waitFor({ timeout: SLOW });
+  await page.getByTestId('tool-filter').click();
+  await page.getByTestId('filter-Inkwell').click();
+  await page.getByTestId('tool-timer').click();
+  await page.getByTestId('tool-expand').click();
+  await page.getByTestId('tool-exposure').click();
+  await page.getByTestId('exposure-manual').click();
+  await waitFor('one live camera', async () => ((await liveTracks(b)) === 1 ? true : undefined), SLOW);
+
+  await openDrawerEntry(page, 'home');
+  await waitFor('every camera track ended', async () => ((await liveTracks(b)) === 0 ? true : undefined), SLOW);
+  expect(await page.getByTestId('cam-preview').count()).toBe(0);
+
+  await openDrawerEntry(page, 'camera');
+  await page.getByTestId('cam-preview').waitFor({ timeout: SLOW });
+  await waitFor('the camera open again', async () => ((await liveTracks(b)) === 1 ? true : undefined), SLOW);
+  const labels = async (ids: string[]) => Promise.all(ids.map((id) => page.getByTestId(id).getAttribute('aria-label')));
+  expect(await labels(['tool-filter', 'tool-timer', 'tool-exposure'])).toEqual(['blur-on', 'timer-10', 'iso']);
+  expect(await page.getByTestId('cam-shutter').count()).toBe(1);
+  await waitFor('the grey picture of the look', async () => {
+    const s = await shot(page);
+    return isGrey(patch(s, s.width / 4, s.height / 3)) && isGrey(patch(s, (3 * s.width) / 4, s.height / 3)) ? true : undefined;
+  }, SLOW);
+});
