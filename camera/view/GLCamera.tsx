@@ -1,6 +1,6 @@
 // The filtered preview: the live camera frame drawn through the effect chain on the GPU surface, every
 // display frame, without redrawing the screen. Photos read this surface back.
-import { forwardRef, useCallback, useRef } from 'react';
+import { forwardRef, useCallback, useEffect, useRef } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { CameraPreview, type CameraFrame, type CameraPreviewHandle } from '../../platform/cameraPreview';
 import type { CameraSettings } from '../../platform/cameraSettings';
@@ -20,6 +20,11 @@ export const GLCamera = forwardRef<CameraPreviewHandle, Props>(function GLCamera
   // Read at every frame, so a changed look shows at the next one without a new drawing of the surface.
   const look = useRef(effect);
   look.current = effect;
+
+  useEffect(() => () => {
+    renderer.current?.dispose();
+    renderer.current = null;
+  }, []);
 
   const onContextCreate = useCallback((gl: GL) => {
     renderer.current?.dispose();
