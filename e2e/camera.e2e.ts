@@ -4,7 +4,7 @@
 // the camera adds to the script of the first screen.
 import { TestBrowser, waitFor } from './support/browser';
 import { changedShare, isGrey, near, openDrawerEntry, patch, shot, thumbnailSize, type Rgb } from './support/cameraScreen';
-import { fakeCameraArgs, installCameraProbe, previewFps, QUADRANTS, videoTrackStates } from './support/fakeCamera';
+import { fakeCameraArgs, installCameraProbe, liveTrackSettings, previewFps, QUADRANTS, videoTrackStates } from './support/fakeCamera';
 import { firstScreenScripts } from './support/firstScreenScripts';
 
 // The rate is measured at 720 x 1280; the other tests use a smaller phone, which software WebGL draws faster.
@@ -24,8 +24,8 @@ afterEach(async () => {
   browser = undefined;
 });
 
-async function openCamera(viewport = PHONE, allowed = true): Promise<TestBrowser> {
-  const b = await TestBrowser.launch({ viewport }, fakeCameraArgs(allowed));
+async function openCamera(viewport = PHONE, allowed = true, ownFrames = true): Promise<TestBrowser> {
+  const b = await TestBrowser.launch({ viewport }, fakeCameraArgs(allowed, ownFrames));
   await installCameraProbe(b.page);
   await b.open('kuvel');
   return b;
@@ -134,6 +134,25 @@ it('a custom filter saved is still listed after a reload, with its values', asyn
   await page.getByTestId('filter-edit').click();
   await expect(page.getByTestId('filter-name').inputValue()).resolves.toBe('Dusk');
   await expect(page.getByTestId('shown-sepia').innerText()).resolves.toBe(sepia);
+});
+
+it('the focus settings reach a camera whose track offers them', async () => {
+  // Chromium's own fake frames come from a camera with manual focus (focus distance 10 to 100; it takes
+  // the continuous mode but goes on reporting manual focus, so only the manual one is checked).
+  browser = await openCamera(PHONE, true, false);
+  const { page } = browser;
+  await page.getByTestId('cam-preview').waitFor({ timeout: SLOW });
+  await waitFor('the camera', async () => ((await videoTrackStates(page)).at(-1) === 'live' ? true : undefined), SLOW);
+  await page.getByTestId('tool-expand').click();
+  await page.getByTestId('tool-focus').click();
+  await page.getByTestId('focus-manual').click();
+  // Depth 0 focuses at infinity, the farthest distance the track offers.
+  await waitFor('the manual focus at infinity', async () => {
+    const s = await liveTrackSettings(page);
+    return s.focusMode === 'manual' && s.focusDistance === 100 ? true : undefined;
+  }, SLOW);
+  await drag(browser, 'slider-focus', 1);
+  await waitFor('the closest focus', async () => (await liveTrackSettings(page)).focusDistance === 10 ? true : undefined, SLOW);
 });
 
 it('a refused camera shows the permission screen', async () => {

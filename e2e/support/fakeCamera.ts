@@ -57,9 +57,16 @@ export function fakeVideoFile(): string {
   return file;
 }
 
-/** Switches for a camera that is there and allowed (`allowed` false: the browser refuses it). */
-export function fakeCameraArgs(allowed = true): string[] {
-  return ['--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${fakeVideoFile()}`, ...(allowed ? ['--use-fake-ui-for-media-stream'] : ['--deny-permission-prompts'])];
+/**
+ * Switches for a camera that is there and allowed (`allowed` false: the browser refuses it). Without
+ * our frames (`ownFrames` false) the fake camera draws its own and offers manual focus.
+ */
+export function fakeCameraArgs(allowed = true, ownFrames = true): string[] {
+  return [
+    '--use-fake-device-for-media-stream',
+    ...(ownFrames ? [`--use-file-for-fake-video-capture=${fakeVideoFile()}`] : []),
+    ...(allowed ? ['--use-fake-ui-for-media-stream'] : ['--deny-permission-prompts']),
+  ];
 }
 
 type Probe = { streams: MediaStream[]; uploads: number[] };
@@ -91,6 +98,14 @@ export async function installCameraProbe(page: Page): Promise<void> {
 /** The states of the video tracks of every camera stream opened so far, oldest first. */
 export function videoTrackStates(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __camera: Probe }).__camera.streams.map((s) => s.getVideoTracks()[0]?.readyState ?? 'none'));
+}
+
+/** What the newest camera stream's video track says of its focus. */
+export function liveTrackSettings(page: Page): Promise<{ focusMode?: string; focusDistance?: number }> {
+  return page.evaluate(() => {
+    const streams = (window as unknown as { __camera: Probe }).__camera.streams;
+    return (streams[streams.length - 1]?.getVideoTracks()[0]?.getSettings() ?? {}) as { focusMode?: string; focusDistance?: number };
+  });
 }
 
 /** Video frames uploaded per second over the last `ms` milliseconds. */
