@@ -31,7 +31,7 @@ const SHARPEN = `vec4 sharpen(vec2 uv) {
     + texture2D(inputImageTexture, uv + sharpenStep * vec2(1.0, -1.0)).rgb
     + texture2D(inputImageTexture, uv + sharpenStep * vec2(-1.0, 1.0)).rgb
     + texture2D(inputImageTexture, uv + sharpenStep).rgb);
-  return vec4(c + (c - around) * sharpenFactor, 1.0);
+  return vec4(clamp(c + (c - around) * sharpenFactor, 0.0, 1.0), 1.0);
 }
 `;
 
@@ -63,16 +63,20 @@ float exposureCurve(float v, float amt) {
   float k = mix(1.0, pow(v, 1.0 / 0.7), amt);
   return max(1.0 - (1.0 - mix(v, 1.0, amt)) / k, 0.0);
 }
-vec4 exposure(vec4 c, float amt) {
+vec3 exposure(vec3 c, float amt) {
   vec3 r = vec3(exposureCurve(c.r, amt), exposureCurve(c.g, amt), exposureCurve(c.b, amt));
-  vec3 o = setLum(setSat(c.rgb, sat(r)), lum(r));
-  return vec4(mix(c.rgb, o, c.a), c.a);
+  return setLum(setSat(c, sat(r)), lum(r));
 }
 `;
 
 function nodeUniforms(node: PointNode, i: number): string {
   switch (node.kind) {
-    case 'affine': return `uniform mat4 nodeMatrix${i};\nuniform vec4 nodeOffset${i};`;
+    case 'affine':
+      return [
+        node.form === 'scale' ? `uniform vec3 nodeScale${i};` : `uniform mat3 nodeMatrix${i};`,
+        `uniform vec3 nodeOffset${i};`,
+        node.form === 'matrixAlpha' ? `uniform vec3 nodeAlpha${i};` : '',
+      ].join('\n');
     case 'exposure': return `uniform float nodeAmount${i};`;
     default: return '';
   }
@@ -81,8 +85,17 @@ function nodeUniforms(node: PointNode, i: number): string {
 function nodeStatement(node: PointNode, i: number): string {
   switch (node.kind) {
     case 'preset': return 'c = vec4(clamp(preset(c.rgb, uv), 0.0, 1.0), 1.0);';
-    case 'affine': return `c = clamp(nodeMatrix${i} * c + nodeOffset${i}, 0.0, 1.0);`;
-    case 'exposure': return `c = clamp(exposure(c, nodeAmount${i}), 0.0, 1.0);`;
+    case 'affine': {
+      const value = node.form === 'scale' ? `c.rgb * nodeScale${i}` : `nodeMatrix${i} * c.rgb`;
+      const alpha = node.form === 'matrixAlpha' ? ` + nodeAlpha${i} * c.a` : '';
+      const sum = `${value} + nodeOffset${i}${alpha}`;
+      return `c.rgb = ${node.clamp ? `clamp(${sum}, 0.0, 1.0)` : sum};${node.setsOpaque ? ' c.a = 1.0;' : ''}`;
+    }
+    case 'exposure':
+      // The node mixes by the input's alpha; at alpha 1 that is its own colour.
+      return node.inputOpaque
+        ? `c.rgb = clamp(exposure(c.rgb, nodeAmount${i}), 0.0, 1.0);`
+        : `c.rgb = clamp(mix(c.rgb, exposure(c.rgb, nodeAmount${i}), c.a), 0.0, 1.0);`;
     case 'alphaOne': return 'c.a = 1.0;';
   }
 }

@@ -32,17 +32,24 @@ export function sample(picture: Picture, x: number, y: number): Rgba {
   const j0 = Math.floor(py);
   const fx = px - i0;
   const fy = py - j0;
-  const ia = Math.min(Math.max(i0, 0), width - 1);
-  const ib = Math.min(Math.max(i0 + 1, 0), width - 1);
-  const ja = Math.min(Math.max(j0, 0), height - 1);
-  const jb = Math.min(Math.max(j0 + 1, 0), height - 1);
-  const out: Rgba = [0, 0, 0, 0];
-  for (let k = 0; k < 4; k++) {
-    const top = data[(ja * width + ia) * 4 + k] * (1 - fx) + data[(ja * width + ib) * 4 + k] * fx;
-    const bottom = data[(jb * width + ia) * 4 + k] * (1 - fx) + data[(jb * width + ib) * 4 + k] * fx;
-    out[k] = top * (1 - fy) + bottom * fy;
-  }
-  return out;
+  const ia = i0 < 0 ? 0 : i0 > width - 1 ? width - 1 : i0;
+  const ib = i0 + 1 < 0 ? 0 : i0 + 1 > width - 1 ? width - 1 : i0 + 1;
+  const ja = j0 < 0 ? 0 : j0 > height - 1 ? height - 1 : j0;
+  const jb = j0 + 1 < 0 ? 0 : j0 + 1 > height - 1 ? height - 1 : j0 + 1;
+  const aa = (ja * width + ia) * 4;
+  const ab = (ja * width + ib) * 4;
+  const ba = (jb * width + ia) * 4;
+  const bb = (jb * width + ib) * 4;
+  const w00 = (1 - fx) * (1 - fy);
+  const w01 = fx * (1 - fy);
+  const w10 = (1 - fx) * fy;
+  const w11 = fx * fy;
+  return [
+    data[aa] * w00 + data[ab] * w01 + data[ba] * w10 + data[bb] * w11,
+    data[aa + 1] * w00 + data[ab + 1] * w01 + data[ba + 1] * w10 + data[bb + 1] * w11,
+    data[aa + 2] * w00 + data[ab + 2] * w01 + data[ba + 2] * w10 + data[bb + 2] * w11,
+    data[aa + 3] * w00 + data[ab + 3] * w01 + data[ba + 3] * w10 + data[bb + 3] * w11,
+  ];
 }
 
 const clamp = (x: number, lo: number, hi: number) => Math.min(Math.max(x, lo), hi);
@@ -53,14 +60,17 @@ const mix = (x: number, y: number, w: number) => x + (y - x) * w;
 
 export type Rgb = [number, number, number];
 
-export function Lum([r, g, b]: Rgb): number {
-  return 0.299 * r + 0.587 * g + 0.114 * b;
+export function Lum(x: Rgb): number {
+  return 0.299 * x[0] + 0.587 * x[1] + 0.114 * x[2];
 }
+
+const min3 = (x: Rgb) => Math.min(x[0], x[1], x[2]);
+const max3 = (x: Rgb) => Math.max(x[0], x[1], x[2]);
 
 export function ClipColor(x: Rgb): Rgb {
   const l = Lum(x);
-  const n = Math.min(...x);
-  const m = Math.max(...x);
+  const n = min3(x);
+  const m = max3(x);
   let c = x;
   if (n < 0) c = c.map((v) => l + ((v - l) * l) / (l - n)) as Rgb;
   if (m > 1) c = c.map((v) => l + ((v - l) * (1 - l)) / (m - l)) as Rgb;
@@ -73,12 +83,12 @@ export function SetLum(x: Rgb, l: number): Rgb {
 }
 
 export function Sat(x: Rgb): number {
-  return Math.max(...x) - Math.min(...x);
+  return max3(x) - min3(x);
 }
 
 export function SetSat(x: Rgb, s: number): Rgb {
-  const max = Math.max(...x);
-  const min = Math.min(...x);
+  const max = max3(x);
+  const min = min3(x);
   if (max <= min) return [0, 0, 0];
   // Smallest to 0, largest to s, the middle one in proportion; equal channels stay equal.
   return x.map((v) => (v === min ? 0 : v === max ? s : ((v - min) * s) / (max - min))) as Rgb;
@@ -109,9 +119,10 @@ export function temperatureMultiplier(T: number): Rgb {
   return m.map((v) => mix(v, 1, w)) as Rgb;
 }
 
-export function Temperature(c: Rgba, temp: number): Rgba {
+/** The node with its multipliers worked out once for T. */
+export function Temperature(temp: number): (c: Rgba) => Rgba {
   const m = temperatureMultiplier(temp);
-  return [c[0] * m[0], c[1] * m[1], c[2] * m[2], 1];
+  return (c) => [c[0] * m[0], c[1] * m[1], c[2] * m[2], 1];
 }
 
 export function ContrastSaturationBrightness(c: Rgba, contrast: number, saturation: number, brightness: number): Rgba {
@@ -178,11 +189,15 @@ export function ColorOverlay(c: Rgba, colorFilter: string, opacity: number): Rgb
 
 function mapPixels(input: Picture, f: (u: number, v: number, index: number) => Rgba): Picture {
   const out = createPicture(input.width, input.height);
+  const data = out.data;
   for (let j = 0; j < input.height; j++) {
     for (let i = 0; i < input.width; i++) {
       const index = (j * input.width + i) * 4;
       const c = f((i + 0.5) / input.width, (j + 0.5) / input.height, index);
-      for (let k = 0; k < 4; k++) out.data[index + k] = clamp01(c[k]);
+      data[index] = clamp01(c[0]);
+      data[index + 1] = clamp01(c[1]);
+      data[index + 2] = clamp01(c[2]);
+      data[index + 3] = clamp01(c[3]);
     }
   }
   return out;
@@ -195,12 +210,16 @@ export function Sharpen(input: Picture, factor: number, width: number, height: n
   const dy = 1.5 / height;
   return mapPixels(input, (u, v, index) => {
     const c = pixelAt(input, index);
-    const around = [0, 0, 0];
-    for (const [sx, sy] of [[-1, -1], [1, -1], [-1, 1], [1, 1]]) {
-      const n = sample(input, u + sx * dx, v + sy * dy);
-      for (let k = 0; k < 3; k++) around[k] += 0.25 * n[k];
+    const n1 = sample(input, u - dx, v - dy);
+    const n2 = sample(input, u + dx, v - dy);
+    const n3 = sample(input, u - dx, v + dy);
+    const n4 = sample(input, u + dx, v + dy);
+    const out: Rgba = [0, 0, 0, 1];
+    for (let k = 0; k < 3; k++) {
+      const around = 0.25 * (n1[k] + n2[k] + n3[k] + n4[k]);
+      out[k] = c[k] + (c[k] - around) * factor;
     }
-    return [c[0] + (c[0] - around[0]) * factor, c[1] + (c[1] - around[1]) * factor, c[2] + (c[2] - around[2]) * factor, 1];
+    return out;
   });
 }
 
@@ -213,7 +232,9 @@ export function Blur1D(input: Picture, direction: readonly [number, number], wid
     const b1 = sample(input, u - o1[0], v - o1[1]);
     const a2 = sample(input, u + o2[0], v + o2[1]);
     const b2 = sample(input, u - o2[0], v - o2[1]);
-    return c.map((x, k) => 0.2270270270 * x + 0.3162162162 * (a1[k] + b1[k]) + 0.0702702703 * (a2[k] + b2[k])) as Rgba;
+    const out: Rgba = [0, 0, 0, 0];
+    for (let k = 0; k < 4; k++) out[k] = 0.2270270270 * c[k] + 0.3162162162 * (a1[k] + b1[k]) + 0.0702702703 * (a2[k] + b2[k]);
+    return out;
   });
 }
 
@@ -242,9 +263,12 @@ export function Effects(frame: Picture, s: ChainSettings, lookups: LookupImages)
   const preset = IgEffect(true, s.filterType);
   if (preset) {
     const look = presetFunction(preset, lookups);
-    p = pointwise(p, (c, u, v) => [...look([c[0], c[1], c[2]], u, v), 1] as Rgba);
+    p = pointwise(p, (c, u, v) => {
+      const out = look([c[0], c[1], c[2]], u, v);
+      return [out[0], out[1], out[2], 1];
+    });
   }
-  if (s.temperatureOn) p = pointwise(p, (c) => Temperature(c, s.temperature));
+  if (s.temperatureOn) p = pointwise(p, Temperature(s.temperature));
   if (s.sharpenOn) p = Sharpen(p, s.sharpen, s.width, s.height);
   if (s.blurOn) p = Blur(p, s.blur, s.width, s.height);
   if (s.brightnessOn) p = pointwise(p, (c) => ContrastSaturationBrightness(c, s.contrast, s.saturation, s.brightness));
@@ -252,6 +276,9 @@ export function Effects(frame: Picture, s: ChainSettings, lookups: LookupImages)
   if (s.exposureOn) p = pointwise(p, (c) => Exposure(c, s.exposure));
   if (s.hueOn) p = pointwise(p, (c) => HueRotate(c, s.hue));
   if (s.flyeyeOn) p = FlyEye(p, s.flyeye);
-  if (s.sepiaOn) p = pointwise(p, (c) => ColorMatrix(c, matrixForSepia(s.sepia)));
+  if (s.sepiaOn) {
+    const sepia = matrixForSepia(s.sepia);
+    p = pointwise(p, (c) => ColorMatrix(c, sepia));
+  }
   return pointwise(p, (c) => ColorOverlay(c, s.colorFilter, s.colorFilterOpacity));
 }

@@ -1,7 +1,8 @@
 // The effect chain on the GPU: draws a frame through the chain's passes (./plan) onto the bound
-// default framebuffer. Intermediate images have the surface's pixel size and are read with
-// bilinear filtering, clamped to the edge; they hold half floats where the GPU can draw into them,
-// else 8 bits a channel. Programs are built once per pass structure; lookup images once per context.
+// default framebuffer. Intermediate images have the surface's pixel size, 8 bits a channel (every
+// GPU draws into those, and reads them fast; half floats made software WebGL several times
+// slower), and are read with bilinear filtering, clamped to the edge. Programs are built once per
+// pass structure; lookup images once per context.
 import { lookupTextures, type LookupTextures } from './lookupTextures';
 import { VERTEX_SOURCE, fragmentSource } from './passShader';
 import { passKey, planChain, type Pass, type PlanMode } from './plan';
@@ -17,8 +18,6 @@ export type EffectRenderer = {
   preload(filterType: string): Promise<void>;
   /** The passes of the last draw (for tests and measurements). */
   lastPassCount(): number;
-  /** The number format of the intermediate images: "half float" or "8 bit" (once one was made). */
-  targetFormat(): string;
   dispose(): void;
 };
 
@@ -33,10 +32,6 @@ type Program = { program: WebGLProgram; uniforms: Map<string, WebGLUniformLocati
 
 type Target = { texture: WebGLTexture; framebuffer: WebGLFramebuffer };
 
-type TargetFormat = { internalFormat: number; format: number; type: number };
-
-const HALF_FLOAT_OES = 0x8d61;
-
 function compile(gl: GL, type: number, source: string): WebGLShader {
   const shader = gl.createShader(type);
   if (!shader) throw new Error('cannot create a shader');
@@ -48,25 +43,6 @@ function compile(gl: GL, type: number, source: string): WebGLShader {
     throw new Error(`shader does not compile: ${log}`);
   }
   return shader;
-}
-
-function isWebGL2(gl: GL): gl is WebGL2RenderingContext {
-  return typeof (gl as WebGL2RenderingContext).texStorage2D === 'function';
-}
-
-/** Texture formats to try for the intermediate images, best first. */
-function targetFormats(gl: GL): TargetFormat[] {
-  const formats: TargetFormat[] = [];
-  if (isWebGL2(gl)) {
-    if (gl.getExtension('EXT_color_buffer_float') || gl.getExtension('EXT_color_buffer_half_float')) {
-      formats.push({ internalFormat: gl.RGBA16F, format: gl.RGBA, type: gl.HALF_FLOAT });
-    }
-  } else if (gl.getExtension('OES_texture_half_float') && gl.getExtension('OES_texture_half_float_linear')) {
-    gl.getExtension('EXT_color_buffer_half_float');
-    formats.push({ internalFormat: gl.RGBA, format: gl.RGBA, type: HALF_FLOAT_OES });
-  }
-  formats.push({ internalFormat: gl.RGBA, format: gl.RGBA, type: gl.UNSIGNED_BYTE });
-  return formats;
 }
 
 export function createEffectRenderer(gl: GL, options: EffectRendererOptions = {}): EffectRenderer {
@@ -81,7 +57,6 @@ export function createEffectRenderer(gl: GL, options: EffectRendererOptions = {}
   const lookups: LookupTextures = lookupTextures(gl);
   let targets: Target[] = [];
   let targetSize = { width: 0, height: 0 };
-  let formats = targetFormats(gl);
   let passCount = 0;
   let disposed = false;
 
@@ -116,7 +91,7 @@ export function createEffectRenderer(gl: GL, options: EffectRendererOptions = {}
     targets = [];
   }
 
-  function createTarget(width: number, height: number, format: TargetFormat): Target | null {
+  function createTarget(width: number, height: number): Target | null {
     const texture = gl.createTexture();
     const framebuffer = gl.createFramebuffer();
     if (!texture || !framebuffer) return null;
@@ -125,7 +100,7 @@ export function createEffectRenderer(gl: GL, options: EffectRendererOptions = {}
     gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_MAG_FILTER, gl.LINEAR);
     gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_WRAP_S, gl.CLAMP_TO_EDGE);
     gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_WRAP_T, gl.CLAMP_TO_EDGE);
-    gl.texImage2D(gl.TEXTURE_2D, 0, format.internalFormat, width, height, 0, format.format, format.type, null);
+    gl.texImage2D(gl.TEXTURE_2D, 0, gl.RGBA, width, height, 0, gl.RGBA, gl.UNSIGNED_BYTE, null);
     gl.bindFramebuffer(gl.FRAMEBUFFER, framebuffer);
     gl.framebufferTexture2D(gl.FRAMEBUFFER, gl.COLOR_ATTACHMENT0, gl.TEXTURE_2D, texture, 0);
     const complete = gl.checkFramebufferStatus(gl.FRAMEBUFFER) === gl.FRAMEBUFFER_COMPLETE && gl.getError() === gl.NO_ERROR;
@@ -136,24 +111,17 @@ export function createEffectRenderer(gl: GL, options: EffectRendererOptions = {}
     return null;
   }
 
-  /** Two images to draw into by turns, at the surface's size, in the best format that works. */
+  /** Two images to draw into by turns, at the surface's size. */
   function ensureTargets(width: number, height: number) {
     if (targets.length === 2 && targetSize.width === width && targetSize.height === height) return;
     deleteTargets();
-    while (formats.length > 0) {
-      const a = createTarget(width, height, formats[0]);
-      const b = a && createTarget(width, height, formats[0]);
-      if (a && b) {
-        targets = [a, b];
-        break;
-      }
-      if (a) {
-        gl.deleteFramebuffer(a.framebuffer);
-        gl.deleteTexture(a.texture);
-      }
-      formats = formats.slice(1);
+    const a = createTarget(width, height);
+    const b = createTarget(width, height);
+    targets = [a, b].filter((t): t is Target => t !== null);
+    if (targets.length !== 2) {
+      deleteTargets();
+      throw new Error('the GPU cannot draw into an off-screen image');
     }
-    if (targets.length !== 2) throw new Error('the GPU cannot draw into an off-screen image');
     targetSize = { width, height };
   }
 
@@ -190,8 +158,10 @@ export function createEffectRenderer(gl: GL, options: EffectRendererOptions = {}
     }
     pass.nodes.forEach((node, i) => {
       if (node.kind === 'affine') {
-        gl.uniformMatrix4fv(uniform(p, `nodeMatrix${i}`), false, node.matrix);
-        gl.uniform4fv(uniform(p, `nodeOffset${i}`), node.offset);
+        if (node.form === 'scale') gl.uniform3f(uniform(p, `nodeScale${i}`), node.matrix[0], node.matrix[4], node.matrix[8]);
+        else gl.uniformMatrix3fv(uniform(p, `nodeMatrix${i}`), false, node.matrix);
+        gl.uniform3fv(uniform(p, `nodeOffset${i}`), node.offset);
+        if (node.form === 'matrixAlpha') gl.uniform3fv(uniform(p, `nodeAlpha${i}`), node.alpha);
       } else if (node.kind === 'exposure') {
         gl.uniform1f(uniform(p, `nodeAmount${i}`), node.amt);
       } else if (node.kind === 'preset') {
@@ -243,9 +213,6 @@ export function createEffectRenderer(gl: GL, options: EffectRendererOptions = {}
     },
     lastPassCount() {
       return passCount;
-    },
-    targetFormat() {
-      return formats[0].type === gl.UNSIGNED_BYTE ? '8 bit' : 'half float';
     },
     dispose() {
       if (disposed) return;
