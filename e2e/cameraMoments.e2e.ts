@@ -31,6 +31,25 @@ async function editorPicked(b: TestBrowser, captureId: string): Promise<void> {
 
 const liveTracks = async (b: TestBrowser) => (await videoTrackStates(b.page)).filter((s) => s === 'live').length;
 
+/** The grey level of the red quadrant once a grey look is on (undefined while it is not grey). */
+async function greyLevel(b: TestBrowser): Promise<number | undefined> {
+  const box = await b.page.getByTestId('cam-preview').boundingBox();
+  if (!box) return undefined;
+  const c = patch(await shot(b.page), box.x + box.width / 4, box.y + box.height / 4);
+  return isGrey(c) ? c[0] : undefined;
+}
+
+/** Drags the quick brightness slider's knob to a share of its track. */
+async function brighten(b: TestBrowser, share: number): Promise<void> {
+  const box = await b.page.getByTestId('quick-brightness').boundingBox();
+  if (!box) throw new Error('no quick brightness slider');
+  const y = box.y + box.height / 2;
+  await b.page.mouse.move(box.x + box.width / 2, y);
+  await b.page.mouse.down();
+  await b.page.mouse.move(box.x + box.width * share, y, { steps: 8 });
+  await b.page.mouse.up();
+}
+
 it('photos and videos go to the editor picked; the feed closes the camera, which comes back as it was', async () => {
   browser = await TestBrowser.launch({}, fakeCameraArgs());
   const b = browser;
@@ -56,12 +75,18 @@ it('photos and videos go to the editor picked; the feed closes the camera, which
   await editorPicked(b, 'capture-2');
   expect(await mediaTiles(b)).toEqual(['tile-capture-2', 'tile-capture-1']);
 
-  // Back in photo mode with a look: Inkwell, a timer and the manual exposure.
+  // Back in photo mode with a look: Inkwell made brighter, a timer and the manual exposure.
   await openDrawerEntry(page, 'camera');
   await page.getByTestId('cam-mode').click();
   await page.getByTestId('cam-preview').waitFor({ timeout: SLOW });
   await page.getByTestId('tool-filter').click();
   await page.getByTestId('filter-Inkwell').click();
+  const plain = await waitFor('the grey look', () => greyLevel(b), SLOW);
+  await brighten(b, 0.95);
+  const bright = await waitFor('the brighter look', async () => {
+    const level = await greyLevel(b);
+    return level !== undefined && level > plain + 20 ? level : undefined;
+  }, SLOW);
   await page.getByTestId('tool-timer').click();
   await page.getByTestId('tool-expand').click();
   await page.getByTestId('tool-exposure').click();
@@ -78,8 +103,9 @@ it('photos and videos go to the editor picked; the feed closes the camera, which
   const labels = async (ids: string[]) => Promise.all(ids.map((id) => page.getByTestId(id).getAttribute('aria-label')));
   expect(await labels(['tool-filter', 'tool-timer', 'tool-exposure'])).toEqual(['blur-on', 'timer-10', 'iso']);
   expect(await page.getByTestId('cam-shutter').count()).toBe(1);
-  await waitFor('the grey picture of the look', async () => {
-    const s = await shot(page);
-    return isGrey(patch(s, s.width / 4, s.height / 3)) && isGrey(patch(s, (3 * s.width) / 4, s.height / 3)) ? true : undefined;
+  const again = await waitFor('the look again', async () => {
+    const level = await greyLevel(b);
+    return level !== undefined && level > plain + 20 ? level : undefined;
   }, SLOW);
+  expect(Math.abs(again - bright)).toBeLessThanOrEqual(12);
 });
