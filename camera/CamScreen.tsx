@@ -1,37 +1,57 @@
-// The filter camera: drawer route "Cam" (kept mounted) and the only route of the kuvel drawer.
-// The camera itself is drawn by its own module once built.
-import { DrawerActions, useNavigation } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
+// The filter camera: drawer route "Cam", the only route of the kuvel drawer and a route of the moment
+// drawer, where it stays mounted. Its logic lives in ./logic; this module only draws, and is loaded
+// with the camera on demand (./CamRoute).
+import { DrawerActions } from '@react-navigation/native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { View, type LayoutChangeEvent } from 'react-native';
 import { $C } from '../config/C';
-import { Icon } from '../platform/icons';
-import { StatusBarHeight } from '../theme/metrics';
-import { $lang } from '../text/lang';
-import { noHeader } from '../toolkit/screen/headerOptions';
-import { usePageId } from '../toolkit/screen/pageLifecycle';
-import { PlaceholderBody } from '../screens/shared/PlaceholderBody';
-import { screenClass } from '../toolkit/screen/screenTypes';
-import { PAGE_IDS } from '../toolkit/screen/pageIds';
+import type { CameraPreviewHandle } from '../platform/cameraPreview';
+import type { RecordingCameraHandle } from '../platform/cameraRecorder';
+import { winHeight, winWidth } from '../theme/metrics';
+import { useFeedLogic } from '../toolkit/feed/useFeedLogic';
+import { camDeps, type CamNavigation } from './camDeps';
+import { CamLogic } from './logic/camLogic';
+import type { CamState } from './logic/camState';
+import { CamLayout } from './view/CamLayout';
+import { PermissionScreen } from './view/PermissionScreen';
 
-function CamScreen() {
-  const navigation = useNavigation();
-  usePageId(PAGE_IDS.cam);
-  // The kuvel drawer never opens, so its camera has no menu glyph.
-  const withMenu = $C.appDetails('app') !== 'kuvel';
-  return (
-    <View style={cam.screen}>
-      <PlaceholderBody title={$lang.Show('相機')} />
-      {withMenu ? (
-        <View style={cam.menu}>
-          <Icon name="menu" size={32} color="gray" onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())} testID="cam-menu" />
-        </View>
-      ) : null}
-    </View>
-  );
+type Props = { navigation: CamNavigation & { dispatch(action: object): void } };
+
+export default function CamScreen({ navigation }: Props) {
+  const { logic, state: s } = useFeedLogic<CamState, CamLogic>(() => new CamLogic(camDeps(navigation)));
+  const surface = useRef<CameraPreviewHandle | null>(null);
+  const video = useRef<RecordingCameraHandle | null>(null);
+  useEffect(() => {
+    logic.refs.surface = { snapshot: () => (surface.current ? surface.current.snapshot() : Promise.reject(new Error('no surface'))) };
+    logic.refs.video = {
+      recordAsync: () => (video.current ? video.current.recordAsync() : Promise.resolve(undefined)),
+      stopRecording: () => video.current?.stopRecording(),
+    };
+  }, [logic]);
+  const app = $C.appDetails('app');
+  const [size, setSize] = useState({ width: winWidth, height: winHeight });
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    if (width > 0 && height > 0 && (width !== size.width || height !== size.height)) setSize({ width, height });
+  };
+  // Redrawn for a new stamp, or when the screen's own size changes.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const drawn = useMemo(() => {
+    if (!s.isLoading && !(s.camPermission && s.camRollPremission)) return <PermissionScreen onRetry={() => void logic.registerForCamAsync()} />;
+    return (
+      <CamLayout
+        logic={logic}
+        s={s}
+        open={logic.cameraOpen()}
+        size={size}
+        gorvantile={app === 'gorvantile'}
+        withMenu={app !== 'kuvel'}
+        toggleDrawer={() => navigation.dispatch(DrawerActions.toggleDrawer())}
+        surfaceRef={surface}
+        videoRef={video}
+      />
+    );
+  }, [s.updateTime, size.width, size.height]);
+  return <View style={{ flex: 1 }} onLayout={onLayout}>{drawn}</View>;
 }
 
-const cam = StyleSheet.create({
-  screen: { flex: 1 },
-  menu: { position: 'absolute', top: StatusBarHeight + 8, left: 8 },
-});
-
-export default screenClass(CamScreen, noHeader);

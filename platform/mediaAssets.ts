@@ -50,6 +50,12 @@ export async function listLibraryPage(first: number, after?: string): Promise<Li
   };
 }
 
+/** The library's default first page of photos and videos, in its default order (the camera's recent media). */
+export async function listRecentMedia(): Promise<LibraryAsset[]> {
+  const page = await getAssetsAsync({ mediaType: ['photo', 'video'] });
+  return page.assets.map((a) => ({ id: a.id, uri: a.uri, width: a.width, height: a.height, mediaType: a.mediaType, duration: a.duration }));
+}
+
 /** The local file of an asset (a video's playable file); the asset URI when the library gives none. */
 export async function localFileOf(asset: LibraryAsset): Promise<string> {
   const info = await getAssetInfoAsync(asset.id);

@@ -2,7 +2,7 @@
 import CommunitySlider from '@react-native-community/slider';
 import type { SliderProps } from './slider';
 
-export type SeekSliderProps = SliderProps & { onSlidingStart?: (value: number) => void };
+export type SeekSliderProps = Omit<SliderProps, 'thumbImage'> & { onSlidingStart?: (value: number) => void };
 
 export function SeekSlider(props: SeekSliderProps) {
   return <CommunitySlider {...props} />;

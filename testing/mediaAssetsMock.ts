@@ -32,4 +32,10 @@ export const listLibraryPage = jest.fn(async (first: number, after?: string): Pr
   return { assets, hasNextPage: start + first < all.length, endCursor: last ? last.id : '' };
 });
 
+/** The whole list, as the library's default first page. */
+export const listRecentMedia = jest.fn(async (): Promise<LibraryAsset[]> => {
+  if (mediaAssetsMock.refuse) throw new Error('media library refused');
+  return [...mediaAssetsMock.assets];
+});
+
 export const localFileOf = jest.fn(async (asset: LibraryAsset) => mediaAssetsMock.localFiles[asset.id] ?? asset.uri);

@@ -47,10 +47,10 @@ export class TestBrowser {
     private readonly closeBrowser: () => Promise<void>,
   ) {}
 
-  /** A viewport of a phone by default. */
-  static async launch(options: BrowserContextOptions = {}): Promise<TestBrowser> {
+  /** A viewport of a phone by default; `args` are extra Chromium switches (a fake camera, say). */
+  static async launch(options: BrowserContextOptions = {}, args: string[] = []): Promise<TestBrowser> {
     const tag = randomUUID();
-    const { context, close } = await launchChromium([], {
+    const { context, close } = await launchChromium(args, {
       viewport: { width: 390, height: 844 },
       ...options,
       extraHTTPHeaders: { ...options.extraHTTPHeaders, [TAG_HEADER]: tag },

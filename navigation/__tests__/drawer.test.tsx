@@ -274,7 +274,7 @@ describe('the moment drawer routes', () => {
       const mounted = (text: string) => t.screen.queryAllByText(text, { includeHiddenElements: true }).length > 0;
       for (const route of ['foodUpload', 'Cam', 'chatList', 'foodHome']) t.act(() => t.nav.navigate(route));
       expect(mounted('分享樂趣')).toBe(false);
-      expect(mounted('相機')).toBe(true);
+      expect(t.screen.queryAllByTestId('cam-screen', { includeHiddenElements: true }).length).toBeGreaterThan(0);
       expect(t.screen.queryAllByTestId('chat-list-screen', { includeHiddenElements: true }).length).toBeGreaterThan(0);
     }));
 

@@ -1,5 +1,5 @@
 // The routes of the two drawers. Loaded only with the drawer, so the tab flavours never load these screens.
-import CamScreen from '../../camera/CamScreen';
+import CamScreen from '../../camera/CamRoute';
 import LoginScreen from '../../screens/account/LoginScreen';
 import DavroHomeScreen from '../../screens/browser/DavroHomeScreen';
 import ChatListScreen from '../../screens/chat/ChatListScreen';

@@ -65,6 +65,7 @@ const CAM = [
   '請允許訪問', '曝光補償des', '專業功能: 曝光補償', '亮度des', '專業功能: 亮度', '焦距des', '專業功能: 焦距', '白平衡des', '專業功能: 白平衡', '現有曝光',
   '增強模式', '一般模式', '望遠鏡模式', '現有亮度', '手動亮度', '亮燈模式', '自動焦距', '手動焦距', '關閉', '選擇濾鏡', '0-1焦距', '相簿上傳', '拍照發表',
   '計時器', '10s', '3s', '網格-off', '網格-on', '閃光燈-off', '閃光燈-on', '閃光燈-auto', '閃光燈-torch', '縮放', '正方形', '全屏',
+  '拍攝失敗',
 ];
 
 const FOOD_TYPE = [
@@ -130,7 +131,7 @@ describe('every table holds its rows', () => {
     ['headlineShow', headlineRows, HEADLINE, 6],
     ['ballShow', ballRows, BALL, 65],
     ['getCamType', camTypeRows, CAM_TYPE, 30],
-    ['camShow', camRows, CAM, 35],
+    ['camShow', camRows, CAM, 36],
     ['getFoodType', foodTypeRows, FOOD_TYPE, 7],
     ['foodShow', foodRows, FOOD, 110],
     // One row beyond the shipped table: the lock-out of the bookmark keypad.

@@ -38,6 +38,7 @@ export const camRows: Rows = [
   ['縮放', { zh: '縮放', en: 'Zoom' }],
   ['正方形', { zh: '正方形', en: 'Square' }],
   ['全屏', { zh: '全屏', en: 'Portrait' }],
+  ['拍攝失敗', { zh: '拍攝失敗', en: 'The photo could not be taken' }],
 ];
 
 /** Second keys that answer with the row of the first. */

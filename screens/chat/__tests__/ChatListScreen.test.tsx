@@ -25,12 +25,14 @@ test('the mark is stored before the user refresh goes out, and again at each foc
     at(1_700_000_200);
     await t.act(async () => t.nav.navigate('Cam'));
     await t.waitFor(async () => expect(await stored(t)).toBe('1700000200'));
+    // The camera sends its own user refresh when it mounts.
+    const refreshesAway = t.server.to('ajax/app-user.json.php').length;
 
     // The drawer kept the list mounted: coming back is a focus, not a mount, and sends no refresh.
     at(1_700_000_300);
     await t.act(async () => t.nav.navigate('chatList'));
     await t.waitFor(async () => expect(await stored(t)).toBe('1700000300'));
-    expect(t.server.to('ajax/app-user.json.php')).toHaveLength(refreshesBefore + 1);
+    expect(t.server.to('ajax/app-user.json.php')).toHaveLength(refreshesAway);
 
     at(1_700_000_400);
     t.unmount();

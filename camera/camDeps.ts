@@ -1,0 +1,51 @@
+// The camera logic's outside world on a device: the platform's camera, library, motion and storage,
+// the app's analytics, alerts and user refresh, and the drawer's navigation.
+import { $Amplitude } from '../analytics/Amplitude';
+import { $C } from '../config/C';
+import { platformName } from '../platform/buildInfo';
+import { cropAndTurnPng } from '../platform/cameraPhoto';
+import { requestCameraPermission } from '../platform/cameraPermissions';
+import { watchRotation } from '../platform/deviceMotion';
+import { listRecentMedia, localFileOf } from '../platform/mediaAssets';
+import { askMediaLibrary, saveCapture } from '../platform/mediaLibrary';
+import { winHeight, winWidth } from '../theme/metrics';
+import { alert } from '../toolkit/alerts';
+import { plainAlert } from '../toolkit/feed/failure';
+import { currentPageId, logNavigate, setPageId } from '../toolkit/screen/pageLifecycle';
+import { getStorageValue, setStorageValue } from '../toolkit/storage';
+import { loadUser } from '../toolkit/user';
+import type { CamDeps } from './logic/camLogic';
+
+/** What the camera uses of its drawer screen's navigation object. */
+export type CamNavigation = {
+  navigate(name: string, params?: object): void;
+  addListener(event: 'focus' | 'blur', listener: () => void): () => void;
+};
+
+export function camDeps(navigation: CamNavigation): CamDeps {
+  return {
+    app: String($C.appDetails('app')),
+    os: platformName,
+    winWidth,
+    winHeight,
+    navigate: (route, params) => navigation.navigate(route, params),
+    onFocus: (listener) => navigation.addListener('focus', listener),
+    onBlur: (listener) => navigation.addListener('blur', listener),
+    pageId: currentPageId,
+    setPageId,
+    logNavigate: (type, screen) => logNavigate(type, screen),
+    log: (event, props) => void $Amplitude.log(event, props),
+    loadUser,
+    requestCameraPermission,
+    askMediaLibrary,
+    listRecentMedia,
+    localFileOf,
+    saveCapture,
+    cropAndTurnPng,
+    watchRotation,
+    readStored: getStorageValue,
+    writeStored: (key, text) => void setStorageValue(key, text),
+    alert: (title, message) => (title === null ? alert(message) : alert(title, message)),
+    plainAlert,
+  };
+}

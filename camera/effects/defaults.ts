@@ -1,0 +1,30 @@
+// The chain's settings with every value neutral, as the camera starts (window size aside).
+import type { ChainSettings } from './types';
+
+export const DEFAULT_CHAIN_SETTINGS: ChainSettings = {
+  width: 360,
+  height: 640,
+  filterType: 'none',
+  blur: 0,
+  blurOn: true,
+  saturation: 1,
+  contrast: 1,
+  brightness: 1,
+  brightnessOn: true,
+  negative: 0,
+  negativeOn: true,
+  hue: 0,
+  hueOn: true,
+  sepia: 0,
+  sepiaOn: true,
+  flyeye: 0,
+  flyeyeOn: true,
+  temperature: 6500,
+  temperatureOn: true,
+  sharpen: 0,
+  sharpenOn: true,
+  exposure: 0,
+  exposureOn: true,
+  colorFilter: 'transparent',
+  colorFilterOpacity: 0.15,
+};
