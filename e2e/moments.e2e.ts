@@ -47,9 +47,7 @@ describe('what the stand-in refuses is not shown as done', () => {
     await b.open('gorvantile');
     await b.signIn(25);
     await b.page.locator(testId('moment-like-box')).waitFor({ timeout: 20_000 });
-    await b.page.evaluate(async () => {
-      await fetch('/__standin/login', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ uid: 25 }) });
-    });
+    await b.loginSession(25);
     return b;
   }
 

@@ -30,9 +30,7 @@ async function dismissAlert(b: TestBrowser, message: string): Promise<void> {
 
 /** The session gets a new write token behind the app's back, so the app's next write is refused. */
 async function staleToken(b: TestBrowser): Promise<void> {
-  await b.page.evaluate(async () => {
-    await fetch('/__standin/login', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ uid: 25 }) });
-  });
+  await b.loginSession(25);
 }
 
 /** The visible one of the elements with this test id (the drawer may be drawn twice). */
@@ -47,14 +45,12 @@ it('gorvantile: a refused message stays in the box, a refused deletion keeps the
   await b.open('gorvantile');
   await visible(b, 'drawer-entry-home').waitFor({ timeout: 20_000 });
   // Signed in and stored as the app would, so the drawer offers the chat list from the restart.
-  await page.evaluate(async () => {
-    const user = await (await fetch('/__standin/login', {
-      method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ uid: 25 }),
-    })).json();
+  const login = await b.loginSession(25);
+  await page.evaluate(async (user) => {
     localStorage.setItem('@tazu:$uid', String(user.uid));
     localStorage.setItem('@tazu:$user', user.user);
     localStorage.setItem('@tazu:$formhash', user.formhash);
-  });
+  }, login);
   await page.reload();
 
   // A private chat from the chat list; the list and the room each refresh the user record.
