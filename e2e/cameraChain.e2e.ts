@@ -41,6 +41,13 @@ function compare(gpu: Uint8Array, reference: Picture): Difference {
 const CASES: [string, ChainSettings][] = [
   ...PRESET_IDS.map((id): [string, ChainSettings] => [id, { ...DEFAULT_CHAIN_SETTINGS, width: WIDTH, height: HEIGHT, filterType: id }]),
   ['all nodes', { ...ALL_NODES_SETTINGS, width: WIDTH, height: HEIGHT }],
+  // Other forms of the passes: short and long blurs, strong sharpening, the darkening exposure, and
+  // the alpha-weighted forms of exposure and sepia while the half-transparent patch is not yet opaque.
+  ['a short blur', { ...DEFAULT_CHAIN_SETTINGS, width: WIDTH, height: HEIGHT, blur: 0.25 }],
+  ['a long blur with strong sharpening', { ...DEFAULT_CHAIN_SETTINGS, width: WIDTH, height: HEIGHT, blur: 3.5, sharpen: 3, saturation: 0.3 }],
+  ['alpha kept through exposure and sepia', {
+    ...DEFAULT_CHAIN_SETTINGS, width: WIDTH, height: HEIGHT, temperatureOn: false, sharpenOn: false, exposure: -0.5, sepia: 0.6, flyeye: 2, negative: -0.4,
+  }],
 ];
 
 const frame = pictureFromBytes(WIDTH, HEIGHT, testPicture(WIDTH, HEIGHT));
@@ -69,16 +76,32 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function render(settings: ChainSettings): Promise<{ pixels: Uint8Array; passes: number }> {
-  const result = await page.evaluate((s) => (window as unknown as { chainPage: { render: (s: ChainSettings) => Promise<{ pixels: string; passes: number }> } }).chainPage.render(s), settings);
+type ChainPage = { render: (s: ChainSettings, mode: 'fused', wait: boolean) => Promise<{ pixels: string; passes: number }> };
+
+async function render(settings: ChainSettings, wait = true): Promise<{ pixels: Uint8Array; passes: number }> {
+  const result = await page.evaluate(([s, w]) => (window as unknown as { chainPage: ChainPage }).chainPage.render(s, 'fused', w), [settings, wait] as const);
   return { pixels: new Uint8Array(Buffer.from(result.pixels, 'base64')), passes: result.passes };
+}
+
+/** Mean difference per channel in 1/255 steps. */
+function meanDifference(a: Uint8Array, b: Uint8Array): number {
+  let sum = 0;
+  for (let i = 0; i < a.length; i++) if (i % 4 !== 3) sum += Math.abs(a[i] - b[i]);
+  return sum / (WIDTH * HEIGHT * 3);
 }
 
 describe.each([2, 1] as const)('in a WebGL %i context', (webgl) => {
   const seen: Record<string, Difference & { passes: number }> = {};
+  const looks = new Map<string, Uint8Array>();
+  const defaults = { ...DEFAULT_CHAIN_SETTINGS, width: WIDTH, height: HEIGHT };
 
   beforeAll(async () => {
     await page.evaluate((setup) => (window as unknown as { chainPage: { setup: (s: unknown) => unknown } }).chainPage.setup(setup), { webgl, width: WIDTH, height: HEIGHT });
+  });
+
+  it('draws the picture without the look while its lookup images are still loading', async () => {
+    const early = await render({ ...defaults, filterType: 'Earlybird' }, false);
+    expect(meanDifference(early.pixels, (await render(defaults)).pixels)).toBe(0);
   });
 
   afterAll(() => {
@@ -90,9 +113,17 @@ describe.each([2, 1] as const)('in a WebGL %i context', (webgl) => {
     const { pixels, passes } = await render(settings);
     const difference = compare(pixels, referenceOf(name, settings));
     seen[name] = { ...difference, passes };
+    looks.set(name, pixels);
     expect(difference.opaque).toBe(true);
     expect(difference.inside).toBeLessThanOrEqual(2);
     expect(difference.border).toBeLessThanOrEqual(4);
+  });
+
+  it('gives no two presets the same look (mean difference at least 2/255)', () => {
+    const pairs = PRESET_IDS.flatMap((a, i) => PRESET_IDS.slice(i + 1).map((b) => [`${a}/${b}`, meanDifference(looks.get(a)!, looks.get(b)!)] as const));
+    const [closest, difference] = [...pairs].sort((x, y) => x[1] - y[1])[0];
+    console.log(`WebGL ${webgl}: closest looks ${closest}, mean difference ${difference.toFixed(2)}/255`);
+    expect(difference).toBeGreaterThanOrEqual(2);
   });
 
   it('fuses the chain: 1 pass with the defaults or a preset alone, 9 with every node', async () => {

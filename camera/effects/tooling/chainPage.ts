@@ -1,12 +1,16 @@
 // The page of the chain's browser test and speed measurement, bundled from the camera's own modules
 // (scripts/lib/cameraPage.cjs). It draws the test picture through the renderer on a canvas and hands
 // back what readPixels gives. The app never imports this module.
+import { planChain } from '../plan';
 import { createEffectRenderer, type EffectRenderer } from '../renderer';
 import { IDENTITY_UV, type ChainSettings, type FrameSource } from '../types';
+import { literalPlan } from './literalChain';
 import { testPicture } from './pictures';
 
 type Setup = { webgl: 1 | 2; width: number; height: number };
-type Mode = 'fused' | 'naive';
+/** The app's chain; one pass per node with the app's node code; a plain node graph of the chain. */
+type Mode = 'fused' | 'naive' | 'literal';
+const MODES: Mode[] = ['fused', 'naive', 'literal'];
 
 type Stage = {
   gl: WebGLRenderingContext | WebGL2RenderingContext;
@@ -19,8 +23,7 @@ type Stage = {
 let stage: Stage | null = null;
 
 function setup({ webgl, width, height }: Setup): { version: string } {
-  stage?.renderers.fused.dispose();
-  stage?.renderers.naive.dispose();
+  for (const mode of MODES) stage?.renderers[mode].dispose();
   document.body.innerHTML = '';
   const canvas = document.createElement('canvas');
   canvas.width = width;
@@ -37,7 +40,11 @@ function setup({ webgl, width, height }: Setup): { version: string } {
   gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_WRAP_S, gl.CLAMP_TO_EDGE);
   gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_WRAP_T, gl.CLAMP_TO_EDGE);
   gl.texImage2D(gl.TEXTURE_2D, 0, gl.RGBA, width, height, 0, gl.RGBA, gl.UNSIGNED_BYTE, testPicture(width, height));
-  const renderers = { fused: createEffectRenderer(gl), naive: createEffectRenderer(gl, { mode: 'naive' }) };
+  const renderers = {
+    fused: createEffectRenderer(gl),
+    naive: createEffectRenderer(gl, { plan: (settings, withPreset, size) => planChain(settings, 'naive', withPreset, size) }),
+    literal: createEffectRenderer(gl, { plan: literalPlan }),
+  };
   stage = { gl, renderers, source: { texture, width, height, transform: IDENTITY_UV }, width, height };
   return { version: String(gl.getParameter(gl.VERSION)) };
 }
@@ -47,11 +54,14 @@ function current(): Stage {
   return stage;
 }
 
-/** Draws once (after the preset's lookup images are in) and gives the pixels top row first, base64. */
-async function render(settings: ChainSettings, mode: Mode = 'fused'): Promise<{ pixels: string; passes: number }> {
+/**
+ * Draws once and gives the pixels top row first, base64; after the preset's lookup images are in,
+ * unless `wait` is false.
+ */
+async function render(settings: ChainSettings, mode: Mode = 'fused', wait = true): Promise<{ pixels: string; passes: number }> {
   const { gl, renderers, source, width, height } = current();
   const renderer = renderers[mode];
-  await renderer.preload(settings.filterType);
+  if (wait) await renderer.preload(settings.filterType);
   renderer.draw(source, settings, { width, height });
   const bottomUp = new Uint8Array(width * height * 4);
   gl.readPixels(0, 0, width, height, gl.RGBA, gl.UNSIGNED_BYTE, bottomUp);
@@ -64,10 +74,9 @@ async function render(settings: ChainSettings, mode: Mode = 'fused'): Promise<{ 
 }
 
 /**
- * Frames a second of the fused and the naive chain for the same settings. Frames are drawn back to
- * back, each ended by a 1 x 1 readPixels (which waits for the GPU) and timed on its own; the two
- * chains take turns frame by frame, so both see the same load of the machine. Runs for at least
- * `seconds` and 5 frames of each.
+ * Frames a second of each chain for the same settings. Frames are drawn back to back, each ended by
+ * a 1 x 1 readPixels (which waits for the GPU) and timed on its own; the chains take turns frame by
+ * frame, so all see the same load of the machine. Runs for at least `seconds` and 5 frames of each.
  */
 async function compare(settings: ChainSettings, seconds: number): Promise<Record<Mode, { fps: number; passes: number }>> {
   const { gl, renderers, source, width, height } = current();
@@ -79,18 +88,16 @@ async function compare(settings: ChainSettings, seconds: number): Promise<Record
     gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, pixel);
     return performance.now() - started;
   };
-  frame('fused');
-  frame('naive');
-  const spent = { fused: 0, naive: 0 };
+  for (const mode of MODES) frame(mode);
+  const spent: Record<Mode, number> = { fused: 0, naive: 0, literal: 0 };
   const started = performance.now();
   let frames = 0;
   while (frames < 5 || performance.now() - started < seconds * 1000) {
-    spent.fused += frame('fused');
-    spent.naive += frame('naive');
+    for (const mode of MODES) spent[mode] += frame(mode);
     frames++;
   }
   const result = (mode: Mode) => ({ fps: (frames * 1000) / spent[mode], passes: renderers[mode].lastPassCount() });
-  return { fused: result('fused'), naive: result('naive') };
+  return { fused: result('fused'), naive: result('naive'), literal: result('literal') };
 }
 
 (window as unknown as { chainPage: unknown }).chainPage = { setup, render, compare };

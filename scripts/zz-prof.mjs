@@ -1,0 +1,13 @@
+import path from 'node:path';
+import { tsImport } from 'tsx/esm/api';
+import { launchChromium } from './lib/chromium.mjs';
+import cameraPage from './lib/cameraPage.cjs';
+const load = (rel) => tsImport(path.join('/work/wt/cam-chain', rel), import.meta.url);
+const { ALL_NODES_SETTINGS: A } = await load('camera/effects/tooling/settingsUnderTest.ts');
+const W = 720, H = 1280;
+const b = await launchChromium();
+const page = await b.context.newPage();
+await cameraPage.openChainPage(page);
+await page.evaluate((s) => window.chainPage.setup(s), { webgl: 2, width: W, height: H });
+for (let rep = 0; rep < 2; rep++) console.log((await page.evaluate(([s]) => window.chainProfile(s, 20), [{ ...A, width: W, height: H }])).join('\n'));
+await b.close();
