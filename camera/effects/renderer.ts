@@ -3,6 +3,16 @@
 // GPU draws into those, and reads them fast; half floats made software WebGL several times
 // slower), and are read with bilinear filtering, clamped to the edge. Programs are built once per
 // pass structure; lookup images once per context.
+//
+// Use, on the GL context of a GPU surface (expo-gl's GLView gives one on every platform):
+//   const renderer = createEffectRenderer(gl);
+//   // each frame, after the camera texture is current:
+//   renderer.draw({ texture, width, height, transform: fillCropTransform(width, height, w, h) }, camEffect,
+//     { width: gl.drawingBufferWidth, height: gl.drawingBufferHeight });
+//   gl.endFrameEXP?.();            // expo-gl shows the frame on phones
+//   // when the surface goes: renderer.dispose();
+// `draw` leaves blending, depth and scissor tests off and the default framebuffer bound; it changes
+// the program, the array buffer, attribute 0, the viewport and the textures of units 0 to 5.
 import { lookupTextures, type LookupTextures } from './lookupTextures';
 import { VERTEX_SOURCE, fragmentSource } from './passShader';
 import { passKey, planChain, type Pass, type Planner } from './plan';
