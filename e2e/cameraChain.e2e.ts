@@ -1,62 +1,55 @@
 // The filter camera's effect chain on the GPU of the browser (software WebGL here), against the CPU
-// reference: the test picture through every preset with the shipped lookup images and through every
-// node at once, in a WebGL 2 and a WebGL 1 context, read back with readPixels.
+// reference: the test picture through every preset with the shipped lookup images, through every
+// node at once and through the other forms of the passes, in a WebGL 2 and a WebGL 1 context, read
+// back with readPixels. The page (camera/effects/tooling/chainPage.ts) is bundled from the camera's
+// own modules and runs the reference beside the GPU.
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Page } from 'playwright-core';
 import { launchChromium } from '../scripts/lib/chromium.cjs';
 import { openChainPage } from '../scripts/lib/cameraPage.cjs';
 import { DEFAULT_CHAIN_SETTINGS } from '../camera/effects/defaults';
-import { Effects, pictureFromBytes, type Picture } from '../camera/effects/reference';
-import { testPicture } from '../camera/effects/tooling/pictures';
+import { decodePng } from '../camera/effects/tooling/png';
 import { ALL_NODES_SETTINGS } from '../camera/effects/tooling/settingsUnderTest';
-import { shippedLookups } from '../camera/effects/tooling/shippedLookups';
+import { FILTERS_DIR } from '../camera/effects/tooling/shippedLookups';
 import type { ChainSettings } from '../camera/effects/types';
 import { PRESET_IDS } from '../camera/presets/presetTable';
-import type { Page } from 'playwright-core';
 
 const WIDTH = 360;
 const HEIGHT = 640;
 const BORDER = 2;
 
-type Difference = { inside: number; border: number; opaque: boolean };
+type Checked = { inside: number; border: number; opaque: boolean; passes: number };
+type ChainPage = {
+  setup(s: { webgl: 1 | 2; width: number; height: number }): { version: string };
+  render(s: ChainSettings, mode: 'fused', wait: boolean): Promise<{ pixels: string; passes: number }>;
+  check(name: string, s: ChainSettings, border: number): Promise<Checked>;
+  closestPair(names: readonly string[]): { pair: string; mean: number };
+  lookupBytes(file: string): Promise<string>;
+};
 
-/** Largest difference per channel in 1/255 steps, away from and on the border; whether all alpha is 1. */
-function compare(gpu: Uint8Array, reference: Picture): Difference {
-  let inside = 0;
-  let border = 0;
-  let opaque = true;
-  for (let y = 0; y < HEIGHT; y++) {
-    for (let x = 0; x < WIDTH; x++) {
-      const onBorder = x < BORDER || y < BORDER || x >= WIDTH - BORDER || y >= HEIGHT - BORDER;
-      const o = (y * WIDTH + x) * 4;
-      for (let k = 0; k < 3; k++) {
-        const d = Math.abs(gpu[o + k] - reference.data[o + k] * 255);
-        if (onBorder) border = Math.max(border, d);
-        else inside = Math.max(inside, d);
-      }
-      if (gpu[o + 3] !== 255) opaque = false;
-    }
-  }
-  return { inside: Math.round(inside * 100) / 100, border: Math.round(border * 100) / 100, opaque };
-}
+const sized = (s: Partial<ChainSettings>): ChainSettings => ({ ...DEFAULT_CHAIN_SETTINGS, width: WIDTH, height: HEIGHT, ...s });
 
 const CASES: [string, ChainSettings][] = [
-  ...PRESET_IDS.map((id): [string, ChainSettings] => [id, { ...DEFAULT_CHAIN_SETTINGS, width: WIDTH, height: HEIGHT, filterType: id }]),
-  ['all nodes', { ...ALL_NODES_SETTINGS, width: WIDTH, height: HEIGHT }],
+  ...PRESET_IDS.map((id): [string, ChainSettings] => [id, sized({ filterType: id })]),
+  ['all nodes', sized(ALL_NODES_SETTINGS)],
+  // Other forms of the passes: short and long blurs, strong sharpening, the darkening exposure, and
+  // the alpha-weighted forms of exposure and sepia while the half-transparent patch is not yet opaque.
+  ['a short blur', sized({ blur: 0.25 })],
+  ['a long blur with strong sharpening', sized({ blur: 3.5, sharpen: 3, saturation: 0.3 })],
+  ['alpha kept through exposure and sepia', sized({ temperatureOn: false, sharpenOn: false, exposure: -0.5, sepia: 0.6, flyeye: 2, negative: -0.4 })],
 ];
-
-const frame = pictureFromBytes(WIDTH, HEIGHT, testPicture(WIDTH, HEIGHT));
-const lookups = shippedLookups();
-const references = new Map<string, Picture>();
-const referenceOf = (name: string, settings: ChainSettings) => {
-  let picture = references.get(name);
-  if (!picture) {
-    picture = Effects(frame, settings, lookups);
-    references.set(name, picture);
-  }
-  return picture;
-};
 
 let browser: { close: () => Promise<void> } | undefined;
 let page: Page;
+
+/** Calls a function of the page's chainPage with arguments that survive structured cloning. */
+function chain<K extends keyof ChainPage>(method: K, ...args: Parameters<ChainPage[K]>): Promise<Awaited<ReturnType<ChainPage[K]>>> {
+  return page.evaluate(
+    ([m, a]) => (window as unknown as { chainPage: Record<string, (...x: unknown[]) => unknown> }).chainPage[m](...a),
+    [method, args] as const,
+  ) as Promise<Awaited<ReturnType<ChainPage[K]>>>;
+}
 
 beforeAll(async () => {
   const launched = await launchChromium();
@@ -69,35 +62,49 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function render(settings: ChainSettings): Promise<{ pixels: Uint8Array; passes: number }> {
-  const result = await page.evaluate((s) => (window as unknown as { chainPage: { render: (s: ChainSettings) => Promise<{ pixels: string; passes: number }> } }).chainPage.render(s), settings);
-  return { pixels: new Uint8Array(Buffer.from(result.pixels, 'base64')), passes: result.passes };
-}
-
 describe.each([2, 1] as const)('in a WebGL %i context', (webgl) => {
-  const seen: Record<string, Difference & { passes: number }> = {};
+  const seen: string[] = [];
 
   beforeAll(async () => {
-    await page.evaluate((setup) => (window as unknown as { chainPage: { setup: (s: unknown) => unknown } }).chainPage.setup(setup), { webgl, width: WIDTH, height: HEIGHT });
+    await chain('setup', { webgl, width: WIDTH, height: HEIGHT });
   });
 
   afterAll(() => {
-    const lines = Object.entries(seen).map(([name, d]) => `${name}: ${d.passes} passes, max ${d.inside}/255 inside, ${d.border}/255 on the border`);
-    console.log(`WebGL ${webgl}, ${WIDTH}x${HEIGHT}\n${lines.join('\n')}`);
+    console.log(`WebGL ${webgl}, ${WIDTH}x${HEIGHT}, largest differences per channel:\n${seen.join('\n')}`);
+  });
+
+  it('draws the picture without the look while its lookup images are still loading', async () => {
+    const early = await chain('render', sized({ filterType: 'Earlybird' }), 'fused', false);
+    const plain = await chain('render', sized({}), 'fused', true);
+    expect(early.pixels === plain.pixels).toBe(true);
+  });
+
+  it('decodes the lookup images for the reference byte for byte as they are stored', async () => {
+    for (const file of ['amaroMap.png', 'overlayMap.png', 'sutroMetal.png']) {
+      const stored = decodePng(fs.readFileSync(path.join(FILTERS_DIR, file)));
+      const decoded = Buffer.from(await chain('lookupBytes', file), 'base64');
+      expect(decoded.equals(Buffer.from(stored.rgba))).toBe(true);
+    }
   });
 
   it.each(CASES)('draws %s as the CPU reference does', async (name, settings) => {
-    const { pixels, passes } = await render(settings);
-    const difference = compare(pixels, referenceOf(name, settings));
-    seen[name] = { ...difference, passes };
-    expect(difference.opaque).toBe(true);
-    expect(difference.inside).toBeLessThanOrEqual(2);
-    expect(difference.border).toBeLessThanOrEqual(4);
+    const d = await chain('check', name, settings, BORDER);
+    seen.push(`${name}: ${d.passes} passes, ${d.inside.toFixed(2)}/255 inside, ${d.border.toFixed(2)}/255 on the border`);
+    expect(d.opaque).toBe(true);
+    expect(d.inside).toBeLessThanOrEqual(2);
+    expect(d.border).toBeLessThanOrEqual(4);
+  });
+
+  it('gives no two presets the same look (mean difference at least 2/255)', async () => {
+    const { pair, mean } = await chain('closestPair', PRESET_IDS);
+    seen.push(`closest looks: ${pair}, mean difference ${mean.toFixed(2)}/255`);
+    expect(mean).toBeGreaterThanOrEqual(2);
   });
 
   it('fuses the chain: 1 pass with the defaults or a preset alone, 9 with every node', async () => {
-    expect((await render({ ...DEFAULT_CHAIN_SETTINGS, width: WIDTH, height: HEIGHT })).passes).toBe(1);
-    expect((await render({ ...DEFAULT_CHAIN_SETTINGS, width: WIDTH, height: HEIGHT, filterType: 'Sutro' })).passes).toBe(1);
-    expect((await render({ ...ALL_NODES_SETTINGS, width: WIDTH, height: HEIGHT })).passes).toBe(9);
+    const passes = (s: ChainSettings) => chain('render', s, 'fused', true).then((r) => r.passes);
+    expect(await passes(sized({}))).toBe(1);
+    expect(await passes(sized({ filterType: 'Sutro' }))).toBe(1);
+    expect(await passes(sized(ALL_NODES_SETTINGS))).toBe(9);
   });
 });

@@ -1,7 +1,9 @@
 // Speed of the camera's effect chain in headless Chromium (software WebGL here) at 720 x 1280: frames a
-// second of the fused chain against the naive one of one pass per node, with every value at its
-// default and with every node active (preset Amaro). Frames are drawn back to back, each ended by a
-// 1 x 1 readPixels and timed on its own, fused and naive frames taking turns.
+// second of the fused chain against the naive one (a plain node graph: one pass per node, nothing
+// left out, each node's formulas computed per pixel, camera/effects/tooling/literalChain.ts), with
+// every value at its default and with every node active (preset Amaro); also against one pass per
+// node with the fused chain's own node code. Frames are drawn back to back, each ended by a 1 x 1
+// readPixels and timed on its own, the chains taking turns.
 // Run: node scripts/bench-camera.mjs   (last line: "defaults A.Ax naive, all nodes B.Bx naive")
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -28,13 +30,17 @@ try {
   const page = await browser.context.newPage();
   await cameraPage.openChainPage(page);
   const { version } = await page.evaluate((setup) => window.chainPage.setup(setup), { webgl: 2, width: WIDTH, height: HEIGHT });
-  console.log(`${version}, ${WIDTH}x${HEIGHT}, fused and naive frames taking turns for ${SECONDS} s a case`);
+  console.log(`${version}, ${WIDTH}x${HEIGHT}, the chains' frames taking turns for ${SECONDS} s a case`);
+  const fusionOnly = [];
   const ratios = [];
   for (const [name, settings] of CASES) {
-    const { fused, naive } = await page.evaluate(([s, t]) => window.chainPage.compare(s, t), [settings, SECONDS]);
-    console.log(`${name}: fused ${fused.fps.toFixed(1)} frames/s (${fused.passes} passes), naive ${naive.fps.toFixed(1)} frames/s (${naive.passes} passes)`);
-    ratios.push(fused.fps / naive.fps);
+    const r = await page.evaluate(([s, t]) => window.chainPage.compare(s, t), [settings, SECONDS]);
+    const line = (label, x) => `${label} ${x.fps.toFixed(1)} frames/s (${x.passes} passes)`;
+    console.log(`${name}: ${line('fused', r.fused)}; ${line('naive', r.literal)}; ${line('naive with the fused chain\'s node code', r.naive)}`);
+    ratios.push(r.fused.fps / r.literal.fps);
+    fusionOnly.push(r.fused.fps / r.naive.fps);
   }
+  console.log(`against one pass per node with the fused chain's own node code: defaults ${fusionOnly[0].toFixed(2)}x, all nodes ${fusionOnly[1].toFixed(2)}x`);
   console.log(`defaults ${ratios[0].toFixed(1)}x naive, all nodes ${ratios[1].toFixed(1)}x naive`);
 } finally {
   await browser.close();

@@ -18,7 +18,7 @@ const HEADS: Record<Pass['head']['kind'], { uniforms: string; read: string }> = 
     uniforms: 'uniform vec2 sharpenStep;\nuniform float sharpenFactor;',
     read: 'sharpen(uv)',
   },
-  blur: { uniforms: 'uniform vec2 blurOffset1;\nuniform vec2 blurOffset2;', read: 'blur1D(uv)' },
+  blur: { uniforms: '', read: 'blur1D(uv)' },
   flyeye: {
     uniforms: 'uniform float flyeyeValue;',
     read: 'texture2D(inputImageTexture, uv + 0.01 * sin(200.0 * flyeyeValue * uv))',
@@ -35,37 +35,41 @@ const SHARPEN = `vec4 sharpen(vec2 uv) {
 }
 `;
 
-const BLUR = `vec4 blur1D(vec2 uv) {
-  return 0.2270270270 * texture2D(inputImageTexture, uv)
-    + 0.3162162162 * (texture2D(inputImageTexture, uv + blurOffset1) + texture2D(inputImageTexture, uv - blurOffset1))
-    + 0.0702702703 * (texture2D(inputImageTexture, uv + blurOffset2) + texture2D(inputImageTexture, uv - blurOffset2));
+function blurSource(pairs: number): string {
+  const uniforms = ['uniform float blurCentre;'];
+  const terms = ['blurCentre * texture2D(inputImageTexture, uv)'];
+  for (let i = 0; i < pairs; i++) {
+    uniforms.push(`uniform vec2 blurOffset${i};`, `uniform float blurWeight${i};`);
+    terms.push(`blurWeight${i} * (texture2D(inputImageTexture, uv + blurOffset${i}) + texture2D(inputImageTexture, uv - blurOffset${i}))`);
+  }
+  return `${uniforms.join('\n')}\nvec4 blur1D(vec2 uv) {\n  return ${terms.join('\n    + ')};\n}\n`;
 }
-`;
 
+// SetLum(SetSat(c, Sat(r)), Lum(r)) with ClipColor, written without branches; the curve r in its
+// two forms, brightening (amt >= 0) and darkening, so no pixel tests the sign.
 const EXPOSURE = `float lum(vec3 c) { return dot(c, vec3(0.299, 0.587, 0.114)); }
-vec3 clipColor(vec3 c) {
-  float l = lum(c);
-  float n = min(min(c.r, c.g), c.b);
-  float x = max(max(c.r, c.g), c.b);
-  if (n < 0.0) c = l + (c - l) * l / (l - n);
-  if (x > 1.0) c = l + (c - l) * (1.0 - l) / (x - l);
-  return c;
+float max3(vec3 c) { return max(max(c.r, c.g), c.b); }
+float min3(vec3 c) { return min(min(c.r, c.g), c.b); }
+vec3 exposureBlend(vec3 c, vec3 r) {
+  float s = max3(r) - min3(r);
+  float mx = max3(c);
+  float mn = min3(c);
+  vec3 x = mx > mn ? (c - mn) * (s / (mx - mn)) : vec3(0.0);
+  x += lum(r) - lum(x);
+  float l = lum(x);
+  float n = min3(x);
+  float m = max3(x);
+  vec3 lifted = l + (x - l) * (l / (l - n));
+  x = n < 0.0 ? lifted : x;
+  vec3 lowered = l + (x - l) * ((1.0 - l) / (m - l));
+  return m > 1.0 ? lowered : x;
 }
-vec3 setLum(vec3 c, float l) { return clipColor(c + (l - lum(c))); }
-float sat(vec3 c) { return max(max(c.r, c.g), c.b) - min(min(c.r, c.g), c.b); }
-vec3 setSat(vec3 c, float s) {
-  float mx = max(max(c.r, c.g), c.b);
-  float mn = min(min(c.r, c.g), c.b);
-  return mx > mn ? (c - mn) * s / (mx - mn) : vec3(0.0);
+vec3 exposureUp(vec3 c, float amt) {
+  float keep = 1.0 - amt;
+  return exposureBlend(c, max(1.0 - (1.0 - c) * keep / (keep + amt * pow(c, vec3(1.0 / 0.7))), 0.0));
 }
-float exposureCurve(float v, float amt) {
-  if (amt < 0.0) return min(v * (amt + 1.0) / (1.0 - 0.9 * v * -amt), 1.0);
-  float k = mix(1.0, pow(v, 1.0 / 0.7), amt);
-  return max(1.0 - (1.0 - mix(v, 1.0, amt)) / k, 0.0);
-}
-vec3 exposure(vec3 c, float amt) {
-  vec3 r = vec3(exposureCurve(c.r, amt), exposureCurve(c.g, amt), exposureCurve(c.b, amt));
-  return setLum(setSat(c, sat(r)), lum(r));
+vec3 exposureDown(vec3 c, float amt) {
+  return exposureBlend(c, min(c * (amt + 1.0) / (1.0 - 0.9 * c * -amt), 1.0));
 }
 `;
 
@@ -78,6 +82,7 @@ function nodeUniforms(node: PointNode, i: number): string {
         node.form === 'matrixAlpha' ? `uniform vec3 nodeAlpha${i};` : '',
       ].join('\n');
     case 'exposure': return `uniform float nodeAmount${i};`;
+    case 'shader': return node.uniforms.map((u) => `uniform ${u.type} ${u.name}${i};`).join('\n');
     default: return '';
   }
 }
@@ -91,12 +96,15 @@ function nodeStatement(node: PointNode, i: number): string {
       const sum = `${value} + nodeOffset${i}${alpha}`;
       return `c.rgb = ${node.clamp ? `clamp(${sum}, 0.0, 1.0)` : sum};${node.setsOpaque ? ' c.a = 1.0;' : ''}`;
     }
-    case 'exposure':
+    case 'exposure': {
       // The node mixes by the input's alpha; at alpha 1 that is its own colour.
+      const value = `${node.amt < 0 ? 'exposureDown' : 'exposureUp'}(c.rgb, nodeAmount${i})`;
       return node.inputOpaque
-        ? `c.rgb = clamp(exposure(c.rgb, nodeAmount${i}), 0.0, 1.0);`
-        : `c.rgb = clamp(mix(c.rgb, exposure(c.rgb, nodeAmount${i}), c.a), 0.0, 1.0);`;
+        ? `c.rgb = clamp(${value}, 0.0, 1.0);`
+        : `c.rgb = clamp(mix(c.rgb, ${value}, c.a), 0.0, 1.0);`;
+    }
     case 'alphaOne': return 'c.a = 1.0;';
+    case 'shader': return node.statement.replace(/\$/g, String(i));
   }
 }
 
@@ -112,8 +120,9 @@ export function fragmentSource(pass: Pass): string {
     head.uniforms,
     ...pass.nodes.map(nodeUniforms),
     pass.head.kind === 'sharpen' ? SHARPEN : '',
-    pass.head.kind === 'blur' ? BLUR : '',
+    pass.head.kind === 'blur' ? blurSource(pass.head.pairs.length) : '',
     pass.nodes.some((n) => n.kind === 'exposure') ? EXPOSURE : '',
+    ...[...new Map(pass.nodes.flatMap((n) => (n.kind === 'shader' ? [[n.name, n.functions] as const] : []))).values()],
     preset?.kind === 'preset' ? presetHelpers(PRESET_LOOKUPS[preset.id].length) + presetFunctionSource(preset.id) : '',
     'void main() {',
     '  vec2 p = gl_FragCoord.xy / targetSize;',

@@ -11,8 +11,14 @@ export type Head =
   | { kind: 'frame' }
   | { kind: 'copy' }
   | { kind: 'sharpen'; factor: number; step: [number, number] }
-  | { kind: 'blur'; o1: [number, number]; o2: [number, number] }
+  | BlurHead
   | { kind: 'flyeye'; value: number };
+
+/**
+ * One blur pass: `centre` times the input at the output position plus, for each pair, its weight
+ * times the input at the position plus and minus its offset (read bilinearly, in 0..1 units).
+ */
+export type BlurHead = { kind: 'blur'; centre: number; pairs: { offset: [number, number]; weight: number }[] };
 
 /**
  * A node that reads only its own pixel. `affine` is (R, G, B) <- M (R, G, B) + offset + alpha * A,
@@ -31,12 +37,71 @@ export type AffineNode = {
   clamp: boolean;
 };
 
+/**
+ * A node written out in GLSL by its caller (a yardstick chain): `functions` once per `name`, then
+ * `statement`, which changes `c` and names its uniforms with a trailing `$` for the node's index.
+ */
+export type ShaderNode = {
+  kind: 'shader';
+  name: string;
+  functions: string;
+  statement: string;
+  uniforms: { name: string; type: 'float' | 'vec3' | 'vec4' | 'mat4'; value: number[] }[];
+};
+
 /** Exposure's `inputOpaque`: alpha is known to be 1 there, so its weighting by alpha drops out. */
 export type PointNode =
   | { kind: 'preset'; id: PresetId }
   | AffineNode
   | { kind: 'exposure'; amt: number; inputOpaque: boolean }
-  | { kind: 'alphaOne' };
+  | { kind: 'alphaOne' }
+  | ShaderNode;
+
+export type PixelSize = { width: number; height: number };
+
+/** Plans the passes of a draw at `size` pixels; `withPreset` false leaves the preset out. */
+export type Planner = (settings: ChainSettings, withPreset: boolean, size: PixelSize) => Pass[];
+
+/**
+ * Blur pass p's reads: the five of the node (the centre and two pairs at 1.3846 and 3.2308 times
+ * its direction), or, with `fewest`, the fewest reads with exactly the same weights per pixel. Along
+ * a row or a column each pair of bilinear reads covers two neighbouring pixels, so a short pass
+ * (offsets of a pixel or two) needs one pair instead of two; diagonal passes keep their five.
+ */
+export function blurHead(p: number, s: ChainSettings, size: PixelSize, fewest: boolean): BlurHead {
+  const [dx, dy] = directionForPass(p, s.blur, BLUR_PASSES);
+  const offset = (k: number): [number, number] => [(k * dx) / s.width, (k * dy) / s.height];
+  const node: BlurHead = {
+    kind: 'blur',
+    centre: 0.2270270270,
+    pairs: [{ offset: offset(1.3846153846), weight: 0.3162162162 }, { offset: offset(3.2307692308), weight: 0.0702702703 }],
+  };
+  if (!fewest || (dx !== 0 && dy !== 0)) return node;
+  const axis = dy === 0 ? 0 : 1;
+  const pixels = axis === 0 ? size.width : size.height;
+  // Weight of the pixel j steps along the axis (the same on both sides).
+  const kernel = [node.centre];
+  const add = (j: number, w: number) => {
+    kernel[j] = (kernel[j] ?? 0) + (j === 0 ? 2 * w : w);
+  };
+  for (const pair of node.pairs) {
+    const at = Math.abs(pair.offset[axis]) * pixels;
+    const j = Math.floor(at);
+    add(j, pair.weight * (1 - (at - j)));
+    add(j + 1, pair.weight * (at - j));
+  }
+  // Neighbouring pixels with weight, two at a time from the centre outwards.
+  const pairs: BlurHead['pairs'] = [];
+  for (let j = 1; j < kernel.length; j++) {
+    const a = kernel[j] ?? 0;
+    if (a === 0) continue;
+    const b = kernel[j + 1] ?? 0;
+    const at = (j + b / (a + b)) / pixels;
+    pairs.push({ offset: axis === 0 ? [at, 0] : [0, at], weight: a + b });
+    j++;
+  }
+  return pairs.length <= node.pairs.length ? { kind: 'blur', centre: kernel[0], pairs } : node;
+}
 
 export type Pass = { head: Head; nodes: PointNode[] };
 
@@ -133,7 +198,7 @@ function overlay(colorFilter: string, opacity: number): Affine {
  * The chain's nodes in their fixed order, as stages; fused mode leaves out exact identities. Both
  * modes follow whether alpha is 1 yet (after the preset, temperature, sharpen or overlay it is).
  */
-function stagesOf(s: ChainSettings, preset: PresetId | null, mode: PlanMode): Stage[] {
+function stagesOf(s: ChainSettings, preset: PresetId | null, mode: PlanMode, size: PixelSize): Stage[] {
   const fused = mode === 'fused';
   const stages: Stage[] = [];
   let alphaIsOne = false;
@@ -157,14 +222,7 @@ function stagesOf(s: ChainSettings, preset: PresetId | null, mode: PlanMode): St
     alphaIsOne = true;
   }
   if (s.blurOn && !(fused && s.blur === 0)) {
-    for (let p = 1; p <= BLUR_PASSES; p++) {
-      const [dx, dy] = directionForPass(p, s.blur, BLUR_PASSES);
-      stages.push({ head: {
-        kind: 'blur',
-        o1: [(1.3846153846 * dx) / s.width, (1.3846153846 * dy) / s.height],
-        o2: [(3.2307692308 * dx) / s.width, (3.2307692308 * dy) / s.height],
-      } });
-    }
+    for (let p = 1; p <= BLUR_PASSES; p++) stages.push({ head: blurHead(p, s, size, true) });
   }
   if (s.brightnessOn && !(fused && s.contrast === 1 && s.saturation === 1 && s.brightness === 1)) {
     point(contrastSaturationBrightness(s.contrast, s.saturation, s.brightness));
@@ -181,14 +239,15 @@ function stagesOf(s: ChainSettings, preset: PresetId | null, mode: PlanMode): St
 }
 
 /**
- * The passes that draw the chain for `s`; `withPreset` false leaves the preset out (its lookup
- * images are not loaded yet). The first pass reads the frame; the last one draws on the surface.
+ * The passes that draw the chain for `s` at `size` pixels (by default the record's own size);
+ * `withPreset` false leaves the preset out (its lookup images are not loaded yet). The first pass
+ * reads the frame; the last one draws on the surface.
  */
-export function planChain(s: ChainSettings, mode: PlanMode = 'fused', withPreset = true): Pass[] {
+export function planChain(s: ChainSettings, mode: PlanMode = 'fused', withPreset = true, size: PixelSize = s): Pass[] {
   const preset = withPreset ? IgEffect(true, s.filterType) : null;
   const passes: Pass[] = [{ head: { kind: 'frame' }, nodes: [] }];
   const naive = mode === 'naive';
-  for (const stage of stagesOf(s, preset, mode)) {
+  for (const stage of stagesOf(s, preset, mode, size)) {
     const current = passes[passes.length - 1];
     if ('head' in stage) {
       // A neighbour-reading node needs its input drawn; the frame pass with no node draws the frame.
@@ -208,9 +267,11 @@ export function passKey(pass: Pass): string {
     switch (n.kind) {
       case 'preset': return `preset:${n.id}`;
       case 'affine': return `${n.form}${n.clamp ? '' : '!'}${n.setsOpaque ? '1' : ''}`;
-      case 'exposure': return `exposure${n.inputOpaque ? '1' : ''}`;
+      case 'exposure': return `exposure${n.amt < 0 ? '-' : '+'}${n.inputOpaque ? '1' : ''}`;
+      case 'shader': return `shader:${n.name}`;
       default: return n.kind;
     }
   };
-  return [pass.head.kind, ...pass.nodes.map(key)].join('|');
+  const head = pass.head.kind === 'blur' ? `blur${pass.head.pairs.length}` : pass.head.kind;
+  return [head, ...pass.nodes.map(key)].join('|');
 }

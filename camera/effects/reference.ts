@@ -23,8 +23,11 @@ export function pictureFromBytes(width: number, height: number, bytes: ArrayLike
   return picture;
 }
 
-/** Bilinear read at (x, y) in 0..1 with texel centres at (i + 0.5) / size, clamped to the edge. */
-export function sample(picture: Picture, x: number, y: number): Rgba {
+/**
+ * Adds weight times the bilinear read at (x, y) (0..1, texel centres at (i + 0.5) / size, clamped to
+ * the edge) to out[0..3].
+ */
+export function addSample(picture: Picture, x: number, y: number, weight: number, out: number[]): void {
   const { width, height, data } = picture;
   const px = x * width - 0.5;
   const py = y * height - 0.5;
@@ -40,16 +43,18 @@ export function sample(picture: Picture, x: number, y: number): Rgba {
   const ab = (ja * width + ib) * 4;
   const ba = (jb * width + ia) * 4;
   const bb = (jb * width + ib) * 4;
-  const w00 = (1 - fx) * (1 - fy);
-  const w01 = fx * (1 - fy);
-  const w10 = (1 - fx) * fy;
-  const w11 = fx * fy;
-  return [
-    data[aa] * w00 + data[ab] * w01 + data[ba] * w10 + data[bb] * w11,
-    data[aa + 1] * w00 + data[ab + 1] * w01 + data[ba + 1] * w10 + data[bb + 1] * w11,
-    data[aa + 2] * w00 + data[ab + 2] * w01 + data[ba + 2] * w10 + data[bb + 2] * w11,
-    data[aa + 3] * w00 + data[ab + 3] * w01 + data[ba + 3] * w10 + data[bb + 3] * w11,
-  ];
+  const w00 = (1 - fx) * (1 - fy) * weight;
+  const w01 = fx * (1 - fy) * weight;
+  const w10 = (1 - fx) * fy * weight;
+  const w11 = fx * fy * weight;
+  for (let k = 0; k < 4; k++) out[k] += data[aa + k] * w00 + data[ab + k] * w01 + data[ba + k] * w10 + data[bb + k] * w11;
+}
+
+/** Bilinear read at (x, y) in 0..1 with texel centres at (i + 0.5) / size, clamped to the edge. */
+export function sample(picture: Picture, x: number, y: number): Rgba {
+  const out: Rgba = [0, 0, 0, 0];
+  addSample(picture, x, y, 1, out);
+  return out;
 }
 
 const clamp = (x: number, lo: number, hi: number) => Math.min(Math.max(x, lo), hi);
@@ -210,30 +215,27 @@ export function Sharpen(input: Picture, factor: number, width: number, height: n
   const dy = 1.5 / height;
   return mapPixels(input, (u, v, index) => {
     const c = pixelAt(input, index);
-    const n1 = sample(input, u - dx, v - dy);
-    const n2 = sample(input, u + dx, v - dy);
-    const n3 = sample(input, u - dx, v + dy);
-    const n4 = sample(input, u + dx, v + dy);
-    const out: Rgba = [0, 0, 0, 1];
-    for (let k = 0; k < 3; k++) {
-      const around = 0.25 * (n1[k] + n2[k] + n3[k] + n4[k]);
-      out[k] = c[k] + (c[k] - around) * factor;
-    }
-    return out;
+    const around = [0, 0, 0, 0];
+    addSample(input, u - dx, v - dy, 0.25, around);
+    addSample(input, u + dx, v - dy, 0.25, around);
+    addSample(input, u - dx, v + dy, 0.25, around);
+    addSample(input, u + dx, v + dy, 0.25, around);
+    return [c[0] + (c[0] - around[0]) * factor, c[1] + (c[1] - around[1]) * factor, c[2] + (c[2] - around[2]) * factor, 1];
   });
 }
 
 export function Blur1D(input: Picture, direction: readonly [number, number], width: number, height: number): Picture {
-  const o1 = [(1.3846153846 * direction[0]) / width, (1.3846153846 * direction[1]) / height];
-  const o2 = [(3.2307692308 * direction[0]) / width, (3.2307692308 * direction[1]) / height];
+  const o1x = (1.3846153846 * direction[0]) / width;
+  const o1y = (1.3846153846 * direction[1]) / height;
+  const o2x = (3.2307692308 * direction[0]) / width;
+  const o2y = (3.2307692308 * direction[1]) / height;
   return mapPixels(input, (u, v) => {
-    const c = sample(input, u, v);
-    const a1 = sample(input, u + o1[0], v + o1[1]);
-    const b1 = sample(input, u - o1[0], v - o1[1]);
-    const a2 = sample(input, u + o2[0], v + o2[1]);
-    const b2 = sample(input, u - o2[0], v - o2[1]);
     const out: Rgba = [0, 0, 0, 0];
-    for (let k = 0; k < 4; k++) out[k] = 0.2270270270 * c[k] + 0.3162162162 * (a1[k] + b1[k]) + 0.0702702703 * (a2[k] + b2[k]);
+    addSample(input, u, v, 0.2270270270, out);
+    addSample(input, u + o1x, v + o1y, 0.3162162162, out);
+    addSample(input, u - o1x, v - o1y, 0.3162162162, out);
+    addSample(input, u + o2x, v + o2y, 0.0702702703, out);
+    addSample(input, u - o2x, v - o2y, 0.0702702703, out);
     return out;
   });
 }

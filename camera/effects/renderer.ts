@@ -3,9 +3,19 @@
 // GPU draws into those, and reads them fast; half floats made software WebGL several times
 // slower), and are read with bilinear filtering, clamped to the edge. Programs are built once per
 // pass structure; lookup images once per context.
+//
+// Use, on the GL context of a GPU surface (expo-gl's GLView gives one on every platform):
+//   const renderer = createEffectRenderer(gl);
+//   // each frame, after the camera texture is current:
+//   renderer.draw({ texture, width, height, transform: fillCropTransform(width, height, w, h) }, camEffect,
+//     { width: gl.drawingBufferWidth, height: gl.drawingBufferHeight });
+//   gl.endFrameEXP?.();            // expo-gl shows the frame on phones
+//   // when the surface goes: renderer.dispose();
+// `draw` leaves blending, depth and scissor tests off and the default framebuffer bound; it changes
+// the program, the array buffer, attribute 0, the viewport and the textures of units 0 to 5.
 import { lookupTextures, type LookupTextures } from './lookupTextures';
 import { VERTEX_SOURCE, fragmentSource } from './passShader';
-import { passKey, planChain, type Pass, type PlanMode } from './plan';
+import { passKey, planChain, type Pass, type Planner } from './plan';
 import type { ChainSettings, FrameSource } from './types';
 import { IgEffect, PRESET_LOOKUPS, type PresetId } from '../presets/presetTable';
 
@@ -22,8 +32,8 @@ export type EffectRenderer = {
 };
 
 export type EffectRendererOptions = {
-  /** "naive": one pass per node, nothing left out (the yardstick of the speed measurement). */
-  mode?: PlanMode;
+  /** How settings become passes; the fused chain unless a yardstick is measured. */
+  plan?: Planner;
   /** Called once the lookup images of a preset have arrived, so a still picture can be drawn again. */
   onLookupsLoaded?: () => void;
 };
@@ -46,7 +56,7 @@ function compile(gl: GL, type: number, source: string): WebGLShader {
 }
 
 export function createEffectRenderer(gl: GL, options: EffectRendererOptions = {}): EffectRenderer {
-  const mode = options.mode ?? 'fused';
+  const plan: Planner = options.plan ?? ((settings, withPreset, size) => planChain(settings, 'fused', withPreset, size));
   const vertexShader = compile(gl, gl.VERTEX_SHADER, VERTEX_SOURCE);
   const triangle = gl.createBuffer();
   gl.bindBuffer(gl.ARRAY_BUFFER, triangle);
@@ -147,8 +157,11 @@ export function createEffectRenderer(gl: GL, options: EffectRendererOptions = {}
         gl.uniform1f(uniform(p, 'sharpenFactor'), head.factor);
         break;
       case 'blur':
-        gl.uniform2f(uniform(p, 'blurOffset1'), head.o1[0], head.o1[1]);
-        gl.uniform2f(uniform(p, 'blurOffset2'), head.o2[0], head.o2[1]);
+        gl.uniform1f(uniform(p, 'blurCentre'), head.centre);
+        head.pairs.forEach((pair, i) => {
+          gl.uniform2f(uniform(p, `blurOffset${i}`), pair.offset[0], pair.offset[1]);
+          gl.uniform1f(uniform(p, `blurWeight${i}`), pair.weight);
+        });
         break;
       case 'flyeye':
         gl.uniform1f(uniform(p, 'flyeyeValue'), head.value);
@@ -166,6 +179,14 @@ export function createEffectRenderer(gl: GL, options: EffectRendererOptions = {}
         gl.uniform1f(uniform(p, `nodeAmount${i}`), node.amt);
       } else if (node.kind === 'preset') {
         bindLookups(p, node.id);
+      } else if (node.kind === 'shader') {
+        for (const u of node.uniforms) {
+          const at = uniform(p, `${u.name}${i}`);
+          if (u.type === 'float') gl.uniform1f(at, u.value[0]);
+          else if (u.type === 'vec3') gl.uniform3fv(at, u.value);
+          else if (u.type === 'vec4') gl.uniform4fv(at, u.value);
+          else gl.uniformMatrix4fv(at, false, u.value);
+        }
       }
     });
   }
@@ -184,7 +205,7 @@ export function createEffectRenderer(gl: GL, options: EffectRendererOptions = {}
       if (disposed) return;
       const width = Math.max(1, Math.round(size.width));
       const height = Math.max(1, Math.round(size.height));
-      const passes = planChain(settings, mode, presetReady(settings));
+      const passes = plan(settings, presetReady(settings), { width, height });
       if (passes.length > 1) ensureTargets(width, height);
       gl.disable(gl.BLEND);
       gl.disable(gl.DEPTH_TEST);

@@ -1,6 +1,6 @@
 // The frame's coordinate transform: fills the surface with the source (cropped, never stretched) and
 // mirrors or flips it. Conventions in ./types.
-import type { UvTransform } from './types';
+import { IDENTITY_UV, type UvTransform } from './types';
 
 export type FillCropOptions = {
   /** Mirror left to right (a front camera shown as a mirror). */
@@ -13,7 +13,8 @@ export type FillCropOptions = {
 
 /**
  * The transform that scales a source of srcWidth x srcHeight to cover a surface of width x height,
- * centred, cutting off what stands out on one axis.
+ * centred, cutting off what stands out on one axis. A size of 0 (a video before its first frame)
+ * gives the identity rather than NaN.
  */
 export function fillCropTransform(
   srcWidth: number,
@@ -22,6 +23,7 @@ export function fillCropTransform(
   height: number,
   options: FillCropOptions = {},
 ): UvTransform {
+  if (!(srcWidth > 0 && srcHeight > 0 && width > 0 && height > 0)) return IDENTITY_UV;
   const scale = Math.max(width / srcWidth, height / srcHeight);
   // Fractions of the source's width and height that stay visible.
   const sx = width / scale / srcWidth;

@@ -1,7 +1,8 @@
 // How the look record becomes GPU passes: fused and naive pass counts, identities left out, and the
 // cheapest exact form of each node.
 import { DEFAULT_CHAIN_SETTINGS } from '../defaults';
-import { passKey, planChain, type AffineNode, type Pass } from '../plan';
+import { blurHead, passKey, planChain, type AffineNode, type Pass } from '../plan';
+import { addSample, createPicture, type Picture } from '../reference';
 import { ALL_NODES_SETTINGS } from '../tooling/settingsUnderTest';
 import type { ChainSettings } from '../types';
 
@@ -97,6 +98,50 @@ describe('node forms', () => {
   });
 
   it('shares one shader between settings that differ only in values', () => {
-    expect(keys(planChain({ ...ALL_NODES_SETTINGS, blur: 2, contrast: 2 }, 'fused'))).toEqual(keys(planChain(ALL_NODES_SETTINGS, 'fused')));
+    expect(keys(planChain({ ...ALL_NODES_SETTINGS, sharpen: 3, contrast: 2, sepia: 0.7, hue: 2 }, 'fused'))).toEqual(keys(planChain(ALL_NODES_SETTINGS, 'fused')));
+  });
+});
+
+describe('blur reads', () => {
+  /** A blur pass read as its head says, on the CPU. */
+  function blurWith(head: ReturnType<typeof blurHead>, p: Picture): Float64Array {
+    const out = new Float64Array(p.data.length);
+    for (let j = 0; j < p.height; j++) {
+      for (let i = 0; i < p.width; i++) {
+        const u = (i + 0.5) / p.width;
+        const v = (j + 0.5) / p.height;
+        const acc = [0, 0, 0, 0];
+        addSample(p, u, v, head.centre, acc);
+        for (const pair of head.pairs) {
+          addSample(p, u + pair.offset[0], v + pair.offset[1], pair.weight, acc);
+          addSample(p, u - pair.offset[0], v - pair.offset[1], pair.weight, acc);
+        }
+        out.set(acc, (j * p.width + i) * 4);
+      }
+    }
+    return out;
+  }
+
+  const picture = createPicture(23, 17);
+  for (let i = 0; i < picture.data.length; i++) picture.data[i] = ((i * 7919) % 101) / 100;
+
+  it.each([
+    [0.25, 23, 17], [1, 23, 17], [2.5, 23, 17], [5, 23, 17], [1, 46, 34], [0.75, 12, 30],
+  ])('reads the same kernel with fewer taps at strength %s, record size %i x %i', (blur, width, height) => {
+    const settings = { ...D, blur, width, height };
+    for (let p = 1; p <= 6; p++) {
+      const literal = blurHead(p, settings, picture, false);
+      const fewest = blurHead(p, settings, picture, true);
+      expect(fewest.pairs.length).toBeLessThanOrEqual(literal.pairs.length);
+      const a = blurWith(literal, picture);
+      const b = blurWith(fewest, picture);
+      for (let i = 0; i < a.length; i++) expect(b[i]).toBeCloseTo(a[i], 9);
+    }
+  });
+
+  it('needs one pair instead of two for a short pass along a row or a column', () => {
+    const settings = { ...D, blur: 1, width: 720, height: 1280 };
+    const size = { width: 720, height: 1280 };
+    expect([1, 2, 3, 4, 5, 6].map((p) => blurHead(p, settings, size, true).pairs.length)).toEqual([1, 1, 2, 2, 2, 2]);
   });
 });

@@ -21,4 +21,8 @@ describe('fillCropTransform', () => {
   ])('%s maps the top left of the picture to the source at %j', (_name, options, corner) => {
     close(applyUv(fillCropTransform(100, 100, 100, 100, options), 0, 0), corner);
   });
+
+  it('gives the identity for a source without a size yet', () => {
+    expect(fillCropTransform(0, 0, 360, 640, { mirror: true })).toEqual([1, 0, 0, 1, 0, 0]);
+  });
 });

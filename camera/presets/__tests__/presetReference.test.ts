@@ -95,7 +95,7 @@ describe('stages', () => {
   it.each([
     ['F1977', 'F1977', '1977map.png'],
     ['Toaster', 'Toaster', 'toasterCurves.png'],
-  ] as const)('%s reads red in the band at y = 0.16666 and blue at the bottom', (_name, id, file) => {
+  ] as const)('%s reads red in the lower band (y = 0.16666) and blue in the upper one', (_name, id, file) => {
     const rows: Sampler = (_x, y) => [y, y, y];
     close(run(id, [0.4, 0.4, 0.4], 0.5, 0.5, identity({ [file]: rows })), [0.16666, 0.5, id === 'Toaster' ? 0.833333 : 0.83333]);
   });
