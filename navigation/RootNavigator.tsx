@@ -33,9 +33,16 @@ const OVER_ENTRY: readonly (StackRoute & { name: Exclude<RootRouteName, 'Root' |
   { name: 'articleWeb', screen: CommonArticleWebScreen },
 ];
 
+/**
+ * Each card keeps the window's height, and its screens scroll inside it. In a browser the stack
+ * otherwise lets the card of a stack that fills the page grow with its content, so that the whole
+ * page scrolls, taking the header, the tab bar and a room's message box along.
+ */
+const WINDOW_HIGH_CARD = { flex: 1, overflow: 'hidden' } as const;
+
 export function RootNavigator() {
   return (
-    <Stack.Navigator initialRouteName={$C.appDetails('root')}>
+    <Stack.Navigator initialRouteName={$C.appDetails('root')} screenOptions={{ cardStyle: WINDOW_HIGH_CARD }}>
       <Stack.Screen name="Root" component={BottomTabNavigator} options={{ headerShown: false }} />
       <Stack.Screen name="DrawerRoot" component={DrawerRoot} options={{ headerShown: false }} />
       {stackScreens(Stack, OVER_ENTRY)}
