@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { TestBrowser, waitFor } from './support/browser';
+import { swipeFromLeftEdge } from './support/drawer';
 import { isShown, shownElement } from './support/shownElements';
 
 let browser: TestBrowser | undefined;
@@ -37,7 +38,8 @@ describe('navigation in the browser', () => {
     await browser.open(slug);
     await page.locator('[data-testid^="tab-"]').first().waitFor({ timeout: 20_000 });
     const labels = await page.locator('[data-testid^="tab-"]:not([data-testid^="tab-icon-"])').evaluateAll((tabs) => tabs.map((tab) => {
-      const label = [...tab.querySelectorAll('*')].find((e) => e.childElementCount === 0 && (e.textContent ?? '').trim() !== '')!;
+      // The label follows the icon (whose glyph is a character of the icon font).
+      const label = [...tab.querySelectorAll('*')].filter((e) => e.childElementCount === 0 && (e.textContent ?? '').trim() !== '').at(-1)!;
       const box = label.getBoundingClientRect();
       const bar = tab.getBoundingClientRect();
       return {
@@ -91,6 +93,10 @@ describe('navigation in the browser', () => {
 
     await page.mouse.click(300, 450);
     await waitFor('the drawer closed', async () => (!(await isShown(page, '[data-testid="drawer-entry-home"]')) ? true : undefined));
+
+    // A swipe off the left edge opens it too, as on phones (for the screens without a menu icon).
+    await swipeFromLeftEdge(page);
+    await (await shownElement(page, '[data-testid="drawer-entry-search"]')).waitFor();
   });
 
   it('on a wide window the drawer is a column beside the page, which has the rest of the width', async () => {

@@ -13,7 +13,8 @@ export type Who = 'visitor' | 'member';
 
 /** The window the walks are judged at: a large phone. */
 export const PHONE = { width: 414, height: 896 };
-const SAMPLE_MEMBER = 25;
+// A sample member no other browser test signs in as, so that what the walk reads (chat marks) touches none of them.
+const SAMPLE_MEMBER = 27;
 
 const matches = (k: KnownIssue, f: Finding) => k.kind === f.kind && (k.includes === undefined || f.detail.includes(k.includes));
 

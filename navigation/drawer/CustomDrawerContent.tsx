@@ -4,6 +4,7 @@ import { useDrawerStatus, type DrawerContentComponentProps } from '@react-naviga
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { $C } from '../../config/C';
 import { isDavro } from '../../config/predicates';
+import { useEdgeSwipeToOpen } from '../../platform/drawerEdgeSwipe';
 import { Icon } from '../../platform/icons';
 import type { FoodHomeParams } from '../../screens/moments/FoodHomeScreen';
 import { ThemedColor } from '../../theme/colors';
@@ -77,8 +78,10 @@ function VisitorRow({ navigation }: { navigation: Navigation }) {
 export function CustomDrawerContent({ navigation, state, descriptors }: DrawerContentComponentProps) {
   // A panel that slides in is out of sight while closed: hidden from assistive technology too.
   const status = useDrawerStatus();
-  const type = descriptors[state.routes[state.index].key]?.options.drawerType;
+  const options = descriptors[state.routes[state.index].key]?.options;
+  const type = options?.drawerType;
   const outOfSight = status === 'closed' && type !== 'permanent';
+  useEdgeSwipeToOpen(navigation.openDrawer, outOfSight && options?.swipeEnabled !== false);
   const feed = state.routes.find((route) => route.name === 'foodHome');
   const content = drawerPanel({
     pageId: getGlobal('$pageid'),
