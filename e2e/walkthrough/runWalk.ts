@@ -72,13 +72,9 @@ async function walk(slug: string, who: Who, steps: Step[]): Promise<string[]> {
         problems.push(`${step.name}: not reached: ${(error as Error).message.split('\n')[0]}`);
         break;
       }
-      const t1 = Date.now();
       await settle(b.page, requests);
-      const t2 = Date.now();
       await b.screenshot(`walk/${slug}-${who}-${label}`);
-      const t3 = Date.now();
       const findings = unique([...(await auditScreen(b.page)), ...watch.take(), ...(await standin404s(b, port, since))]);
-      if (process.env.WALK_TIMING) console.log(`TIMING ${slug} ${who} ${step.name}: reach ${t1 - since} settle ${t2 - t1} shot ${t3 - t2} audit ${Date.now() - t3}`);
       for (const f of findings) {
         if (!(step.known ?? []).some((k) => matches(k, f))) problems.push(`${step.name}: ${f.kind}: ${f.detail}`);
       }
