@@ -61,7 +61,7 @@ function inspectScreen(): ScreenFindings {
   const takesInput = (el: Element): boolean => {
     if (style(el).pointerEvents === 'none') return false;
     const tag = el.tagName;
-    if (tag === 'INPUT' || tag === 'TEXTAREA' || tag === 'SELECT' || tag === 'IFRAME') return true;
+    if (['INPUT', 'TEXTAREA', 'SELECT', 'IFRAME', 'BUTTON'].includes(tag) || (tag === 'A' && el.hasAttribute('href'))) return true;
     if (el.getAttribute('tabindex') === '0' || ['button', 'link', 'tab', 'switch', 'checkbox'].includes(el.getAttribute('role') ?? '')) return true;
     // The outermost element of a pressable area (the pointer cursor is inherited by its content).
     return style(el).cursor === 'pointer' && !(el.parentElement && style(el.parentElement).cursor === 'pointer');
