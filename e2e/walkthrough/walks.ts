@@ -8,7 +8,7 @@ export type Action =
   | { tap: string; ifShown?: boolean }
   /** The header's back control of the screen in front. */
   | { back: true }
-  /** A drawer element by its testID, opening the drawer with the screen's menu icon when needed. */
+  /** A drawer element by its testID, opening the drawer (menu icon, else a swipe off the edge) when needed. */
   | { drawer: string }
   /** A fresh start of the app, on its first screen. */
   | { reload: true };
@@ -60,7 +60,7 @@ export const WALKS: FlavourWalk[] = [
       { name: 'topic', act: { tap: id('topic-61000') }, shows: TOPIC },
       { name: 'chat room', act: INTO_ROOM, shows: id('chat-view') },
       { name: 'back to the channel', act: { back: true }, shows: id('channel') },
-      { name: 'futures game', act: { reload: true }, shows: id('news-wire') },
+      { name: 'fresh start', act: { reload: true }, shows: id('news-wire') },
       { name: 'game page', act: { tap: `${id('quick-link')} >> nth=1` }, shows: id('futures-game') },
       { name: 'account', act: { tap: id('banner-person') }, shows: ACCOUNT },
     ],
@@ -76,8 +76,8 @@ export const WALKS: FlavourWalk[] = [
       { name: 'channel', act: tab('ChannelStack'), shows: id('channel') },
       { name: 'topic', act: { tap: id('topic-61000') }, shows: TOPIC },
       { name: 'chat room', act: INTO_ROOM, shows: id('chat-view') },
-      { name: 'account', act: { reload: true }, shows: id('stock-home') },
-      { name: 'account page', act: { tap: id('banner-person') }, shows: ACCOUNT },
+      { name: 'fresh start', act: { reload: true }, shows: id('stock-home') },
+      { name: 'account', act: { tap: id('banner-person') }, shows: ACCOUNT },
     ],
   },
   {
