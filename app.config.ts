@@ -17,6 +17,10 @@ const settings = readJson(settingsFile) as Record<string, unknown>;
 const ads = typeof settings.ads === 'string' ? readJson(settings.ads) : settings.ads;
 const adsAppIds = (settings.adsAppIds ?? {}) as { android?: string; ios?: string };
 
+// The browser tab's icon: the flavour's logo, or the news flavour's for a slug without one of its own.
+const ownIcon = `./assets/images/${slug}-icon-nt.png`;
+const favicon = fs.existsSync(path.resolve(__dirname, ownIcon)) ? ownIcon : './assets/images/tazunews-icon-nt.png';
+
 // The version code is also kept in `extra`: the web manifest drops the platform blocks.
 const versionCode = 520;
 
@@ -30,7 +34,7 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'automatic',
   ios: { bundleIdentifier: `com.tazu.${slug}`, buildNumber: String(versionCode) },
   android: { package: `com.tazu.${slug}`, versionCode },
-  web: { bundler: 'metro', output: 'single' },
+  web: { bundler: 'metro', output: 'single', favicon },
   plugins: [
     ['react-native-google-mobile-ads', { androidAppId: adsAppIds.android, iosAppId: adsAppIds.ios }],
   ],

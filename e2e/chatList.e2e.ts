@@ -2,6 +2,7 @@
 // the first page, pages on by the smallest time, and opens a private chat in its room.
 import type { RequestRecord } from '../server/core/records';
 import { TestBrowser, waitFor } from './support/browser';
+import { tapDrawerEntry } from './support/drawer';
 import { scrollToEnd } from './support/feedScroll';
 import { fieldsAfterContext } from './support/records';
 
@@ -34,7 +35,7 @@ it('opens from the drawer, pages on by time and opens a private chat in its room
   browser = await TestBrowser.launch();
   const { page } = browser;
   await signedIn(browser);
-  await page.getByTestId('drawer-entry-chatList').click({ timeout: 20_000 });
+  await tapDrawerEntry(page, 'drawer-entry-chatList');
 
   const [first] = await browser.waitForRequests(CHAT_LIST);
   expect(first.rawPath).toBe('//ajax/app-chatList.json.php');

@@ -69,9 +69,9 @@ describe('the game tab of tazuball', () => {
     await alert.getByText(/^(已提交|Sent)$/).waitFor({ timeout: 10_000 });
     await alert.getByRole('button').first().click();
 
-    // The ticket list's first page asked after the send (a next page may go out meanwhile).
-    const reload = await waitFor('the ticket list asked again after the send', async () =>
-      (await browser!.requests(LIST)).find((r) => r.seq > sent.seq && typeOf(r) === 'ccList' && !r.fields.some((f) => f.name === 'lastid')));
+    // The list asks afresh (no paging mark); a short list may also have asked for its next page meanwhile.
+    const reload = await waitFor('the ticket list asked for afresh', async () => (await browser!.requests(LIST))
+      .find((r) => r.seq > sent.seq && typeOf(r) === 'ccList' && !r.fields.some((f) => f.name === 'lastid')));
     const newest = (reload.answer as { ccContent: { tid: number; ccPlayList: { gameContent: { gid: number } }[] }[] }).ccContent[0];
     expect(newest.ccPlayList.map((e) => e.gameContent.gid)).toEqual(picks.map((p) => p.gid));
     await page.getByTestId(`ticket-${newest.tid}`).waitFor({ state: 'visible', timeout: 10_000 });

@@ -79,7 +79,8 @@ describe('the news-flash wire', () => {
     const flashes = contentOf<Flash>(first);
     const open = async (skip: number) => {
       const at = flashes.findIndex((f, i) => f.pid === 0 && i >= skip);
-      await page.getByTestId(`flash-row-${at}`).click({ timeout: 15_000 });
+      // The row's own button: a row that starts a day holds the day's header above it.
+      await page.getByTestId(`flash-row-${at}`).getByRole('button').first().click({ timeout: 15_000 });
       await page.getByText('📝 回應新聞').click({ timeout: 10_000 });
       return flashes[at];
     };

@@ -9,6 +9,7 @@ import ChatScreen from '../screens/chat/ChatScreen';
 import CommonArticleContentScreen from '../screens/feeds/CommonArticleContentScreen';
 import CommonArticleWebScreen from '../screens/feeds/CommonArticleWebScreen';
 import { ThemedColor } from '../theme/colors';
+import { WINDOW_HIGH_CARD } from '../toolkit/layout/windowHighCard';
 import { BottomTabNavigator } from './BottomTabNavigator';
 import { loadDrawerNavigator } from './loadDrawer';
 import { stackScreens, type StackRoute } from './stackScreens';
@@ -33,9 +34,10 @@ const OVER_ENTRY: readonly (StackRoute & { name: Exclude<RootRouteName, 'Root' |
   { name: 'articleWeb', screen: CommonArticleWebScreen },
 ];
 
+
 export function RootNavigator() {
   return (
-    <Stack.Navigator initialRouteName={$C.appDetails('root')}>
+    <Stack.Navigator initialRouteName={$C.appDetails('root')} screenOptions={{ cardStyle: WINDOW_HIGH_CARD }}>
       <Stack.Screen name="Root" component={BottomTabNavigator} options={{ headerShown: false }} />
       <Stack.Screen name="DrawerRoot" component={DrawerRoot} options={{ headerShown: false }} />
       {stackScreens(Stack, OVER_ENTRY)}

@@ -1,5 +1,4 @@
 // The system link opener: hands an address to whatever app handles its scheme (browser, mail, phone...).
-// On the web it opens a new tab, or the phone dialler for "tel:".
 import * as Linking from 'expo-linking';
 
 export async function openSystemLink(url: string): Promise<void> {

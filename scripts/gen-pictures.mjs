@@ -1,7 +1,9 @@
 // Generates the shipped pictures under assets/img: smileys, letter and default avatars, chat backgrounds,
 // lottery balls, zodiac tiles, the link and quick-link icons, the tab chat picture, banner pictures and
-// the animated hints. Plain drawings, made at twice the size they are shown.
-// Run: node scripts/gen-pictures.mjs
+// the animated hints; and the pictures the stand-in's media host serves under server/media (banners the
+// app asks for by path, quick-link icons the server names, news-source icons). Plain drawings, made at
+// twice the size they are shown.
+// Run: node scripts/gen-pictures.mjs [folder ...]   (only the pictures under the folders given, e.g. server/media)
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -11,6 +13,7 @@ import { escapeHtml, renderPictures } from './lib/render.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const img = (p) => path.join(root, 'assets/img', p);
+const media = (p) => path.join(root, 'server/media', p);
 const CJK = "'Noto Sans CJK TC','Noto Sans CJK HK',sans-serif";
 const svg = (w, h, body, viewBox = `0 0 ${w} ${h}`) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="${viewBox}">${body}</svg>`;
@@ -207,8 +210,8 @@ const QUICK_ICONS = {
 
 // ---------- banner pictures of the feed headers (720 x 240) ----------
 
-const banner = (name, from, to, extra = '') => ({
-  file: img(`intro/${name}.jpg`), width: 720, height: 240,
+const banner = (name, from, to, extra = '', file = img(`intro/${name}.jpg`)) => ({
+  file, width: 720, height: 240,
   html: svg(720, 240, `<defs><linearGradient id="b" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>` +
     `<rect width="720" height="240" fill="url(#b)"/>${extra}`),
 });
@@ -233,6 +236,36 @@ const BANNERS = [
   banner('jetso-supermarket', '#00695c', '#4db6ac', confetti(5)),
   banner('jetso-web', '#0d47a1', '#64b5f6', confetti(6)),
 ];
+
+// ---------- the stand-in's media host (server/media) ----------
+
+// Banners the app asks the media host for by a fixed path: the lottery jackpot box (white figures on
+// it), the index-futures game header and the lottery statistics header.
+const bars = (heights, x0, color) => heights.map((h, i) => `<rect x="${x0 + i * 44}" y="${220 - h}" width="28" height="${h}" rx="4" fill="${color}" fill-opacity="0.22"/>`).join('');
+const SERVER_BANNERS = [
+  banner('lottery-home1', '#7f1d1d', '#c2410c', confetti(7) + rings(600, 120), media('cache/app-img-icon/intro/lottery-home1.jpg')),
+  banner('lottery-home5', '#0d1b4c', '#1e40af', faint('M0 190 L90 160 L170 176 L260 110 L350 128 L450 80 L560 96 L720 30', 8) + faint('M0 226 L200 200 L380 214 L560 168 L720 150', 4), media('cache/app-img-icon/intro/lottery-home5.jpg')),
+  banner('lottery-dis1', '#134e4a', '#0f766e', bars([60, 110, 80, 150, 120, 170, 95, 140, 70, 125, 160, 90, 130, 105, 150], 30, '#fff'), media('cache/app-img-icon/intro/lottery-dis1.jpg')),
+];
+
+// Quick-link icons the football feed's answer names (the app ships the common fifteen only).
+const FOOTBALL_ICONS = {
+  table: tile('#1b5e20', `<rect x="26" y="26" width="68" height="68" rx="6" fill="none" stroke="#fff" stroke-width="6"/>` + stroke('M26 49 H94 M26 72 H94 M52 26 V94', '#fff', 5) + tileText('積分', 20, '#c8e6c9', 108)),
+  schedule: tile('#0d47a1', `<rect x="26" y="30" width="68" height="60" rx="8" fill="#fff"/><rect x="26" y="30" width="68" height="16" rx="8" fill="#42a5f5"/>` + tileText('賽程', 26, '#0d47a1', 70)),
+  scorers: tile('#e65100', `<circle cx="60" cy="52" r="26" fill="#fff"/><path d="M60 36 L72 45 L67 60 L53 60 L48 45Z" fill="#e65100"/>` + tileText('射手', 22, '#ffe0b2', 100)),
+};
+
+// The icons of the news sources the stand-in's articles name (cache/app-img-icon/ + code + .jpg).
+const SOURCE_ICONS = {
+  etnet0: tile('#1565c0', tileText('經濟通', 30)),
+  etnet1: tile('#00897b', tileText('經濟通', 30)),
+  etnet2: tile('#283593', tileText('經濟通', 30)),
+  etnet3: tile('#00695c', tileText('經濟通', 30)),
+  internet: tile('#455a64', linkGlyph),
+  hk01: tile('#1e88e5', tileText('01', 52)),
+  mingpao: tile('#b71c1c', tileText('明報', 40)),
+  ontv: tile('#6a1b9a', tileText('ON', 48)),
+};
 
 // ---------- the chat tab picture (80 x 80, shown at 40) ----------
 
@@ -304,7 +337,7 @@ async function renderGifs(jobs) {
   }
 }
 
-const jobs = [
+const allJobs = [
   ...smileyFiles().map(([code, file]) => ({ file: img(`smilies/${file}`), width: 64, height: 64, html: svg(64, 64, SMILEYS[code]) })),
   ...'abcdefghijklmnopqrstuvwxyz'.split('').map(letterAvatar),
   defaultAvatar,
@@ -322,8 +355,15 @@ const jobs = [
   ...Object.entries(QUICK_ICONS).map(([name, html]) => ({ file: img(`icon/${name}.jpg`), width: 120, height: 120, html })),
   chatTab,
   ...BANNERS,
+  ...SERVER_BANNERS,
+  ...Object.entries(FOOTBALL_ICONS).map(([name, html]) => ({ file: media(`tazuball/img/icon/${name}.jpg`), width: 120, height: 120, html })),
+  ...Object.entries(SOURCE_ICONS).map(([code, html]) => ({ file: media(`cache/app-img-icon/${code}.jpg`), width: 120, height: 120, html })),
 ];
 
+const folders = process.argv.slice(2).map((f) => path.resolve(root, f) + path.sep);
+const wanted = (job) => folders.length === 0 || folders.some((f) => job.file.startsWith(f));
+const jobs = allJobs.filter(wanted);
+const gifs = GIFS.filter(wanted);
 await renderPictures(jobs);
-await renderGifs(GIFS);
-console.log(`wrote ${jobs.length + GIFS.length} pictures`);
+if (gifs.length) await renderGifs(gifs);
+console.log(`wrote ${jobs.length + gifs.length} pictures`);

@@ -1,4 +1,4 @@
-// npm test: installs what a fresh clone lacks (node modules, Debian's chromium), then runs every
+// npm test: installs what a fresh clone lacks (node modules, Debian's chromium and fonts), then runs every
 // layer: type check, Jest unit and screen tests, the stand-in's tests and the browser tests.
 // The last line printed is "N passed, N failed" over all layers; any failure exits non-zero.
 import { spawn } from 'node:child_process';
@@ -23,6 +23,12 @@ try {
   prepare.ensureChromium();
 } catch (error) {
   chromiumProblem = error.message;
+}
+try {
+  prepare.ensureFonts();
+} catch (error) {
+  // The tests run all the same; only the kept screenshots show empty boxes for the missing characters.
+  console.error(`npm test: cannot install the fonts: ${error.message}`);
 }
 fs.rmSync(RESULTS, { recursive: true, force: true });
 fs.mkdirSync(RESULTS, { recursive: true });

@@ -44,8 +44,22 @@ export type Standin = {
 };
 
 const REPO = path.resolve(__dirname, '..');
-/** Media paths are served from the pictures the app ships (assets/img/...). */
-export const DEFAULT_MEDIA_ROOTS = [path.join(REPO, 'assets')];
+/**
+ * Media paths are served from the pictures the app ships (assets: img/...), then from what only the
+ * server holds (server/media: cache/..., the flavour folders' icons; made by scripts/gen-pictures.mjs
+ * and scripts/gen-media.mjs).
+ */
+export const DEFAULT_MEDIA_ROOTS = [path.join(REPO, 'assets'), path.join(REPO, 'server', 'media')];
+
+/** A flavour folder's quick-link icon ("tazunews/img/icon/cbbc.jpg"): the app ships the common ones. */
+const FOLDER_ICON = /^[a-z0-9]+\/img\/icon\/([\w-]+\.jpg)$/i;
+
+/** The export's files and the media paths; a folder's quick-link icon falls back to the shipped picture of its name. */
+function serveMedia(res: ServerResponse, appRoot: string | undefined, mediaRoots: string[], relPath: string, headOnly: boolean): boolean {
+  if (serveStatic(res, appRoot, mediaRoots, relPath, headOnly)) return true;
+  const icon = FOLDER_ICON.exec(relPath);
+  return icon !== null && serveStatic(res, undefined, mediaRoots, `img/icon/${icon[1]}`, headOnly);
+}
 
 function sendJson(res: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}): void {
   const text = JSON.stringify(body);
@@ -147,7 +161,7 @@ export async function createStandin(options: StandinOptions): Promise<Standin> {
       return;
     }
     if (!match) {
-      if ((method === 'GET' || method === 'HEAD') && serveStatic(res, site.root, mediaRoots, relPath, method === 'HEAD')) {
+      if ((method === 'GET' || method === 'HEAD') && serveMedia(res, site.root, mediaRoots, relPath, method === 'HEAD')) {
         finish(200);
         return;
       }

@@ -50,7 +50,9 @@ export class TestBrowser {
   /** A viewport of a phone by default; `args` are extra Chromium switches (a fake camera, say). */
   static async launch(options: BrowserContextOptions = {}, args: string[] = []): Promise<TestBrowser> {
     const tag = randomUUID();
-    const { context, close } = await launchChromium(args, {
+    // Chromium refuses some ports outright (10080 among them), which a port offset can land on.
+    const allowPorts = `--explicitly-allowed-ports=${sites.map((s) => s.port).join(',')}`;
+    const { context, close } = await launchChromium([allowPorts, ...args], {
       viewport: { width: 390, height: 844 },
       ...options,
       extraHTTPHeaders: { ...options.extraHTTPHeaders, [TAG_HEADER]: tag },
@@ -70,6 +72,12 @@ export class TestBrowser {
   /** This browser's requests to a path ("ajax/app-user.json.php"), oldest first. */
   async requests(pathName?: string): Promise<RequestRecord[]> {
     const query = new URLSearchParams({ tag: this.tag, ...(pathName ? { path: pathName } : {}) });
+    return (await this.control().get(`/__standin/requests?${query}`)).json.requests;
+  }
+
+  /** The stand-in's records of every browser (also requests that carry no tag, such as the favicon's). */
+  async standinRequests(filter: { path?: string; since?: number } = {}): Promise<RequestRecord[]> {
+    const query = new URLSearchParams(Object.entries(filter).filter(([, v]) => v !== undefined).map(([k, v]) => [k, String(v)]));
     return (await this.control().get(`/__standin/requests?${query}`)).json.requests;
   }
 
@@ -106,9 +114,11 @@ export class TestBrowser {
     return (await this.control().get(`/__standin/analytics?tag=${this.tag}`)).json.events;
   }
 
+  /** Kept under test-results/screenshots; a name may hold folders ("walk/x"). */
   async screenshot(name: string): Promise<void> {
-    fs.mkdirSync(SCREENSHOTS, { recursive: true });
-    await this.page.screenshot({ path: path.join(SCREENSHOTS, `${name}.png`) });
+    const file = path.join(SCREENSHOTS, `${name}.png`);
+    fs.mkdirSync(path.dirname(file), { recursive: true });
+    await this.page.screenshot({ path: file });
   }
 
   close(): Promise<void> {

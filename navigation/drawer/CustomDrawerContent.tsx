@@ -1,9 +1,10 @@
 // The drawer's side panel: a narrow column of round icons, the account row at the bottom, or only the
 // share icon while the browser home is shown. Read afresh from the app globals at every drawing.
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { $C } from '../../config/C';
 import { isDavro } from '../../config/predicates';
+import { useEdgeSwipeToOpen } from '../../platform/drawerEdgeSwipe';
 import { Icon } from '../../platform/icons';
 import type { FoodHomeParams } from '../../screens/moments/FoodHomeScreen';
 import { ThemedColor } from '../../theme/colors';
@@ -74,7 +75,13 @@ function VisitorRow({ navigation }: { navigation: Navigation }) {
   );
 }
 
-export function CustomDrawerContent({ navigation, state }: DrawerContentComponentProps) {
+export function CustomDrawerContent({ navigation, state, descriptors }: DrawerContentComponentProps) {
+  // A panel that slides in is out of sight while closed: hidden from assistive technology too.
+  const status = useDrawerStatus();
+  const options = descriptors[state.routes[state.index].key]?.options;
+  const type = options?.drawerType;
+  const outOfSight = status === 'closed' && type !== 'permanent';
+  useEdgeSwipeToOpen(navigation.openDrawer, outOfSight && options?.swipeEnabled !== false);
   const feed = state.routes.find((route) => route.name === 'foodHome');
   const content = drawerPanel({
     pageId: getGlobal('$pageid'),
@@ -88,7 +95,7 @@ export function CustomDrawerContent({ navigation, state }: DrawerContentComponen
   if (content.kind === 'share') {
     // The panel stays open after sharing.
     return (
-      <View style={panel.first} testID="drawer-share">
+      <View style={panel.first} testID="drawer-share" aria-hidden={outOfSight}>
         <Pressable style={panel.center} onPress={() => void shareApp()} testID="drawer-share-icon" accessibilityRole="button">
           {$display.shapedIcon('share', 52, $.txtcolor(1))}
         </Pressable>
@@ -96,7 +103,7 @@ export function CustomDrawerContent({ navigation, state }: DrawerContentComponen
     );
   }
   return (
-    <View style={panel.screen}>
+    <View style={panel.screen} aria-hidden={outOfSight}>
       <ScrollView contentContainerStyle={panel.column}>
         {content.entries.map((entry, index) => (
           <EntryView

@@ -2,6 +2,7 @@
 import type { DrawerNavigationOptions } from '@react-navigation/drawer';
 import { swipeDrawerType } from '../../platform/drawerType';
 import { ThemedColor } from '../../theme/colors';
+import { drawerPanelWidth } from '../../theme/metrics';
 import { PAGE_IDS } from '../../toolkit/screen/pageIds';
 import { getGlobal } from '../../toolkit/globals';
 import { CustomDrawerContent } from './CustomDrawerContent';
@@ -14,7 +15,7 @@ export function foodDrawerOptions(): DrawerNavigationOptions {
     drawerType: swipeDrawerType,
     swipeEnabled: getGlobal('$pageid') !== PAGE_IDS.davroHome,
     headerShown: false,
-    drawerStyle: { width: 120, backgroundColor: ThemedColor.whiteBlackBackground_trans },
+    drawerStyle: { width: drawerPanelWidth, backgroundColor: ThemedColor.whiteBlackBackground_trans },
   };
 }
 

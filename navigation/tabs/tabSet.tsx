@@ -23,6 +23,9 @@ const commonOptions = {
   tabBarStyle: { backgroundColor: ThemedColor.whiteBlackBackground },
   tabBarActiveTintColor: ThemedColor.tabIconSelected,
   tabBarInactiveTintColor: ThemedColor.tabIconDefault,
+  // The label keeps its full line height below the icon: squeezed into the room the kit leaves it,
+  // a browser cuts its lower edge (a browser's line height for Chinese text is about 1.45 of the size).
+  tabBarLabelStyle: { flexShrink: 0 },
 };
 
 function iconOf(icon: TabSpec['icon']) {

@@ -15,7 +15,7 @@ import { $lang } from '../../text/lang';
 import { $display } from '../../toolkit/display';
 import { KeyboardBugFixWrapper } from '../../toolkit/layout';
 import { $ } from '../../toolkit/toolkit';
-import { headerOptions } from '../../toolkit/screen/headerOptions';
+import { BACK_CONTROL_ROOM, headerOptions } from '../../toolkit/screen/headerOptions';
 import { screenClass } from '../../toolkit/screen/screenTypes';
 import { copyShareLink, termsAddress } from './accountLinks';
 import { AccountLogic, type ShowSheet } from './accountLogic';
@@ -55,7 +55,8 @@ function AccountView({ s, logic, openSheet }: { s: AccountState; logic: AccountL
     <ScrollView style={{ flex: 1, backgroundColor: ThemedColor.background }}>
       <ImageBackground source={avatar} blurRadius={1} style={{ width: winWidth, height: winHeaderHeight }}>
         <View style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: ThemedColor.whiteBlackBackground, opacity: 0.2 }} />
-        <Pressable testID="account-avatar" onPress={() => void logic.takeAndUploadPhotoAsync()} style={{ flexDirection: 'row', alignItems: 'center', position: 'absolute', left: 16, bottom: 12 }}>
+        {/* Right of the header's back control (or the drawer's menu icon), which stand over the band. */}
+        <Pressable testID="account-avatar" onPress={() => void logic.takeAndUploadPhotoAsync()} style={{ flexDirection: 'row', alignItems: 'center', position: 'absolute', left: 8 + BACK_CONTROL_ROOM, bottom: 12 }}>
           <View>
             <Image source={avatar} style={{ width: 60, height: 60, borderRadius: 30 }} />
             <Icon name="edit" size={18} color="white" style={{ position: 'absolute', right: 0, bottom: 0 }} />

@@ -29,6 +29,7 @@ import type { BubbleMessage } from './room/records';
 import { isFlavourThread, readChatParams, type ChatParams } from './room/roomStart';
 import { useRoomStore } from './room/roomStore';
 import { $C } from '../../config/C';
+import { WINDOW_HIGH_CARD } from '../../toolkit/layout/windowHighCard';
 
 export type { ChatParams } from './room/roomStart';
 
@@ -133,8 +134,6 @@ function ChatScreen({ navigation, route }: Props) {
   );
 }
 
-/** The room fits its card: the list scrolls inside it and the composer stays at the foot (a browser would otherwise grow the page). */
-const ROOM_CARD = { flex: 1, overflow: 'hidden' } as const;
 
 export default screenClass(ChatScreen as ComponentType<object>, ({ navigation, route }) => {
   const params = route.params as ChatParams | undefined;
@@ -145,6 +144,7 @@ export default screenClass(ChatScreen as ComponentType<object>, ({ navigation, r
       headerStyle: params?.headerStyle ?? { backgroundColor: 'darkgreen' },
       swipeAcross: true, noBackTitle: true, emptyTruncatedBackTitle: true, centred: true, noFontScaling: true, transparent: true,
     }),
-    cardStyle: ROOM_CARD,
+    // The room fits its card also inside a tab stack: the list scrolls, the composer stays at the foot.
+    cardStyle: WINDOW_HIGH_CARD,
   };
 });

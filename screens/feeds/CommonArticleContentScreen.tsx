@@ -115,7 +115,8 @@ function Page({ s, logic, navigation }: { s: ArticleContentState; logic: Article
       <Image source={{ uri: $.myPath(String(img)) }} style={{ width: winWidth, height: winPicHeightLarge }} />
     </Pressable>
   ) : (
-    $display.myStatusBar(true)
+    // Without a picture the title starts below the transparent header (its back and share buttons).
+    $display.HeaderBar('transparentHolder')
   );
   return (
     <ScrollView style={{ flex: 1, backgroundColor: ThemedColor.background }}>

@@ -8,7 +8,7 @@ import { styles } from '../../theme/styles';
 import { $lang } from '../../text/lang';
 import { $display } from '../../toolkit/display';
 import { feedNavigation, type RouteLike, type StackNavigationLike } from '../../toolkit/feed/feedNavigation';
-import { PageSwiper } from '../../toolkit/feed/PageSwiper';
+import { PageSwiper, swiperHeader } from '../../toolkit/feed/PageSwiper';
 import { useFeedLogic, useStampedDrawing } from '../../toolkit/feed/useFeedLogic';
 import { headerOptions, transparentFeedHeader } from '../../toolkit/screen/headerOptions';
 import { screenClass } from '../../toolkit/screen/screenTypes';
@@ -17,8 +17,11 @@ import { webStackPage } from './stock/stockAddresses';
 
 type Props = { navigation: StackNavigationLike; route: RouteLike };
 
-function pageLabel(s: IndexState): ReactElement {
-  return $display.HeaderBar('placeHolder', $display.HeaderSwiper(s.thisSwiperIndex, $lang.stockShow('指數走勢'), $lang.stockShow('更多市場')));
+function pageLabel(s: IndexState, onIndexChanged?: (index: number) => void): ReactElement {
+  const [left, right] = [$lang.stockShow('指數走勢'), $lang.stockShow('更多市場')];
+  return $display.HeaderBar('placeHolder', onIndexChanged
+    ? swiperHeader(s.thisSwiperIndex, left, right, onIndexChanged)
+    : $display.HeaderSwiper(s.thisSwiperIndex, left, right));
 }
 
 function NewsHsiScreen({ navigation, route }: Props) {
@@ -35,8 +38,8 @@ function NewsHsiScreen({ navigation, route }: Props) {
     return (
       <View style={{ flex: 1, backgroundColor: ThemedColor.background }} testID="index-page">
         {$ADMob.InterstitialWrapper()}
-        {pageLabel(state)}
-        <PageSwiper index={state.thisSwiperIndex} onIndexChanged={logic.onSwiped} testID="index-swiper">
+        {pageLabel(state, logic.onSwiped)}
+        <PageSwiper index={state.thisSwiperIndex} onIndexChanged={logic.onSwiped} showButtons={false} testID="index-swiper">
           <View style={styles._alignMiddle}>{$display.webView(webStackPage())}</View>
           <View style={styles._alignMiddle}>{$display.webView(webStackPage('?u=FIFC'))}</View>
         </PageSwiper>

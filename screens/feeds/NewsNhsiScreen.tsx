@@ -8,7 +8,7 @@ import { ThemedText } from '../../theme/ThemedText';
 import { ThemedColor } from '../../theme/colors';
 import { winWidth } from '../../theme/metrics';
 import { $display } from '../../toolkit/display';
-import { PageSwiper } from '../../toolkit/feed/PageSwiper';
+import { PageSwiper, swiperHeader } from '../../toolkit/feed/PageSwiper';
 import { feedNavigation, type RouteLike, type StackNavigationLike } from '../../toolkit/feed/feedNavigation';
 import { useFeedLogic, useStampedDrawing } from '../../toolkit/feed/useFeedLogic';
 import { MyFlatListAlpha } from '../../toolkit/layout';
@@ -138,11 +138,11 @@ function drawPage(page: NhsiPage, s: NhsiState): ReactElement {
     <View style={styles.container} testID="screen-body">
       {$ADMob.InterstitialWrapper()}
       {$display.webModal(s.modalHeader, s.modalWeb, s.modalVisible, page.closeModal)}
-      <PageSwiper index={s.thisSwiperIndex} onIndexChanged={page.setSwiperIndex}>
+      <PageSwiper index={s.thisSwiperIndex} onIndexChanged={page.setSwiperIndex} showButtons={false}>
         {renderCard_nhsiList}
         {renderCard_ADRList}
       </PageSwiper>
-      {$display.HeaderBar('float', swiperLabel(s.thisSwiperIndex))}
+      {$display.HeaderBar('float', swiperHeader(s.thisSwiperIndex, NIGHT_LABEL, ADR_LABEL, page.setSwiperIndex))}
     </View>
   );
 }

@@ -10,7 +10,7 @@ import { winWidth } from '../../theme/metrics';
 import { styles } from '../../theme/styles';
 import { $display } from '../../toolkit/display';
 import { feedNavigation, type RouteLike, type StackNavigationLike } from '../../toolkit/feed/feedNavigation';
-import { PageSwiper } from '../../toolkit/feed/PageSwiper';
+import { PageSwiper, swiperHeader } from '../../toolkit/feed/PageSwiper';
 import { useFeedLogic } from '../../toolkit/feed/useFeedLogic';
 import { getGlobal } from '../../toolkit/globals';
 import { headerOptions, transparentFeedHeader } from '../../toolkit/screen/headerOptions';
@@ -71,8 +71,8 @@ function StockMarketScreen({ navigation, route }: Props) {
     <View style={{ flex: 1, backgroundColor: ThemedColor.background }} testID="market">
       {$ADMob.InterstitialWrapper()}
       {$display.webModal(state.modalHeader, state.modalWeb, state.modalVisible, logic.closeWebModal, state.modalFullScreen)}
-      {$display.HeaderBar('placeHolder', $display.HeaderSwiper(state.thisSwiperIndex, 'Tops', 'All'))}
-      <PageSwiper index={state.thisSwiperIndex} onIndexChanged={logic.onSwiped} testID="market-swiper">
+      {$display.HeaderBar('placeHolder', swiperHeader(state.thisSwiperIndex, 'Tops', 'All', logic.onSwiped))}
+      <PageSwiper index={state.thisSwiperIndex} onIndexChanged={logic.onSwiped} showButtons={false} testID="market-swiper">
         <View style={styles._alignMiddle}>{state.thisSwiperIndex === 0 && onShow ? renderCard_TopList(logic, state) : null}</View>
         <View style={styles._alignMiddle}>
           <View style={{ width: winWidth, flex: 1 }}>

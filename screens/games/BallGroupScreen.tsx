@@ -137,6 +137,11 @@ function render_groupList(logic: GroupsLogic, s: GroupsState, group: GroupRecord
   );
 }
 
+const FAB_SIZE = 56;
+const FAB_MARGIN = 20;
+/** The floating button's circle (its size plus 4) and its margin, twice over for the gap above it. */
+const FAB_ROOM = FAB_SIZE + 4 + 2 * FAB_MARGIN;
+
 function renderCard_groupList(logic: GroupsLogic, s: GroupsState, listRef: React.RefObject<MyFlatListAlphaHandle | null>): ReactElement {
   const banner = renderCard_HeaderBannerGroup(logic, s);
   if ($.isVisitor() || s.groupJSONContent.length === 0) {
@@ -155,6 +160,8 @@ function renderCard_groupList(logic: GroupsLogic, s: GroupsState, listRef: React
       renderRow={(group, i) => render_groupList(logic, s, group, i)}
       header={banner}
       separator={() => $display.hrElementsBox()}
+      // Room below the last group, so that it scrolls clear of the floating create button.
+      footer={<View style={{ height: FAB_ROOM }} />}
       refreshing={s.isFetching || s.showLoading}
       onRefresh={logic._onRefresh}
       onLoadMore={() => undefined}
@@ -170,8 +177,8 @@ function BallGroupScreen({ navigation, route }: Props) {
     <View style={styles.containerGray} testID="ball-groups">
       {$ADMob.InterstitialWrapper()}
       {renderCard_groupList(logic, s, listRef)}
-      <View style={{ position: 'absolute', bottom: 20, right: 20 }} testID="groups-fab">
-        {$display.shapedIcon('groups', 56, ThemedColor.linkColor, () => logic._handleModalVisible('create'))}
+      <View style={{ position: 'absolute', bottom: FAB_MARGIN, right: FAB_MARGIN }} testID="groups-fab">
+        {$display.shapedIcon('groups', FAB_SIZE, ThemedColor.linkColor, () => logic._handleModalVisible('create'))}
       </View>
       {renderCard_createModal(logic, s)}
       <RankModal

@@ -13,7 +13,7 @@ import { introBanner, loadingView } from '../../toolkit/feed/feedPieces';
 import { feedNavigation, type RouteLike, type StackNavigationLike } from '../../toolkit/feed/feedNavigation';
 import { useFeedLogic, useStampedDrawing } from '../../toolkit/feed/useFeedLogic';
 import { $ } from '../../toolkit/toolkit';
-import { headerOptions } from '../../toolkit/screen/headerOptions';
+import { BACK_CONTROL_ROOM, headerOptions } from '../../toolkit/screen/headerOptions';
 import { screenClass } from '../../toolkit/screen/screenTypes';
 import { changeLine, isGain, limitsLine, signed, splitTrades, type TradeLine } from './futures/figures';
 import { RANK_PERIODS, type Figure, type RankRow } from './futures/futuresRecords';
@@ -40,11 +40,12 @@ function NewsGameScreen({ navigation, route }: Props) {
 }
 
 function header(logic: FuturesLogic): ReactElement {
+  // The page is pushed over the news wire: its title stands right of the header's back control.
   return introBanner({ uri: $.myPath(HEADER_PICTURE) }, (
-    <>
+    <View style={{ marginLeft: BACK_CONTROL_ROOM }}>
       <Text style={styles._headerBigText}>虛擬期指</Text>
       <Text style={styles._headerSubText}>完全免費！即日結算，打牙骹試眼光！</Text>
-    </>
+    </View>
   ), { navigate: () => logic.openLogin() });
 }
 

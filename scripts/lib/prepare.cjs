@@ -1,5 +1,5 @@
-// What a fresh clone lacks: node modules (npm ci) and a Chromium for the browser tests (Debian's,
-// through apt-get). Built-in modules only: this runs before node_modules exists.
+// What a fresh clone lacks: node modules (npm ci), a Chromium for the browser tests and the fonts its
+// screenshots need (Debian's, through apt-get). Built-in modules only: this runs before node_modules exists.
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -20,16 +20,40 @@ function ensureNodeModules() {
   return true;
 }
 
-function ensureChromium() {
-  const { findChromium } = require('./chromium.cjs');
-  if (findChromium()) return false;
-  console.log('chromium missing: installing Debian\'s chromium with apt-get');
+function aptInstall(packages) {
   const asRoot = typeof process.getuid === 'function' && process.getuid() === 0;
   const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
   const apt = (...args) => (asRoot ? run('apt-get', args, { env }) : run('sudo', ['-E', 'apt-get', ...args], { env }));
   apt('update');
-  apt('install', '-y', 'chromium');
+  apt('install', '-y', ...packages);
+}
+
+function ensureChromium() {
+  const { findChromium } = require('./chromium.cjs');
+  if (findChromium()) return false;
+  console.log('chromium missing: installing Debian\'s chromium with apt-get');
+  aptInstall(['chromium']);
   if (!findChromium()) throw new Error('chromium is still missing after apt-get install');
+  return true;
+}
+
+/** Whether fontconfig knows a font matching `pattern` (false also when fontconfig itself is missing). */
+function hasFont(pattern) {
+  const result = spawnSync('fc-list', [pattern, 'family'], { encoding: 'utf8' });
+  return result.status === 0 && result.stdout.trim() !== '';
+}
+
+/**
+ * Without a Chinese font the browser draws every Chinese character of the kept screenshots as an
+ * empty box, and without a colour emoji font every emoji of the texts; Debian's Noto fonts fill both.
+ */
+function ensureFonts() {
+  const missing = [];
+  if (!hasFont(':lang=zh-hk')) missing.push('fonts-noto-cjk');
+  if (!hasFont('Noto Color Emoji')) missing.push('fonts-noto-color-emoji');
+  if (missing.length === 0) return false;
+  console.log(`fonts missing: installing ${missing.join(', ')} with apt-get`);
+  aptInstall(missing);
   return true;
 }
 
@@ -42,4 +66,4 @@ function portInUse(port) {
   });
 }
 
-module.exports = { ensureNodeModules, ensureChromium, portInUse, run, REPO };
+module.exports = { ensureNodeModules, ensureChromium, ensureFonts, portInUse, run, REPO };

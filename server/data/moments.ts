@@ -145,8 +145,8 @@ export function sampleMoments(now: number, count = 45): SampleMoment[] {
   return posts;
 }
 
-/** Promoted apps of the browser flavours' first page. */
+/** Promoted apps of the browser flavours' first page; the label is the text the app shows (looked up, found as is). */
 export const SAMPLE_PROMOTED_APPS = [
-  { link: 'https://example.com/apps/reader', img: 'img/default/logo/a.jpg', hashTags: 'promoReader' },
-  { link: 'https://example.com/apps/fc', img: 'img/default/logo/c.jpg', hashTags: 'promoFc' },
+  { link: 'https://example.com/apps/reader', img: 'img/default/logo/a.jpg', hashTags: '新聞速讀' },
+  { link: 'https://example.com/apps/fc', img: 'img/default/logo/c.jpg', hashTags: '足球比分' },
 ];

@@ -1,10 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 import { withSlug } from '../../testing/slug';
 
-type Env = { scheme: 'light' | 'dark' | undefined; os?: string; api?: number; slug?: string };
+type Env = { scheme: 'light' | 'dark' | undefined; os?: string; api?: number; slug?: string; drawer?: 'front' | 'permanent' };
 
-function loadTheme({ scheme, os = 'ios', api = 0, slug = 'tazustock' }: Env) {
+function loadTheme({ scheme, os = 'ios', api = 0, slug = 'tazustock', drawer = 'front' }: Env) {
   return withSlug(slug, () => {
+    jest.doMock('../../platform/drawerType', () => ({ swipeDrawerType: drawer }));
     jest.doMock('../../platform/appearance', () => ({
       systemColorScheme: () => scheme,
       windowSize: () => ({ width: 400, height: 800 }),
@@ -20,6 +21,7 @@ function loadTheme({ scheme, os = 'ios', api = 0, slug = 'tazustock' }: Env) {
     const { styles } = require('../styles') as typeof import('../styles');
     jest.dontMock('../../platform/appearance');
     jest.dontMock('../../platform/buildInfo');
+    jest.dontMock('../../platform/drawerType');
     return { colors, metrics, styles };
   });
 }
@@ -69,6 +71,20 @@ describe('window metrics', () => {
     expect(metrics.ImageCloseTop).toBe(closeTop);
     expect(metrics.winPicHeight).toBeCloseTo(264);
     expect(metrics.winHeaderHeight).toBe(124);
+  });
+
+  test.each([
+    // The moment drawer's column beside the page (a wide browser window) takes its 120 from the screens.
+    ['gorvantile', 'permanent', 280],
+    ['davro', 'permanent', 280],
+    ['gorvantile', 'front', 400],
+    // The camera's drawer never stands beside it, and the tab flavours have none.
+    ['kuvel', 'permanent', 400],
+    ['tazustock', 'permanent', 400],
+  ] as const)('%s with a %s drawer: winWidth %i', (slug, drawer, width) => {
+    const { metrics } = loadTheme({ scheme: 'light', slug, drawer });
+    expect(metrics.winWidth).toBe(width);
+    expect(metrics.winPicHeightSmall).toBe(width / 2);
   });
 
   test('the style sheet has its 59 named styles', () => {

@@ -1,4 +1,6 @@
-// A full-screen web page with a floating back button that shows while the page can go back.
+// A web page filling the room its screen gives it, with a floating back button that shows while the
+// page can go back. It fills its parent rather than taking the window's size: a window-sized page
+// centred in a smaller room (below a header bar, above a tab bar) would hide its first lines.
 import { useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { shapedIcon } from '../../components/display/buttons';
@@ -18,10 +20,10 @@ export function MyWebViewWithBack({ uri, googleReferer = false, onNavigationStat
   const [canGoBack, setCanGoBack] = useState(false);
   const web = useRef<SharedWebViewHandle>(null);
   return (
-    <View style={[styles._alignMiddle, styles._fullScreen]}>
+    <View style={[styles._alignMiddle, { alignSelf: 'stretch' }]}>
       <SharedWebView
         ref={web}
-        style={[styles._fullScreen, { backgroundColor: ThemedColor.whiteBlackBackground }]}
+        style={{ flex: 1, alignSelf: 'stretch', backgroundColor: ThemedColor.whiteBlackBackground }}
         cacheEnabled
         domStorageEnabled
         sharedCookiesEnabled

@@ -29,6 +29,9 @@ export type HeaderSpec = {
   headerStyle?: ViewStyle;
 };
 
+/** The room the stack's back control takes at the left of a transparent header. */
+export const BACK_CONTROL_ROOM = 48;
+
 const emptyPiece = () => <View />;
 const noPiece = () => null;
 

@@ -1,0 +1,47 @@
+// Waiting until a screen has settled: no request of the page under way and nothing moving, read
+// twice a little apart. Media streams (video, sound) may stay open and do not count, nor do the
+// analytics SDK's background sends, which the browser reports as never finished.
+import type { Page, Request } from 'playwright-core';
+
+const IGNORED = new Set(['media', 'websocket', 'eventsource']);
+
+export class RequestsUnderWay {
+  private open = new Set<Request>();
+
+  constructor(page: Page) {
+    page.on('request', (r) => {
+      if (!IGNORED.has(r.resourceType()) && !r.url().includes('/analytics/')) this.open.add(r);
+    });
+    const done = (r: Request) => this.open.delete(r);
+    page.on('requestfinished', done);
+    page.on('requestfailed', done);
+  }
+
+  get count(): number {
+    return this.open.size;
+  }
+}
+
+/** Where every marked element and every frame is, as one text. */
+function layoutText(page: Page): Promise<string> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid], iframe, input')]
+      .map((e) => {
+        const r = e.getBoundingClientRect();
+        return `${Math.round(r.x)},${Math.round(r.y)},${Math.round(r.width)},${Math.round(r.height)}`;
+      })
+      .join(';'),
+  );
+}
+
+/** Resolves once the page is quiet and still, or after `capMs` (a screen that never settles is audited as it is). */
+export async function settle(page: Page, requests: RequestsUnderWay, capMs = 10_000): Promise<void> {
+  const until = Date.now() + capMs;
+  let last = '';
+  while (Date.now() < until) {
+    await page.waitForTimeout(200);
+    const now = await layoutText(page);
+    if (requests.count === 0 && now === last) return;
+    last = now;
+  }
+}
