@@ -3,7 +3,8 @@
 // a preset, the shutter's photo, a custom filter kept across a reload, a refused permission, and what
 // the camera adds to the script of the first screen.
 import { TestBrowser, waitFor } from './support/browser';
-import { changedShare, isGrey, near, openDrawerEntry, patch, shot, thumbnailSize, type Rgb } from './support/cameraScreen';
+import { changedShare, isGrey, near, patch, shot, thumbnailSize, type Rgb } from './support/cameraScreen';
+import { tapDrawerEntry } from './support/drawer';
 import { fakeCameraArgs, installCameraProbe, liveTrackSettings, previewFps, QUADRANTS, videoTrackStates } from './support/fakeCamera';
 import { firstScreenScripts } from './support/firstScreenScripts';
 
@@ -183,7 +184,7 @@ describe('the script of the first screen', () => {
     expect(feedSizes.files.some((f) => CAMERA_CHUNK.test(f.url))).toBe(false);
     const later: string[] = [];
     feed.page.on('response', (r) => void (r.request().resourceType() === 'script' && later.push(r.url())));
-    await openDrawerEntry(feed.page, 'camera');
+    await tapDrawerEntry(feed.page, 'drawer-entry-camera');
     await feed.page.getByTestId('cam-shutter').waitFor({ timeout: 20_000 });
     expect(later.filter((u) => CAMERA_CHUNK.test(u))).toHaveLength(1);
     console.log(`first screen, gzip: kuvel ${sizes.totalGzip} B (camera ${camera[0].gzip} B), gorvantile ${feedSizes.totalGzip} B`);

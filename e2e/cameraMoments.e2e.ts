@@ -3,7 +3,8 @@
 // editor's grid lists this page's captures, newest first), and the camera closed while the feed shows
 // and opened again with its look and mode kept.
 import { TestBrowser, waitFor } from './support/browser';
-import { isGrey, openDrawerEntry, patch, shot } from './support/cameraScreen';
+import { isGrey, patch, shot } from './support/cameraScreen';
+import { tapDrawerEntry } from './support/drawer';
 import { fakeCameraArgs, installCameraProbe, videoTrackStates } from './support/fakeCamera';
 
 const SLOW = 60_000;
@@ -58,14 +59,14 @@ it('photos and videos go to the editor picked; the feed closes the camera, which
   await b.open('gorvantile');
   await b.signIn();
 
-  await openDrawerEntry(page, 'camera');
+  await tapDrawerEntry(page, 'drawer-entry-camera');
   await page.getByTestId('cam-preview').waitFor({ timeout: SLOW });
   await b.screenshot('camera-moments-camera');
   await page.getByTestId('cam-shutter').click();
   await editorPicked(b, 'capture-1');
   await b.screenshot('camera-moments-editor-photo');
 
-  await openDrawerEntry(page, 'camera');
+  await tapDrawerEntry(page, 'drawer-entry-camera');
   await page.getByTestId('cam-mode').click();
   await page.getByTestId('cam-video').waitFor({ timeout: SLOW });
   await waitFor('the recording camera', async () => ((await liveTracks(b)) === 1 ? true : undefined), SLOW);
@@ -76,7 +77,7 @@ it('photos and videos go to the editor picked; the feed closes the camera, which
   expect(await mediaTiles(b)).toEqual(['tile-capture-2', 'tile-capture-1']);
 
   // Back in photo mode with a look: Inkwell made brighter, a timer and the manual exposure.
-  await openDrawerEntry(page, 'camera');
+  await tapDrawerEntry(page, 'drawer-entry-camera');
   await page.getByTestId('cam-mode').click();
   await page.getByTestId('cam-preview').waitFor({ timeout: SLOW });
   await page.getByTestId('tool-filter').click();
@@ -93,11 +94,11 @@ it('photos and videos go to the editor picked; the feed closes the camera, which
   await page.getByTestId('exposure-manual').click();
   await waitFor('one live camera', async () => ((await liveTracks(b)) === 1 ? true : undefined), SLOW);
 
-  await openDrawerEntry(page, 'home');
+  await tapDrawerEntry(page, 'drawer-entry-home');
   await waitFor('every camera track ended', async () => ((await liveTracks(b)) === 0 ? true : undefined), SLOW);
   expect(await page.getByTestId('cam-preview').count()).toBe(0);
 
-  await openDrawerEntry(page, 'camera');
+  await tapDrawerEntry(page, 'drawer-entry-camera');
   await page.getByTestId('cam-preview').waitFor({ timeout: SLOW });
   await waitFor('the camera open again', async () => ((await liveTracks(b)) === 1 ? true : undefined), SLOW);
   const labels = async (ids: string[]) => Promise.all(ids.map((id) => page.getByTestId(id).getAttribute('aria-label')));

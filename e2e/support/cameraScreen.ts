@@ -66,15 +66,3 @@ export async function thumbnailSize(page: Page): Promise<[number, number]> {
   });
 }
 
-const MENUS = ['top-menu', 'editor-menu', 'cam-menu', 'chat-list-menu', 'corner-menu'].map((id) => `[data-testid="${id}"]`).join(', ');
-
-/** Taps a drawer entry; where the entries are hidden, opens the drawer by the page's menu icon first. */
-export async function openDrawerEntry(page: Page, key: string): Promise<void> {
-  const entry = page.getByTestId(`drawer-entry-${key}`);
-  await page.locator(`[data-testid="drawer-entry-${key}"], ${MENUS}`).first().waitFor({ state: 'visible', timeout: 60_000 });
-  if (!(await entry.isVisible())) {
-    await page.locator(MENUS).locator('visible=true').first().click();
-    await entry.waitFor({ state: 'visible', timeout: 20_000 });
-  }
-  await entry.click();
-}

@@ -152,6 +152,9 @@ export function FirstPostModal({ visible, post, missing, topInset = 0, isVisitor
   return (
     <Animated.View
       testID={FIRST_POST_MODAL_TEST_ID}
+      // A sheet over the room: the room's own controls under it are out of reach while it is up.
+      role="dialog"
+      aria-modal
       style={[StyleSheet.absoluteFill, { top: topInset, pointerEvents: 'box-none', transform: [{ translateY: offset }] }]}
     >
       {$display.tabHeader($lang.Show('主題內容'), onClose)}
