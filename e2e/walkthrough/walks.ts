@@ -38,10 +38,6 @@ const tab = (route: string) => ({ tap: id(`tab-${route}`) });
 const TOPIC = `${id('first-post-modal')}, ${id('chat-view')}`;
 const INTO_ROOM: Action = { tap: id('first-post-chat-now'), ifShown: true };
 
-/** The chat rooms of the tab flavours: their list runs under the transparent header, so the oldest
- * message, scrolled as far as it goes, stays under the header's title or buttons. */
-const ROOM_TOP_UNDER_HEADER: KnownIssue = { kind: 'covered', includes: 'chat-bubble', why: 'chat room layout: the oldest message stays under the header' };
-
 export const WALKS: FlavourWalk[] = [
   {
     slug: 'tazunews',
@@ -102,7 +98,7 @@ export const WALKS: FlavourWalk[] = [
       { name: 'more', act: tab('MoreStack'), shows: id('more-wide-list') },
       { name: 'account', act: { tap: id('header-person') }, shows: ACCOUNT },
       { name: 'discussion', act: tab('ChatSwitchStack'), shows: TOPIC },
-      { name: 'chat room', act: INTO_ROOM, shows: id('chat-view'), known: [ROOM_TOP_UNDER_HEADER] },
+      { name: 'chat room', act: INTO_ROOM, shows: id('chat-view') },
     ],
   },
   {
@@ -118,7 +114,7 @@ export const WALKS: FlavourWalk[] = [
       { name: 'more', act: tab('MoreStack'), shows: id('more-button-list') },
       { name: 'account', act: { tap: id('header-person') }, shows: ACCOUNT },
       { name: 'discussion', act: tab('ChatSwitchStack'), shows: TOPIC },
-      { name: 'chat room', act: INTO_ROOM, shows: id('chat-view'), known: [ROOM_TOP_UNDER_HEADER] },
+      { name: 'chat room', act: INTO_ROOM, shows: id('chat-view') },
     ],
   },
   {
@@ -133,7 +129,7 @@ export const WALKS: FlavourWalk[] = [
       { name: 'check', act: tab('LottoCheckStack'), shows: id('check-grid') },
       { name: 'account', act: { tap: id('header-person') }, shows: ACCOUNT },
       { name: 'discussion', act: tab('ChatSwitchStack'), shows: TOPIC },
-      { name: 'chat room', act: INTO_ROOM, shows: id('chat-view'), known: [ROOM_TOP_UNDER_HEADER] },
+      { name: 'chat room', act: INTO_ROOM, shows: id('chat-view') },
     ],
   },
   {

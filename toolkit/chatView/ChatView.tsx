@@ -120,7 +120,8 @@ function Bubble<M extends ChatViewMessage>({ message, own, runTop, props }: Bubb
 }
 
 function LoadEarlier({ visible, busy, onLoadEarlier, renderIdle, topInset = 0 }: LoadEarlierProps): ReactElement | null {
-  if (!visible) return null;
+  // The oldest message, scrolled as far as it goes, still clears a floating header.
+  if (!visible) return topInset > 0 ? <View style={{ height: topInset }} /> : null;
   return (
     <View style={{ paddingTop: topInset }}>
       <Pressable
