@@ -26,6 +26,7 @@ describe('the screen audit', () => {
     ['a button under another element at its centre', `${button('under', 'left:10px;top:10px')}<div style="position:absolute;left:30px;top:20px;width:30px;height:20px;background:red"></div>`, [['covered', 'button']]],
     ['a page taller than the window', '<div style="height:900px"></div>', [['pageScroll', 'the']]],
     ['a program key shown as text', '<p>promoReader</p>', [['rawKey', '"promoReader"']]],
+    ['server markup shown as text', '<p>&lt;p&gt;全文。&lt;/p&gt;</p>', [['rawKey', '"<p>全文。</p>"']]],
   ] as const)('finds %s', async (_what, body, expected) => {
     expect(await kindsOf(body)).toEqual(expected);
   });
@@ -36,6 +37,7 @@ describe('the screen audit', () => {
     ['a button covered only by its own label', '<button style="position:absolute;left:10px;top:10px;width:80px;height:40px"><span>label</span></button>'],
     ['a backdrop under a dialog', `<div role="button" tabindex="0" style="position:absolute;inset:0"></div><div style="position:absolute;left:100px;top:100px;width:100px;height:100px;background:white"></div>`],
     ['words, a user name and a brand', '<p>今日好開心</p><p>trader_joe</p><p>iPhone</p>'],
+    ['a comparison in words', '<p>3 < 5 and 7 > 2</p>'],
   ])('lets pass %s', async (_what, body) => {
     expect(await kindsOf(body)).toEqual([]);
   });

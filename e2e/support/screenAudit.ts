@@ -164,15 +164,17 @@ function inspectScreen(): ScreenFindings {
     ? `the page is ${page.scrollWidth}x${page.scrollHeight} in a ${W}x${H} window`
     : null;
 
-  // Texts that are program keys (a camel-case word, or a value's name) instead of words. Snake case is
+  // Texts that are program keys (a camel-case word, or a value's name) or raw markup instead of words. Snake case is
   // left alone: user names are written so.
   const KEY = /^(?:[a-z]{2,}[a-z0-9]*(?:[A-Z][a-z0-9]*)+|undefined|null|NaN|\[object Object\])$/;
+  // Server markup shown as text: the tag of a paragraph, a line break, bold or a link.
+  const TAG = /<\/?(?:p|br|b|i|a|div|span|img)\b[^<>]*>/i;
   const rawKeys = new Set<string>();
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     const text = (node.nodeValue ?? '').trim();
     const parent = node.parentElement;
-    if (!text || !KEY.test(text) || !parent || parent.closest('script, style, noscript')) continue;
+    if (!text || !(KEY.test(text) || TAG.test(text)) || !parent || parent.closest('script, style, noscript')) continue;
     const r = parent.getBoundingClientRect();
     if (r.width > 0 && r.height > 0 && !hiddenFromUser(parent)) rawKeys.add(`"${text}" in ${describe(parent)}`);
   }
