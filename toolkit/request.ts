@@ -38,10 +38,8 @@ export async function postForm<T = unknown>(url: string, form: FormData): Promis
   }
 }
 
-/** A record read from an answer: a JSON object, or an empty one for anything else. */
-export function asRecord(value: unknown): Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
-}
+// Answers are read with the shared readers of ./answers; `asRecord` is offered here too.
+export { asRecord } from './answers';
 
 /**
  * A GET of a JSON answer. Our own server gets its session cookie; an outside service is asked without
