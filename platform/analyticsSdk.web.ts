@@ -46,12 +46,12 @@ export function setAnalyticsUserId(id: string): void {
   userId = id;
 }
 
-export async function sendUserProperties(props: EventProps): Promise<void> {
+export function sendUserProperties(props: EventProps): void {
   queue.push({ event_type: '$identify', user_properties: { $set: props } });
   schedule();
 }
 
-export async function sendEvent(name: string, props: EventProps): Promise<void> {
+export function sendEvent(name: string, props: EventProps): void {
   queue.push({ event_type: name, event_properties: props });
   schedule();
 }
