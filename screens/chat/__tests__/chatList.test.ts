@@ -39,7 +39,7 @@ function start(handler: RouteHandler | unknown) {
 }
 
 const flush = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
+  for (let i = 0; i < 20; i++) await Promise.resolve();
 };
 
 /** A route whose answers the test releases one by one. */

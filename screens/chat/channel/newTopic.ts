@@ -4,7 +4,7 @@
 import { $C } from '../../../config/C';
 import { newForm } from '../../../toolkit/clientContext';
 import { getGlobal } from '../../../toolkit/globals';
-import { asRecord, postForm, type Result } from '../../../toolkit/request';
+import { asRecord, postForm, postUpload, type Result } from '../../../toolkit/request';
 import { myHttps } from '../../../toolkit/servers';
 import { textOf } from '../../../toolkit/textOf';
 
@@ -37,7 +37,9 @@ export function newTopicFields(post: NewTopic): [string, string][] {
 export function sendNewTopic(post: NewTopic): Promise<Result<NewTopicAnswer>> {
   const form = newForm();
   for (const [name, value] of newTopicFields(post)) form.append(name, value);
-  return postForm(newTopicAddress(post.picture !== undefined), form).then((result) => {
+  // A topic with a picture is an upload: no answer time limit.
+  const send = post.picture !== undefined ? postUpload : postForm;
+  return send(newTopicAddress(post.picture !== undefined), form).then((result) => {
     if (!result.ok) return result;
     const answer = asRecord(result.data);
     if (typeof answer.formhash === 'string' && answer.formhash !== '') {

@@ -3,7 +3,7 @@
 import { appendFilePart, type FilePart } from '../../../platform/formFile';
 import { newForm } from '../../../toolkit/clientContext';
 import { getGlobal } from '../../../toolkit/globals';
-import { asRecord, postForm, type Result } from '../../../toolkit/request';
+import { asRecord, postUpload, type Result } from '../../../toolkit/request';
 import { myHttps } from '../../../toolkit/servers';
 import { textOf } from '../../../toolkit/textOf';
 
@@ -44,7 +44,7 @@ export async function sendQuickVideo(form: FormData, compressed: boolean, theArr
   form.append('action', 'qickVideoAccess');
   form.append('compressed', compressed ? '1' : '0');
   form.append('theArray', theArray);
-  const result = await postForm(quickVideoUrl(), form);
+  const result = await postUpload(quickVideoUrl(), form);
   return result.ok ? readQuickVideoAnswer(result.data) : result;
 }
 
@@ -68,6 +68,6 @@ export async function sendPublish(form: FormData, settings: PublishSettings, the
   form.append('uploadIsShow', settings.uploadIsShow);
   form.append('uploadIsTimeLimited', settings.uploadIsTimeLimited ? '1' : '0');
   form.append('theArray', theArray);
-  const result = await postForm(publishUrl(), form);
+  const result = await postUpload(publishUrl(), form);
   return result.ok ? readPublishAnswer(result.data) : result;
 }
