@@ -117,7 +117,7 @@ function shortened(content: unknown, n: number): string {
 export const SHARE_SIGNATURE = '來自Tazuwire ‧ 實時財經急報APP';
 
 export function flashShareLink(md5id: unknown): string {
-  return `https://${settings().hosts.newsShare}/share.php?type=news&id=${asText(md5id)}`;
+  return `https://${settings().hosts.newsShare}/share.php?type=news&id=${encodeURIComponent(asText(md5id))}`;
 }
 
 /** What the share button copies: time, text, signature and link, with references decoded. */
