@@ -132,3 +132,18 @@ export function readFields<S extends FieldReaders>(raw: AnswerRecord, readers: S
 export function withFields<S extends FieldReaders>(raw: AnswerRecord, readers: S): AnswerRecord & ReadFields<S> {
   return { ...raw, ...readFields(raw, readers) };
 }
+
+/** A yes/no sent as JSON true or false; anything else is absent. */
+export function bool(value: unknown): boolean | undefined {
+  return typeof value === 'boolean' ? value : undefined;
+}
+
+/** Each element as text (numbers as their text), anything else as the empty text: positions stay. */
+export function textsAtPositions(value: unknown): string[] | undefined {
+  return Array.isArray(value) ? value.map((v) => textOr(v)) : undefined;
+}
+
+/** `read` of a value that is there; absent stays absent. */
+export function mapDefined<T, R>(value: T | undefined, read: (value: T) => R): R | undefined {
+  return value === undefined ? undefined : read(value);
+}

@@ -4,7 +4,8 @@
 import { $C } from '../../../config/C';
 import { newForm } from '../../../toolkit/clientContext';
 import { getGlobal } from '../../../toolkit/globals';
-import { asRecord, postForm, postUpload, type Result } from '../../../toolkit/request';
+import { asRecord, idOf } from '../../../toolkit/answers';
+import { postForm, postUpload, type Result } from '../../../toolkit/request';
 import { myHttps } from '../../../toolkit/servers';
 import { textOf } from '../../../toolkit/textOf';
 
@@ -43,7 +44,7 @@ export function sendNewTopic(post: NewTopic): Promise<Result<NewTopicAnswer>> {
     if (!result.ok) return result;
     const answer = asRecord(result.data);
     if (typeof answer.formhash === 'string' && answer.formhash !== '') {
-      return { ok: true, data: { taken: true, formhash: answer.formhash, pid: answer.pid } };
+      return { ok: true, data: { taken: true, formhash: answer.formhash, pid: idOf(answer.pid) } };
     }
     return { ok: true, data: { taken: false, msg: textOf(answer.msg) } };
   });

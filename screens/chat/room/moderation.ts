@@ -3,7 +3,8 @@
 import { $lang } from '../../../text/lang';
 import { networkAlert } from '../../../toolkit/feed/failure';
 import { getGlobal } from '../../../toolkit/globals';
-import { asRecord, postForm, type Result } from '../../../toolkit/request';
+import { asRecord, textOr } from '../../../toolkit/answers';
+import { postForm, type Result } from '../../../toolkit/request';
 import { $ } from '../../../toolkit/toolkit';
 import { MessageRemove } from './exchange';
 import type { BubbleMessage, RoomAccess } from './records';
@@ -58,11 +59,11 @@ export class RoomModeration {
     }
     const answer = asRecord(result.data);
     if (answer.status !== 'success') {
-      $.alert($lang.Show(String(answer.msg ?? '')));
+      $.alert($lang.Show(textOr(answer.msg)));
       return;
     }
     if (action === 'deletepost') {
-      if (String(answer.redirect) === 'true') $.alert($lang.Show('已刪除。'));
+      if (textOr(answer.redirect) === 'true' || answer.redirect === true) $.alert($lang.Show('已刪除。'));
       else this.removeMessage(id);
       return;
     }
