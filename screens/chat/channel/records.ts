@@ -38,7 +38,7 @@ const TOPIC_TEXTS = {
 };
 
 /** A topic: its fields typed; one without a thread id is left out. */
-function readChannelTopic(row: AnswerRecord): ChannelTopic | undefined {
+export function readChannelTopic(row: AnswerRecord): ChannelTopic | undefined {
   const pid = idOf(row.pid);
   if (pid === undefined) return undefined;
   return { ...withFields(readTopic(row), TOPIC_TEXTS), pid, cid: idOf(row.cid) ?? '' };
