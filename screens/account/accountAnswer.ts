@@ -2,6 +2,7 @@
 // answer counts only as a JSON record; a success answer without the account's `uid` (or, for the
 // push switch and the avatar change, the value they report) is a failure like no answer at all.
 // Another value missing from an account answer is simply not stored: that global keeps its value.
+import { recordOr, text } from '../../toolkit/answers';
 import type { Problem, Result } from '../../toolkit/request';
 
 export type AccountAnswer = {
@@ -20,16 +21,13 @@ export type AccountRecord = { uid: string; user?: string; formhash?: string; ava
 /** What a guarded write step gets: done with its data, or refused with the server's text key. */
 export type Outcome<T> = { done: true; data: T } | { done: false; msg: string };
 
-const scalar = (value: unknown): string | undefined =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
+const scalar = text;
 
 export const pushIsOn = (value: unknown): boolean => scalar(value) === '1';
 
 const lacking = (what: string): Problem => ({ kind: 'parse', error: new Error(`answer without ${what}`) });
 
-function asAnswer(data: unknown): Record<string, unknown> | undefined {
-  return data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : undefined;
-}
+const asAnswer = recordOr;
 
 export const isSuccess = (answer: Record<string, unknown>): boolean => answer.status === 'success';
 

@@ -2,7 +2,8 @@
 // last reported it. Failures keep the position as it was.
 import { settings } from '../../../config/settings';
 import { getGlobal } from '../../../toolkit/globals';
-import { asRecord, getJson } from '../../../toolkit/request';
+import { asRecord } from '../../../toolkit/answers';
+import { getJson } from '../../../toolkit/request';
 import type { EditorAccess } from './access';
 import type { PlaceSearchFields } from './placeSearch';
 
