@@ -29,10 +29,13 @@ it('the moment feed with one post whose avatar is a number draws the other posts
   await noDrawFailure(browser);
   // The first post is drawn too, its author with the letter picture; the next post is ready beside it.
   await page.getByTestId('author-avatar').first().waitFor({ state: 'visible' });
-  const names = await page.getByTestId('author-name').allTextContents();
-  expect(names.some((n) => n.includes(posts[1].username))).toBe(true);
-  // Swiping on shows the second post.
-  await page.getByTestId('post-list').first().evaluate((el) => el.scrollTo({ left: el.clientWidth }));
+  expect(await page.getByTestId('author-name').first().textContent()).toContain(posts[0].username);
+  // Swiping on shows the second post and its author.
+  await page.getByTestId('post-list').first().evaluate((list) => {
+    const scroller = [list, ...list.querySelectorAll('div')].find((el) => el.scrollWidth > el.clientWidth + 10) ?? list;
+    scroller.scrollLeft = scroller.scrollWidth / 2 > scroller.clientWidth ? window.innerWidth : scroller.clientWidth;
+    scroller.dispatchEvent(new Event('scroll'));
+  });
   await waitFor('the second post in view', async () => {
     const shown = await page.getByTestId('author-name').evaluateAll((els, width) => els
       .filter((el) => { const r = el.getBoundingClientRect(); return r.left >= 0 && r.right <= width; })
