@@ -147,3 +147,13 @@ export function textsAtPositions(value: unknown): string[] | undefined {
 export function mapDefined<T, R>(value: T | undefined, read: (value: T) => R): R | undefined {
   return value === undefined ? undefined : read(value);
 }
+
+/** A picture or media path, or an address: only a text counts (a number names no picture). */
+export function pathOf(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** A path, or the empty text. */
+export function pathOr(value: unknown): string {
+  return pathOf(value) ?? '';
+}

@@ -1,7 +1,7 @@
 // The server records the list cards draw: only the fields the cards read are named; the rest pass
 // through untouched.
 import {
-  bool, idOf, num, readFields, recordOr, text, textsAtPositions, withFields, type AnswerRecord,
+  bool, idOf, num, pathOf, readFields, recordOr, text, textsAtPositions, withFields, type AnswerRecord,
 } from '../../toolkit/answers';
 
 /** Codes and names of the stocks an article (or a watch list) names, at the same positions. */
@@ -75,19 +75,19 @@ export function readQuoteList(value: unknown): QuoteList | undefined {
 
 export function readStockArticle(row: AnswerRecord): StockArticle {
   return withFields(row, {
-    id: idOf, nid: idOf, timestamp: num, title: text, url: text, openTypeMenu: text, img: text, thumbnail: text,
+    id: idOf, nid: idOf, timestamp: num, title: text, url: text, openTypeMenu: text, img: pathOf, thumbnail: pathOf,
     preview_short: text, source: text, showIcon: bool, channel: text, translateJSON: text, stock: readQuoteList,
   });
 }
 
 export function readDeal(row: AnswerRecord): Deal {
   return withFields(row, {
-    id: idOf, title: text, content: text, img: text, type: text, timestamp: num, url: text, openTypeMenu: text,
+    id: idOf, title: text, content: text, img: pathOf, type: text, timestamp: num, url: text, openTypeMenu: text,
   });
 }
 
 export function readTopic(row: AnswerRecord): Topic {
   return withFields(row, {
-    avatar: text, postby: text, count: idOf, lu: num, pt: num, is_private: idOf, pic1: text,
+    avatar: pathOf, postby: text, count: idOf, lu: num, pt: num, is_private: idOf, pic1: pathOf,
   });
 }

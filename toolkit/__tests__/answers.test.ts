@@ -1,6 +1,6 @@
 import {
   asRecord, filledText, flag, flagOr, idOf, isRecord, listOf, num, readFields, readRows, recordOr, rowsField, rowsOf, text,
-  textList, textOr, withFields,
+  pathOf, pathOr, textList, textOr, withFields,
 } from '../answers';
 
 // Every kind of value a JSON answer can hold where a reader expects something else.
@@ -53,6 +53,10 @@ describe('typed fields: the wrong type counts as absent', () => {
     expect(textOr(value, '-')).toBe(asText ?? '-');
     expect(num(value)).toBe(asNumber);
     expect(idOf(value)).toBe(asId);
+  });
+
+  test('a picture path is only ever a text: a number names no picture', () => {
+    expect([pathOf('img/a.png'), pathOf(4242), pathOf(null), pathOr({}), pathOr('')]).toEqual(['img/a.png', undefined, undefined, '', '']);
   });
 
   test('filled texts, flags and text lists', () => {

@@ -1,6 +1,6 @@
 // The room answers as typed records. An answer of the wrong shape (not a record, `content` not a
 // list) counts as a failed request; a message that is not a record or has no id is skipped.
-import { flag, idOf, isRecord, numOr, readRows, text, textOr, type AnswerRecord } from '../../../toolkit/answers';
+import { flag, idOf, isRecord, numOr, pathOr, readRows, text, textOr, type AnswerRecord } from '../../../toolkit/answers';
 import type { ChatMessage } from './records';
 
 export type RoomAnswer = {
@@ -25,7 +25,7 @@ function readMessage(m: AnswerRecord): ChatMessage | undefined {
     id,
     uid: idOf(m.uid) ?? 0,
     username: textOr(m.username),
-    avatar: textOr(m.avatar),
+    avatar: pathOr(m.avatar),
     message: textOr(m.message),
     lastupdate: numOr(m.lastupdate, 0),
     is1stpost: flag(m.is1stpost),

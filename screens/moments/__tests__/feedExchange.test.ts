@@ -162,7 +162,7 @@ describe('a failed first page', () => {
     await t.exchange.fetchData();
     expect(showAlert).not.toHaveBeenCalled();
     expect(t.s().listContent.map((p) => p.id)).toEqual([5, 4]);
-    expect(t.s().listContent[0]).toMatchObject({ avatar: '42', username: '' });
+    expect(t.s().listContent[0]).toMatchObject({ avatar: '', username: '' });
   });
 
   it('keeps a loading screen loading', async () => {

@@ -2,7 +2,7 @@
 // every post and page gets, the paging marks and the inline-ad post the screen appends when an answer
 // asks for one.
 import {
-  bool, flag, idOf, isRecord, listOf, num, numOr, readRows, recordOr, rowsOf, text, textOr, withFields, type AnswerRecord,
+  bool, flag, idOf, isRecord, listOf, num, numOr, pathOf, pathOr, readRows, recordOr, rowsOf, text, textOr, withFields, type AnswerRecord,
 } from '../../../toolkit/answers';
 import { missingField } from '../../../toolkit/feed/failure';
 import type { Problem } from '../../../toolkit/request';
@@ -19,18 +19,18 @@ export type ReadPost = Omit<Moment, 'uuid' | 'lastImg' | 'lastResizeMode' | 'con
 const readPage = (row: AnswerRecord): Omit<MomentPage, 'uuid'> => ({
   ...row,
   type: textOr(row.type),
-  img: textOr(row.img),
+  img: pathOr(row.img),
   resizeMode: textOr(row.resizeMode),
   msg: textOr(row.msg),
-  video: text(row.video),
+  video: pathOf(row.video),
 });
 
 const readMessage = (row: AnswerRecord): MomentMessage => ({
-  username: textOr(row.username), avatar: textOr(row.avatar), message: textOr(row.message),
+  username: textOr(row.username), avatar: pathOr(row.avatar), message: textOr(row.message),
   id: idOf(row.id), uid: idOf(row.uid), lastupdate: num(row.lastupdate),
 });
 
-const readLiker = (row: AnswerRecord): MomentLiker => ({ uid: idOf(row.uid) ?? '', avatar: textOr(row.avatar), username: textOr(row.username) });
+const readLiker = (row: AnswerRecord): MomentLiker => ({ uid: idOf(row.uid) ?? '', avatar: pathOr(row.avatar), username: textOr(row.username) });
 
 const readSegment = (row: AnswerRecord): EpisodeSegment =>
   row.type === 'hashTags' ? { type: 'hashTags', text: textOr(row.text), hashTags: textOr(row.hashTags) } : { type: 'text', text: textOr(row.text) };
@@ -53,7 +53,8 @@ export function readPost(row: AnswerRecord): ReadPost | undefined {
     posttime: idOf(row.posttime) ?? 0,
     uid: idOf(row.uid) ?? 0,
     username: textOr(row.username),
-    avatar: textOr(row.avatar),
+    // A picture path: a number names no picture, so the letter picture stands in.
+    avatar: pathOr(row.avatar),
     thinking: textOr(row.thinking),
     followed: flag(row.followed),
     liked: flag(row.liked),
@@ -62,7 +63,7 @@ export function readPost(row: AnswerRecord): ReadPost | undefined {
     invisible: idOf(row.invisible) ?? '0',
     timeLimited: storyMark(row.timeLimited),
     colorStyle: textOr(row.colorStyle),
-    bgm: textOr(row.bgm),
+    bgm: pathOr(row.bgm),
     showUserBox: flag(row.showUserBox),
     showChatBox: flag(row.showChatBox),
     showPlayerBox: flag(row.showPlayerBox),
@@ -71,7 +72,7 @@ export function readPost(row: AnswerRecord): ReadPost | undefined {
     messageArray: readRows(row.messageArray, readMessage),
     chatId: idOf(row.chatId) ?? '0',
     chatCount: numOr(row.chatCount, 0),
-    coverImage: textOr(row.coverImage),
+    coverImage: pathOr(row.coverImage),
   };
 }
 
