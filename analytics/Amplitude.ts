@@ -1,36 +1,41 @@
-// The analytics facade every unit calls; it always reports yes.
+// The analytics facade every unit calls. Each operation hands its work to the logger and returns yes
+// at once: nothing in the app waits for analytics to start or to deliver.
 import { myAmplitude, type EventProps } from './myAmplitude';
+
+const inBackground = (work: Promise<unknown>): void => {
+  work.catch(() => undefined);
+};
 
 export class $Amplitude {
   private constructor() {}
 
-  static async init(): Promise<true> {
-    await myAmplitude.init();
+  static init(): true {
+    inBackground(myAmplitude.init());
     return true;
   }
 
-  static async loadSetup(): Promise<true> {
-    await myAmplitude.loadSetup();
+  static loadSetup(): true {
+    inBackground(myAmplitude.loadSetup());
     return true;
   }
 
-  static async setUserId(id: string): Promise<true> {
-    await myAmplitude.setUserId(id);
+  static setUserId(id: string): true {
+    inBackground(myAmplitude.setUserId(id));
     return true;
   }
 
-  static async resetUser(): Promise<true> {
-    await myAmplitude.resetUser();
+  static resetUser(): true {
+    inBackground(myAmplitude.resetUser());
     return true;
   }
 
-  static async setUserProperties(props: EventProps = {}): Promise<true> {
-    await myAmplitude.setUserProperties(props);
+  static setUserProperties(props: EventProps = {}): true {
+    inBackground(myAmplitude.setUserProperties(props));
     return true;
   }
 
-  static async log(event = 'event', props: EventProps = {}): Promise<true> {
-    await myAmplitude.log(event, props);
+  static log(event = 'event', props: EventProps = {}): true {
+    inBackground(myAmplitude.log(event, props));
     return true;
   }
 }

@@ -1,4 +1,5 @@
-// The logger in front of the analytics SDK: every failure is swallowed here.
+// The logger in front of the analytics SDK: every failure is swallowed here. Properties and events are
+// handed to the SDK, which delivers them on its own; only the start waits for the SDK to be set up.
 import { $C } from '../config/C';
 import { deviceFacts, platformName } from '../platform/buildInfo';
 import { localeFacts } from '../platform/locale';
@@ -91,7 +92,7 @@ export class myAmplitude {
       const user = getGlobal('$user');
       if (uid && user && uid !== '0') setAnalyticsUserId(user);
       const sent = props.$user === VISITOR_NAME ? { ...props, $user: '0' } : props;
-      await sendUserProperties(sent);
+      sendUserProperties(sent);
       return true;
     } catch {
       return undefined;
@@ -101,7 +102,7 @@ export class myAmplitude {
   static async log(event = 'event', props: EventProps = {}): Promise<true | undefined> {
     try {
       myAmplitude.alertMsg(`log: ${event}`);
-      await sendEvent(event, props);
+      sendEvent(event, props);
       return true;
     } catch {
       return undefined;

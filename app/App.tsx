@@ -1,24 +1,14 @@
 // The root component: nothing until start-up has ended, then the ads set-up, the navigation tree
-// and the status bar inside the gesture root and the safe-area provider.
-import { Component, type ReactNode } from 'react';
+// and the status bar inside the gesture root and the safe-area provider. A tree that throws while
+// drawing shows a short message with a retry instead of a blank page.
 import { useColorScheme } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { $ADMob } from '../ads/ADMob';
 import Navigation from '../navigation';
 import { StatusBar } from '../platform/statusBar';
+import { DrawFailureBoundary } from '../toolkit/screen/DrawFailure';
 import useCachedResources from './useCachedResources';
-
-/** An exception while the tree is built leaves the screen empty. */
-class EmptyOnError extends Component<{ children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-  render() {
-    return this.state.failed ? null : this.props.children;
-  }
-}
 
 function AppTree() {
   const colorScheme = useColorScheme();
@@ -38,8 +28,8 @@ export default function App() {
   const ready = useCachedResources();
   if (!ready) return null;
   return (
-    <EmptyOnError>
+    <DrawFailureBoundary testID="app-draw-failure">
       <AppTree />
-    </EmptyOnError>
+    </DrawFailureBoundary>
   );
 }

@@ -10,7 +10,8 @@ export type StartupStep = { name: string; run: () => Promise<unknown> };
 export const STARTUP_STEPS: StartupStep[] = [
   { name: 'loadSetup', run: () => $async.loadSetup() },
   { name: 'lockPortrait', run: () => lockPortrait() },
-  { name: 'analytics', run: () => $Amplitude.init() },
+  // Started, not awaited: analytics sets itself up and delivers in the background.
+  { name: 'analytics', run: async () => void $Amplitude.init() },
   {
     name: 'fonts',
     run: () => loadFonts({ ...FontAwesome.font, 'space-mono': require('../assets/fonts/SpaceMono-Regular.ttf') }),

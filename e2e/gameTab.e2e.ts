@@ -69,9 +69,10 @@ describe('the game tab of tazuball', () => {
     await alert.getByText(/^(已提交|Sent)$/).waitFor({ timeout: 10_000 });
     await alert.getByRole('button').first().click();
 
-    // The list asks afresh (no paging mark); a short list may also have asked for its next page meanwhile.
-    const reload = await waitFor('the ticket list asked for afresh', async () => (await browser!.requests(LIST))
-      .find((r) => r.seq > sent.seq && typeOf(r) === 'ccList' && !r.fields.some((f) => f.name === 'lastid')));
+    // The reload: the first ticket-list first page after the ticket went out (an end of the list reached
+    // meanwhile may ask for a next page first), once it is answered.
+    const reload = await waitFor('the ticket list reloaded after the ticket', async () => (await browser!.requests(LIST)).find((r) =>
+      r.seq > sent.seq && typeOf(r) === 'ccList' && !r.fields.some((f) => f.name === 'lastid') && r.status !== undefined));
     const newest = (reload.answer as { ccContent: { tid: number; ccPlayList: { gameContent: { gid: number } }[] }[] }).ccContent[0];
     expect(newest.ccPlayList.map((e) => e.gameContent.gid)).toEqual(picks.map((p) => p.gid));
     await page.getByTestId(`ticket-${newest.tid}`).waitFor({ state: 'visible', timeout: 10_000 });

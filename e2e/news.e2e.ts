@@ -2,6 +2,7 @@
 // tab, the night futures page and a deep link.
 import { fieldsAfterContext } from './support/records';
 import type { RequestRecord } from '../server/core/records';
+import { roomStarts, settleChatRoom } from './support/chatRoom';
 import { TestBrowser, siteUrl, waitFor } from './support/browser';
 import { scrollToEnd } from './support/feedScroll';
 
@@ -90,6 +91,7 @@ describe('the news-flash wire', () => {
     };
 
     const flash = await open(0);
+    const starts = await roomStarts(browser);
     await reply('  好消息！ ');
     const [posted] = await browser.waitForRequests(POSTING);
     expect(posted.fields.map((f) => f.name).slice(0, CONTEXT_FIELDS.length)).toEqual(CONTEXT_FIELDS);
@@ -105,7 +107,9 @@ describe('the news-flash wire', () => {
     await waitFor('the renewed token in the store', async () =>
       ((await page.evaluate(() => localStorage.getItem('@tazu:$formhash'))) === answer.formhash ? true : undefined));
 
-    // The thread's chat room opened; back from it and from the flash to the wire, another flash, another reply.
+    // The thread's chat room opened (its first-post modal closed); back from it and from the flash to the
+    // wire, another flash, another reply.
+    await settleChatRoom(browser, starts);
     for (let i = 0; i < 2; i++) {
       await page.locator('[aria-label*="back" i]').last().click({ timeout: 10_000 });
       await page.waitForTimeout(500);

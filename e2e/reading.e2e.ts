@@ -4,6 +4,7 @@
 import { fieldsAfterContext, mountEvent } from './support/records';
 import type { RequestRecord } from '../server/core/records';
 import { scrollToEnd } from './support/feedScroll';
+import { roomStarts, settleChatRoom } from './support/chatRoom';
 import { TestBrowser, siteUrl, waitFor } from './support/browser';
 
 type Row = Record<string, any>;
@@ -175,6 +176,7 @@ describe('a reply from the article reader of tazustock', () => {
       await page.getByTestId('reply-input').fill(text);
       await page.getByTestId('reply-send').click();
     };
+    const starts = await roomStarts(browser);
     await send('好文章，多謝分享');
     const [first] = await browser.waitForRequests(REPLY);
     const sent = Object.fromEntries(fieldsAfterContext(first));
@@ -192,6 +194,7 @@ describe('a reply from the article reader of tazustock', () => {
     const posted = page.getByTestId('system-alert');
     await expect(posted.innerText()).resolves.toContain('成功發佈！');
     await posted.getByRole('button').click();
+    await settleChatRoom(browser, starts);
     await page.getByRole('link', { name: 'articleContent, back' }).click();
     await page.getByTestId('reply-input').waitFor({ state: 'visible' });
     await send('再講多句');

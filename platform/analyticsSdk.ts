@@ -16,14 +16,20 @@ export function resetAnalyticsUser(): void {
   amplitude.reset();
 }
 
-export async function sendUserProperties(props: EventProps): Promise<void> {
+// The SDK's promises settle when an event is delivered (or given up): nobody waits for them, and a
+// failed delivery stays silent.
+const unawaited = (result: { promise?: Promise<unknown> } | undefined): void => {
+  result?.promise?.catch(() => undefined);
+};
+
+export function sendUserProperties(props: EventProps): void {
   const identify = new amplitude.Identify();
   for (const [key, value] of Object.entries(props)) {
     if (value !== undefined && value !== null) identify.set(key, value);
   }
-  await amplitude.identify(identify).promise;
+  unawaited(amplitude.identify(identify));
 }
 
-export async function sendEvent(name: string, props: EventProps): Promise<void> {
-  await amplitude.track(name, props).promise;
+export function sendEvent(name: string, props: EventProps): void {
+  unawaited(amplitude.track(name, props));
 }

@@ -56,12 +56,12 @@ export function resetAnalyticsUser(): void {
 // Each event keeps the user and device of the moment it was logged, whenever it is delivered.
 const who = () => ({ user_id: userId, device_id: deviceId });
 
-export async function sendUserProperties(props: EventProps): Promise<void> {
+export function sendUserProperties(props: EventProps): void {
   queue.push({ event_type: '$identify', user_properties: { $set: props }, ...who() });
   schedule();
 }
 
-export async function sendEvent(name: string, props: EventProps): Promise<void> {
+export function sendEvent(name: string, props: EventProps): void {
   queue.push({ event_type: name, event_properties: props, ...who() });
   schedule();
 }

@@ -37,6 +37,10 @@ const TELLING = [
 // Characters with no entry: they read the same in both scripts in the senses that matter.
 const NO_ENTRY = ['覆', '瞭', '藉', '夥', '摺', '菸'];
 
+// Source entries that turn a character the wrong way, dropped: 唝 is already the Simplified form
+// (of 嗊), and 抃 is its own character, not a form of 拚.
+const WRONG_WAY = ['唝', '抃'];
+
 // Punctuation and symbols, all of them (the source's other symbol entries are not taken;
 // the corner brackets 「」 in particular stay).
 const PUNCTUATION = [
@@ -108,6 +112,7 @@ function build(source) {
     table.set(k, v);
   }
   counts.noEntryRemoved = NO_ENTRY.filter((k) => table.delete(k)).length;
+  counts.wrongWayRemoved = WRONG_WAY.filter((k) => table.delete(k)).length;
   const ideographs = table.size;
   for (const [k, v] of PUNCTUATION) table.set(k, v);
   const keys = [...table.keys()].sort((a, b) => a.charCodeAt(0) - b.charCodeAt(0));
@@ -125,6 +130,7 @@ function describe({ keys, table, counts, ideographs }) {
       `${counts.latin1} at or below U+00FF, ${counts.sourceSymbols} symbols (replaced by our own list)`,
     `  telling entries: ${TELLING.length} (${counts.tellingChanged} changed the source, ${counts.tellingAdded} added)`,
     `  removed as having no entry: ${counts.noEntryRemoved} of ${NO_ENTRY.length}`,
+    `  removed as turning a character the wrong way: ${counts.wrongWayRemoved} of ${WRONG_WAY.length}`,
     `entries: ${keys.length}`,
     `  ideographs: ${ideographs} (U+4E00-U+9FFF ${inBlock(0x4e00, 0x9fff)}, U+3400-U+4DBF ${inBlock(0x3400, 0x4dbf)}, ` +
       `compatibility ${inBlock(0xf900, 0xfaff)})`,
@@ -174,7 +180,7 @@ const target = join(here, '..', 'text', 't2s-table.ts');
 const result = build(readTables(fetchSource()));
 const text = render(result);
 console.log(describe(result));
-for (const k of NO_ENTRY) if (result.table.has(k)) throw new Error(`${k} ${hex(k)} still has an entry`);
+for (const k of [...NO_ENTRY, ...WRONG_WAY]) if (result.table.has(k)) throw new Error(`${k} ${hex(k)} still has an entry`);
 
 if (process.argv.includes('--check')) {
   if (readFileSync(target, 'utf8') !== text) {

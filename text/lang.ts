@@ -7,6 +7,7 @@ import type { BallArgs } from './tables/handicap';
 import { camAliases, camRows } from './tables/cam';
 import { camTypeAliases, camTypeRows } from './tables/camType';
 import { davroRows } from './tables/davro';
+import { failureRows } from './tables/failure';
 import { foodAliases, foodRows } from './tables/food';
 import { foodTypeRows } from './tables/foodType';
 import { headlineRows } from './tables/headline';
@@ -28,6 +29,7 @@ const DAVRO = makeTable(davroRows);
 const LOTTO = makeTable(lottoRows);
 const LOTTO_TYPE = makeTable(lottoTypeRows);
 const LOTTO_DES = makeTable(lottoDesRows);
+const FAILURE = makeTable(failureRows);
 
 export class $lang {
   private constructor() {}
@@ -90,6 +92,11 @@ export class $lang {
   /** One-line description of a lottery statistics page, by type code. */
   static getLottoDes<K extends Key>(key: K): Shown<K> {
     return textOf(LOTTO_DES, key);
+  }
+
+  /** The message and button of a screen that could not be drawn. */
+  static failureShow<K extends Key>(key: K): Shown<K> {
+    return textOf(FAILURE, key);
   }
 
   /** Simplified characters when `$lang` is zh-cn; otherwise, and for an empty text or none, unchanged. */

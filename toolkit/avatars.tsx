@@ -19,8 +19,8 @@ export function txtcolor(n: number): string {
 }
 
 /** "a" to "z" for a name: its first letter, else a letter picked by the digits of its URI encoding. */
-export function avatarLetter(name: string | null | undefined): string | null {
-  if (!name) return null;
+export function avatarLetter(name: unknown): string | null {
+  if (typeof name !== 'string' || name === '') return null;
   const first = name.charAt(0).toLowerCase();
   if (/^[a-z]$/.test(first)) return first;
   let encoded: string;
@@ -38,11 +38,14 @@ export function avatarLetter(name: string | null | undefined): string | null {
 
 type Avatar = string | ImageSourcePropType;
 
-/** The user's picture address (or image source), else the shipped letter picture, else the default avatar. */
-export function getDefaultAvatar(path: string | null | undefined, name: string | null | undefined, asSource: true): ImageSourcePropType;
-export function getDefaultAvatar(path: string | null | undefined, name: string | null | undefined, asSource?: boolean): Avatar;
-export function getDefaultAvatar(path: string | null | undefined, name: string | null | undefined, asSource = false): Avatar {
-  if (path && path !== SERVER_DEFAULT_AVATAR) {
+/**
+ * The user's picture address (or image source), else the shipped letter picture, else the default
+ * avatar. A path or name that is not a text counts as none.
+ */
+export function getDefaultAvatar(path: unknown, name: unknown, asSource: true): ImageSourcePropType;
+export function getDefaultAvatar(path: unknown, name: unknown, asSource?: boolean): Avatar;
+export function getDefaultAvatar(path: unknown, name: unknown, asSource = false): Avatar {
+  if (typeof path === 'string' && path !== '' && path !== SERVER_DEFAULT_AVATAR) {
     const address = myPath(path);
     return asSource ? { uri: address } : address;
   }
@@ -60,11 +63,11 @@ const overlayStyle = { position: 'absolute', top: 0, left: 0, margin: 0 } as con
  */
 export function getDefaultAvatarIcon(
   uri: Avatar | null | undefined,
-  name: string | null | undefined,
+  name: unknown,
   style?: StyleProp<ImageStyle>,
   showImage = true,
 ): ReactElement {
-  const letter = (name ?? '').charAt(0).toUpperCase();
+  const letter = (typeof name === 'string' ? name : '').charAt(0).toUpperCase();
   const source = typeof uri === 'string' ? (uri ? { uri } : null) : (uri ?? null);
   return (
     <View style={[style, boxStyle, { backgroundColor: txtcolor(letter.charCodeAt(0)) }]}>

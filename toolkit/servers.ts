@@ -17,9 +17,9 @@ function mediaHost(): string {
   return isDavro ? settings().hosts.browser.davro : settings().hosts.media;
 }
 
-/** The absolute address of a server media path; a second argument is ignored. */
-export function myPath(path?: string | null, _ignored?: unknown): string {
-  if (!path) return '';
+/** The absolute address of a server media path; a second argument is ignored. A path that is not a text (a number or a record from a bad answer) counts as none. */
+export function myPath(path?: unknown, _ignored?: unknown): string {
+  if (typeof path !== 'string' || path === '') return '';
   const own = isDavro ? String($C.appDetails('domain')) : settings().hosts.media;
   if (path.includes(own) || path.includes('https://') || path.includes('http://')) return path;
   return `https://${mediaHost()}/${path}`;

@@ -7,6 +7,9 @@ beforeEach(() => {
   jest.clearAllMocks();
 });
 
+/** The facade hands its work over and returns at once; this lets that work run. */
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+
 const identified = () => (amplitude.identify as jest.Mock).mock.calls.map((c) => (c[0] as { props: object }).props);
 
 describe('analytics', () => {
@@ -14,7 +17,8 @@ describe('analytics', () => {
     setGlobal('$uid', '25');
     setGlobal('$user', 'amy');
     setGlobal('$lang', 'en');
-    await $Amplitude.init();
+    expect($Amplitude.init()).toBe(true);
+    await settle();
     expect(amplitude.init).toHaveBeenCalledWith('99999999999999999999999999999999', undefined, expect.objectContaining({
       serverUrl: 'https://analytics.test/2/httpapi',
     }));
@@ -30,10 +34,11 @@ describe('analytics', () => {
 
   test('a failing SDK start skips the properties and "init"; later events are still tried', async () => {
     (amplitude.init as jest.Mock).mockImplementationOnce(() => ({ promise: Promise.reject(new Error('no')) }));
-    await expect($Amplitude.init()).resolves.toBe(true);
+    expect($Amplitude.init()).toBe(true);
+    await settle();
     expect(amplitude.identify).not.toHaveBeenCalled();
     expect(amplitude.track).not.toHaveBeenCalled();
-    await $Amplitude.log('navigate', { type: 'mount' });
+    $Amplitude.log('navigate', { type: 'mount' });
     expect(amplitude.track).toHaveBeenCalledWith('navigate', { type: 'mount' });
   });
 
@@ -45,14 +50,14 @@ describe('analytics', () => {
   ])('%s: user id set %s', async (_n, uid, user, set) => {
     setGlobal('$uid', uid);
     setGlobal('$user', user);
-    await $Amplitude.setUserProperties({ $uid: uid, $user: user });
+    $Amplitude.setUserProperties({ $uid: uid, $user: user });
     expect((amplitude.setUserId as jest.Mock).mock.calls.length > 0).toBe(set);
   });
 
   test('sign-out sends "0" and leaves the user id', async () => {
     setGlobal('$uid', '0');
     setGlobal('$user', '0');
-    await $Amplitude.setUserProperties({ $uid: '0', $user: '0' });
+    $Amplitude.setUserProperties({ $uid: '0', $user: '0' });
     expect(amplitude.setUserId).not.toHaveBeenCalled();
     expect(identified()[0]).toEqual({ $uid: '0', $user: '0' });
   });
@@ -70,8 +75,18 @@ describe('analytics', () => {
     (amplitude.track as jest.Mock).mockImplementationOnce(() => {
       throw new Error('sdk broke');
     });
-    await expect($Amplitude.log('share', { type: 'news', id: '1' })).resolves.toBe(true);
-    await expect($Amplitude.log()).resolves.toBe(true);
+    expect($Amplitude.log('share', { type: 'news', id: '1' })).toBe(true);
+    expect($Amplitude.log()).toBe(true);
     expect(amplitude.track).toHaveBeenLastCalledWith('event', {});
+  });
+
+  test('a delivery that never ends or fails holds up no caller and is not reported', async () => {
+    (amplitude.track as jest.Mock).mockImplementationOnce(() => ({ promise: new Promise(() => undefined) }));
+    (amplitude.identify as jest.Mock).mockImplementationOnce(() => ({ promise: Promise.reject(new Error('offline')) }));
+    expect($Amplitude.log('navigate', { type: 'mount' })).toBe(true);
+    expect($Amplitude.setUserProperties({ $uid: '1' })).toBe(true);
+    await settle();
+    expect(amplitude.track).toHaveBeenCalledWith('navigate', { type: 'mount' });
+    expect(amplitude.identify).toHaveBeenCalledTimes(1);
   });
 });

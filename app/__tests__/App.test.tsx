@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import App from '../App';
 
 let mockFinishStartup: () => void = () => undefined;
@@ -31,12 +31,18 @@ describe('App', () => {
     expect(screen.getByTestId('tree')).toBeTruthy();
   });
 
-  test('an exception while the tree is built leaves the screen empty', async () => {
+  test('an exception while the tree is built shows a short message with a retry that draws it again', async () => {
     mockTreeThrows = true;
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { toJSON } = render(<App />);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    render(<App />);
     await act(async () => mockFinishStartup());
-    expect(toJSON()).toBeNull();
+    expect(screen.getByTestId('app-draw-failure')).toBeTruthy();
+    expect(screen.queryByTestId('tree')).toBeNull();
+    mockTreeThrows = false;
+    fireEvent.press(screen.getByTestId('draw-failure-retry'));
+    expect(screen.getByTestId('tree')).toBeTruthy();
     error.mockRestore();
+    warn.mockRestore();
   });
 });

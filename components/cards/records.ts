@@ -1,5 +1,8 @@
 // The server records the list cards draw: only the fields the cards read are named; the rest pass
 // through untouched.
+import {
+  bool, idOf, num, pathOf, readFields, recordOr, text, textsAtPositions, withFields, type AnswerRecord,
+} from '../../toolkit/answers';
 
 /** Codes and names of the stocks an article (or a watch list) names, at the same positions. */
 export type QuoteList = {
@@ -59,3 +62,32 @@ export type Topic = {
 export type QuoteNavigation = {
   navigate(route: 'StockHomeStack', params: { screen: 'home'; params: { sid: string | number } }): void;
 };
+
+// Readers of these records as the answers bring them: every field the cards read gets its type or is
+// absent; the rest of the record passes through to the screens that open it.
+const quoteListFields = { id: textsAtPositions, name: textsAtPositions };
+
+/** The stocks of an article or a watch list: codes and names at the same positions. */
+export function readQuoteList(value: unknown): QuoteList | undefined {
+  const raw = recordOr(value);
+  return raw ? readFields(raw, quoteListFields) : undefined;
+}
+
+export function readStockArticle(row: AnswerRecord): StockArticle {
+  return withFields(row, {
+    id: idOf, nid: idOf, timestamp: num, title: text, url: text, openTypeMenu: text, img: pathOf, thumbnail: pathOf,
+    preview_short: text, source: text, showIcon: bool, channel: text, translateJSON: text, stock: readQuoteList,
+  });
+}
+
+export function readDeal(row: AnswerRecord): Deal {
+  return withFields(row, {
+    id: idOf, title: text, content: text, img: pathOf, type: text, timestamp: num, url: text, openTypeMenu: text,
+  });
+}
+
+export function readTopic(row: AnswerRecord): Topic {
+  return withFields(row, {
+    avatar: pathOf, postby: text, count: idOf, lu: num, pt: num, is_private: idOf, pic1: pathOf,
+  });
+}

@@ -4,6 +4,7 @@ import { Image, Pressable, View, type StyleProp, type TextStyle } from 'react-na
 import { ThemedColor } from '../../theme/colors';
 import { styles } from '../../theme/styles';
 import { ThemedText } from '../../theme/ThemedText';
+import { isRecord, mapDefined, readFields, recordOr, text } from '../../toolkit/answers';
 import { openLink } from '../../toolkit/links';
 import { textOf as asText } from '../../toolkit/textOf';
 
@@ -51,7 +52,15 @@ export function PromoBox(
   );
 }
 
-const isLine = (value: unknown): value is PromoLine => typeof value === 'object' && value !== null;
+const isLine = (value: unknown): value is PromoLine => isRecord(value);
+
+const readLine = (value: unknown): PromoLine | undefined =>
+  mapDefined(recordOr(value), (raw) => readFields(raw, { text, link: text, img: text }));
+
+/** The answer's `promoBox` as read: each line's fields texts or absent; none when it is not a record. */
+export function readPromoBox(value: unknown): PromoBoxRecord | undefined {
+  return mapDefined(recordOr(value), (raw) => ({ promo: readLine(raw.promo), remarks: readLine(raw.remarks) }));
+}
 
 export function PromoElements(promoBox: PromoBoxRecord | null | undefined, boxed = true): ReactElement | null {
   if (!isLine(promoBox)) return null;

@@ -3,6 +3,7 @@
 // positive whole number; any other answer is refused with its `msg` (none: the network alert). For
 // the push switch and the avatar change a success without the value they report is a failure like
 // no answer at all. Another value missing from an account answer is simply not stored.
+import { recordOr, text } from '../../toolkit/answers';
 import type { Problem, Result } from '../../toolkit/request';
 
 export type AccountAnswer = {
@@ -21,29 +22,22 @@ export type AccountRecord = { uid: string; user?: string; formhash?: string; ava
 /** What a guarded write step gets: done with its data, or refused with the server's text key. */
 export type Outcome<T> = { done: true; data: T } | { done: false; msg: string };
 
-const scalar = (value: unknown): string | undefined =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
-
-export const pushIsOn = (value: unknown): boolean => scalar(value) === '1';
+export const pushIsOn = (value: unknown): boolean => text(value) === '1';
 
 const lacking = (what: string): Problem => ({ kind: 'parse', error: new Error(`answer without ${what}`) });
-
-function asAnswer(data: unknown): Record<string, unknown> | undefined {
-  return data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : undefined;
-}
 
 export const isSuccess = (answer: Record<string, unknown>): boolean => answer.status === 'success';
 
 function accountOf(answer: Record<string, unknown>): AccountRecord | undefined {
-  const uid = scalar(answer.uid);
+  const uid = text(answer.uid);
   if (uid === undefined) return undefined;
-  return { uid, user: scalar(answer.user), formhash: scalar(answer.formhash), avatar: scalar(answer.avatar), push: pushIsOn(answer.push) };
+  return { uid, user: text(answer.user), formhash: text(answer.formhash), avatar: text(answer.avatar), push: pushIsOn(answer.push) };
 }
 
 /** Details: read without looking at `status`. */
 export function readDetails(result: Result<unknown>): Result<AccountRecord> {
   if (!result.ok) return result;
-  const answer = asAnswer(result.data);
+  const answer = recordOr(result.data);
   const account = answer && accountOf(answer);
   return account ? { ok: true, data: account } : { ok: false, ...lacking('the account fields') };
 }
@@ -51,9 +45,9 @@ export function readDetails(result: Result<unknown>): Result<AccountRecord> {
 /** A guarded step: a refusal carries `msg`, a success must carry what `pick` reads. */
 function readOutcome<T>(result: Result<unknown>, pick: (answer: Record<string, unknown>) => T | undefined, what: string): Result<Outcome<T>> {
   if (!result.ok) return result;
-  const answer = asAnswer(result.data);
+  const answer = recordOr(result.data);
   if (!answer) return { ok: false, ...lacking('a record') };
-  if (!isSuccess(answer)) return { ok: true, data: { done: false, msg: scalar(answer.msg) ?? '' } };
+  if (!isSuccess(answer)) return { ok: true, data: { done: false, msg: text(answer.msg) ?? '' } };
   const data = pick(answer);
   return data === undefined ? { ok: false, ...lacking(what) } : { ok: true, data: { done: true, data } };
 }
@@ -67,23 +61,23 @@ export function isAccountUid(value: unknown): boolean {
 /** Sign-in and registration: anything but a success naming an account is refused. */
 export function readSignIn(result: Result<unknown>): Result<Outcome<AccountRecord>> {
   if (!result.ok) return result;
-  const answer = asAnswer(result.data);
+  const answer = recordOr(result.data);
   if (!answer) return { ok: false, ...lacking('a record') };
   const account = isSuccess(answer) && isAccountUid(answer.uid) ? accountOf(answer) : undefined;
-  return account ? { ok: true, data: { done: true, data: account } } : { ok: true, data: { done: false, msg: scalar(answer.msg) ?? '' } };
+  return account ? { ok: true, data: { done: true, data: account } } : { ok: true, data: { done: false, msg: text(answer.msg) ?? '' } };
 }
 
 /** The push switch: the account's new state. */
 export const readPushSwitch = (result: Result<unknown>): Result<Outcome<boolean>> =>
-  readOutcome(result, (a) => (scalar(a.push) === undefined ? undefined : pushIsOn(a.push)), 'push');
+  readOutcome(result, (a) => (text(a.push) === undefined ? undefined : pushIsOn(a.push)), 'push');
 
 /** The avatar change: the new picture's path. */
-export const readAvatarChange = (result: Result<unknown>): Result<Outcome<string>> => readOutcome(result, (a) => scalar(a.avatar), 'avatar');
+export const readAvatarChange = (result: Result<unknown>): Result<Outcome<string>> => readOutcome(result, (a) => text(a.avatar), 'avatar');
 
 /** Sign-out: any record signs out locally, whatever its `status`; the push state is the answer's. */
 export function readSignOut(result: Result<unknown>): Result<Outcome<boolean>> {
   if (!result.ok) return result;
-  const answer = asAnswer(result.data);
+  const answer = recordOr(result.data);
   if (!answer) return { ok: false, ...lacking('a record') };
   return { ok: true, data: { done: true, data: pushIsOn(answer.push) } };
 }
@@ -92,6 +86,6 @@ export function readSignOut(result: Result<unknown>): Result<Outcome<boolean>> {
 export function readDeletion(result: Result<unknown>): Result<Outcome<boolean>> {
   const read = readSignOut(result);
   if (!read.ok || !result.ok) return read;
-  const answer = asAnswer(result.data)!;
-  return answer.status === undefined || isSuccess(answer) ? read : { ok: true, data: { done: false, msg: scalar(answer.msg) ?? '' } };
+  const answer = recordOr(result.data)!;
+  return answer.status === undefined || isSuccess(answer) ? read : { ok: true, data: { done: false, msg: text(answer.msg) ?? '' } };
 }

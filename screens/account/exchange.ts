@@ -4,7 +4,7 @@
 import { settings } from '../../config/settings';
 import { newForm } from '../../toolkit/clientContext';
 import { getGlobal } from '../../toolkit/globals';
-import { postForm, type Result } from '../../toolkit/request';
+import { postForm, postUpload, type Result } from '../../toolkit/request';
 import { myHttps } from '../../toolkit/servers';
 import { textOf } from '../../toolkit/textOf';
 import {
@@ -24,10 +24,10 @@ const formhash = () => textOf(getGlobal('$formhash'));
 const pushID = (d: DeviceIds) => d.pushToken ?? '';
 const uuid = (d: DeviceIds) => d.uuid ?? '';
 
-function post(url: string, fields: Fields): Promise<Result<unknown>> {
+function post(url: string, fields: Fields, send: typeof postForm = postForm): Promise<Result<unknown>> {
   const form = newForm();
   for (const [name, value] of fields) form.append(name, value);
-  return postForm(url, form);
+  return send(url, form);
 }
 
 export const detailsFields = (d: DeviceIds): Fields => [['action', 'details'], ['pushID', pushID(d)]];
@@ -73,5 +73,5 @@ export async function requestPushSwitch(d: DeviceIds): Promise<Result<Outcome<bo
 
 /** The avatar change; also sent by the moment feed's own profile, with the same fields. */
 export async function requestAvatarChange(base64: string): Promise<Result<Outcome<string>>> {
-  return readAvatarChange(await post(loggingUrl(), avatarFields(base64)));
+  return readAvatarChange(await post(loggingUrl(), avatarFields(base64), postUpload));
 }

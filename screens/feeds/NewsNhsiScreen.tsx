@@ -94,7 +94,7 @@ function renderADRFooter(s: NhsiState): ReactElement {
   return (
     <View style={{ width: winWidth }}>
       {$display.hrElements()}
-      <ThemedText style={styles._smallGrayText}>{`最後更新：${$.date('d/m/y H:i', s.adrTimestamp)} ${s.adrRealtime}`}</ThemedText>
+      <ThemedText style={styles._smallGrayText}>{`最後更新：${s.adrTimestamp === undefined ? '' : $.date('d/m/y H:i', s.adrTimestamp)} ${s.adrRealtime}`}</ThemedText>
     </View>
   );
 }

@@ -1,12 +1,12 @@
 // What the football game's endpoints send: the game record of a match, the user's account summary
 // (`myTable`), the all-up ticket with its entries and the `allowBet` flag, and typed readers of the
 // list answers. Codes, statuses and counts may arrive as numbers or as numeric text; they are read
-// by numeric value. An answer of the wrong shape is a failure (like one that is not JSON); a field
-// that is merely missing reads as its empty value.
+// by numeric value. An answer without its list is a failure (like one that is not JSON); a row that
+// cannot be read (not a record, no id) is skipped; a field that is missing or of another type reads
+// as its empty value.
+import { asRecord, textOr as textOf } from '../../toolkit/answers';
 import { missingField } from '../../toolkit/feed/failure';
 import type { Result } from '../../toolkit/request';
-import { asRecord } from '../../toolkit/request';
-import { textOf } from '../../toolkit/textOf';
 import { date } from '../../toolkit/dates';
 import { uuidV4 } from '../../toolkit/uuid';
 
@@ -126,7 +126,7 @@ export function readGame(value: unknown): GameRecord | undefined {
   };
 }
 
-/** A list of game records; undefined when it is not a list or any entry is not a game record. */
+/** A list of game records; undefined when it is not a list. Entries that are not game records are skipped. */
 export function readGames(value: unknown): GameRecord[] | undefined {
   return readAll(value, readGame);
 }
@@ -136,8 +136,7 @@ function readAll<T>(value: unknown, read: (v: unknown) => T | undefined): T[] | 
   const out: T[] = [];
   for (const entry of value) {
     const row = read(entry);
-    if (row === undefined) return undefined;
-    out.push(row);
+    if (row !== undefined) out.push(row);
   }
   return out;
 }
@@ -259,7 +258,7 @@ export function readTicketEntry(value: unknown): TicketEntry | undefined {
   return { play: outcomeOf(e.play), status: wholeOf(e.status, -1), gameContent };
 }
 
-/** A ticket, or undefined when it is not a record with a whole `tid` and a list of readable entries. */
+/** A ticket, or undefined when it is not a record with a whole `tid` and a list of entries (unreadable entries skipped). */
 export function readTicket(value: unknown): Ticket | undefined {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return undefined;
   const t = value as Record<string, unknown>;

@@ -1,8 +1,8 @@
 // The ticket check, route "lottoCheck" of "LottoCheckStack": the user taps a ticket's numbers on a grid
 // of balls, then sees the recent draws with every picked number on yellow. Its logic lives in
 // check/checkLogic.ts; this module only draws.
-import type { ComponentType, ReactElement } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
+import { FlatList, Pressable, ScrollView, View } from 'react-native';
 import { $ADMob } from '../../ads/ADMob';
 import { styles } from '../../theme/styles';
 import { ThemedText } from '../../theme/ThemedText';
@@ -35,15 +35,25 @@ function CheckScreen({ navigation, route }: Props) {
         </View>
       );
     }
+    const head = (
+      <>
+        {$display.HeaderBar('transparentHolder')}
+        <ThemedText style={[styles._smallGrayText, { padding: 8 }]}>{$lang.getLottoDes('check')}</ThemedText>
+      </>
+    );
+    const banner = $ADMob.Banner('mediumRectangle', $display.hrElementsBox(), 'top');
     return (
       <View style={styles.containerGray} testID="lotto-check">
-        <ScrollView style={styles.containerGray}>
-          {$display.HeaderBar('transparentHolder')}
-          <ThemedText style={[styles._smallGrayText, { padding: 8 }]}>{$lang.getLottoDes('check')}</ThemedText>
-          {showsGrid(s) ? renderCard_NewsList(logic, s) : renderCard_ResultList(logic, s)}
-          {$ADMob.Banner('mediumRectangle', $display.hrElementsBox(), 'top')}
-          {$display.HeaderBar('float')}
-        </ScrollView>
+        {showsGrid(s) ? (
+          <ScrollView style={styles.containerGray}>
+            {head}
+            {renderCard_NewsList(logic, s)}
+            {banner}
+            {$display.HeaderBar('float')}
+          </ScrollView>
+        ) : (
+          renderCard_ResultList(logic, s, head, banner)
+        )}
         {$ADMob.InterstitialWrapper()}
         {$display.HeaderBar('float')}
       </View>
@@ -108,15 +118,38 @@ function drawRow(logic: CheckLogic, s: CheckState, d: DrawRecord, index: number)
   );
 }
 
+// The draws are a virtualised list: however many the answer holds, only those near the view are drawn.
+const DRAWS_FIRST = 12;
+const DRAWS_PER_BATCH = 10;
+const DRAWS_WINDOW = 3;
+
 /** The recent draws, with the way back to the grid laid over their foot. */
-function renderCard_ResultList(logic: CheckLogic, s: CheckState): ReactElement {
-  return (
-    <View testID="check-results">
-      {s.display.map((d, i) => drawRow(logic, s, d, i))}
-      <View style={{ position: 'absolute', bottom: 8, left: 0, right: 0, alignItems: 'center' }}>
-        {$display.shapedButton($lang.lottoShow('🔎 重新選擇號碼'), 'orange', logic.pickAgain)}
+function renderCard_ResultList(logic: CheckLogic, s: CheckState, head: ReactElement, banner: ReactNode): ReactElement {
+  const foot = (
+    <>
+      {/* No height of its own: the button lies 8 points above the end of the last rows, over them. */}
+      <View style={{ height: 0, zIndex: 1 }}>
+        <View style={{ position: 'absolute', bottom: 8, left: 0, right: 0, alignItems: 'center' }}>
+          {$display.shapedButton($lang.lottoShow('🔎 重新選擇號碼'), 'orange', logic.pickAgain)}
+        </View>
       </View>
-    </View>
+      {banner}
+    </>
+  );
+  return (
+    <FlatList
+      testID="check-results"
+      style={styles.containerGray}
+      data={s.display}
+      extraData={s}
+      keyExtractor={(_, index) => String(index)}
+      renderItem={({ item, index }) => drawRow(logic, s, item, index)}
+      ListHeaderComponent={<>{head}{$display.HeaderBar('float')}</>}
+      ListFooterComponent={foot}
+      initialNumToRender={DRAWS_FIRST}
+      maxToRenderPerBatch={DRAWS_PER_BATCH}
+      windowSize={DRAWS_WINDOW}
+    />
   );
 }
 

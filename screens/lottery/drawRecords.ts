@@ -1,9 +1,10 @@
 // What the lottery server sends: past draws, the next draw and number statistics, read from the
 // answers of the home request (ajax/app-home.php) and the statistics request (ajax/app-stat.php),
 // and the two requests themselves. The server computes every result; the app only shows and compares.
-import type { PromoBoxRecord } from '../../components/display/promo';
+import { readPromoBox, type PromoBoxRecord } from '../../components/display/promo';
 import { $lang } from '../../text/lang';
-import { asRecord, postForm, type Result } from '../../toolkit/request';
+import { asRecord, isRecord } from '../../toolkit/answers';
+import { postForm, type Result } from '../../toolkit/request';
 import { textOf } from '../../toolkit/textOf';
 import { $ } from '../../toolkit/toolkit';
 import type { LotteryRow } from './lotteryTable';
@@ -82,7 +83,7 @@ export type StatReply =
   | { kind: 'draws'; table: DrawRecord[] }
   | { kind: 'counts'; counts: StatAnswer };
 
-const isObject = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
+const isObject = isRecord;
 
 function drawValue(value: unknown): DrawValue {
   return typeof value === 'number' && Number.isFinite(value) ? value : typeof value === 'string' ? value : '';
@@ -125,7 +126,8 @@ export function readHomeAnswer(data: unknown): HomeAnswer | undefined {
   if (!latestRecord || !isObject(answer.nextDraw)) return undefined;
   const nextDraw = { snowball1: drawValue(answer.nextDraw.snowball1), nexttime: textOf(drawValue(answer.nextDraw.nexttime)) };
   const home: HomeAnswer = { latestRecord, nextDraw };
-  if (isObject(answer.promoBox)) home.promoBox = answer.promoBox as PromoBoxRecord;
+  const promoBox = readPromoBox(answer.promoBox);
+  if (promoBox) home.promoBox = promoBox;
   return home;
 }
 

@@ -8,6 +8,17 @@ import { userAnswer } from './user';
 
 export const CONTROL_PREFIX = '__standin/';
 
+/**
+ * A browser test may ask for unusual sample data with this request header, a comma-separated list of
+ * variant names (the routes that know a variant say which); requests without it get the usual data.
+ */
+export const SAMPLE_HEADER = 'x-standin-sample';
+
+export function hasSampleVariant(ctx: Ctx, variant: string): boolean {
+  const header = ctx.req.headers[SAMPLE_HEADER];
+  return typeof header === 'string' && header.split(',').map((v) => v.trim()).includes(variant);
+}
+
 function requestedUid(ctx: Ctx): number {
   const fromJson = (ctx.body.json as { uid?: unknown } | undefined)?.uid;
   const raw = fromJson ?? ctx.field('uid') ?? ctx.query.uid;

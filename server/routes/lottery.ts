@@ -3,9 +3,12 @@
 // types through the `CountingStats` given to `lotteryRoutes`). Other folders get a 404.
 import { reply, type Ctx, type Route } from '../core/router';
 import { lotteryRulesOf, sampleDraws, sampleNextDraw, type SampleDraw } from '../data/lottery';
+import { hasSampleVariant } from './control';
 
 /** How many draws the draw lists carry. */
 export const DRAW_LIST_SIZE = 30;
+/** The sample variant "draws-5000": the draw lists carry this many (the sample draws over again). */
+export const LONG_DRAW_LIST_SIZE = 5000;
 export const INTERVALS: readonly number[] = [30, 50, 100, 250, 500, 1000];
 const DRAW_LIST_TYPES: readonly string[] = ['record', 'recordList', 'recordListSP'];
 
@@ -43,7 +46,10 @@ function stat(ctx: Ctx, counting: CountingStats | undefined) {
   if (!lotteryRulesOf(app)) return notLottery();
   const type = ctx.field('type') ?? '';
   const draws = lotteryDrawsOf(ctx);
-  if (DRAW_LIST_TYPES.includes(type)) return { table: draws.slice(0, DRAW_LIST_SIZE).map(drawRecord) };
+  if (DRAW_LIST_TYPES.includes(type)) {
+    if (hasSampleVariant(ctx, 'draws-5000')) return { table: Array.from({ length: LONG_DRAW_LIST_SIZE }, (_, i) => drawRecord(draws[i % draws.length])) };
+    return { table: draws.slice(0, DRAW_LIST_SIZE).map(drawRecord) };
+  }
   const options: CountingOptions = { interval: intervalOf(ctx.field('interval')), rs: ctx.field('rs') !== '0', app };
   return counting?.(type, draws.slice(0, options.interval), options) ?? { msg: '沒有此統計' };
 }

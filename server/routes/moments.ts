@@ -6,7 +6,7 @@ import type { Ctx, Route } from '../core/router';
 import {
   MOMENT_PAGE_SIZE, MOMENT_USERS, SAMPLE_MOMENT_FOLLOWS, SAMPLE_PROMOTED_APPS, momentUser, sampleMoments, type SampleMoment,
 } from '../data/moments';
-import { CONTROL_PREFIX } from './control';
+import { CONTROL_PREFIX, hasSampleVariant } from './control';
 
 export const MOMENT_FOLDERS = ['gorvantile', 'davro', 'zedevur', 'zerudur'];
 const BROWSER_FOLDERS = new Set(['davro', 'zedevur', 'zerudur']);
@@ -119,10 +119,13 @@ function listPage(ctx: Ctx, folder: string) {
     const linked = visible.find((p) => String(p.id) === ctx.field('deepLinkId'));
     if (linked) page = [linked, ...page.filter((p) => p !== linked)].slice(0, MOMENT_PAGE_SIZE);
   }
+  const content = page.map((p) => momentAnswer(ctx, p, reader));
+  // The sample variant "number-avatar": the first post's avatar is a number, as a faulty server might send it.
+  if (hasSampleVariant(ctx, 'number-avatar') && content.length > 0) content[0] = { ...content[0], avatar: 4242 };
   const answer: Record<string, unknown> = {
     showAds: false, showBottomAds: false, showInlineAds: false,
     ...extras,
-    content: page.map((p) => momentAnswer(ctx, p, reader)),
+    content,
     listSearchType: kind,
     listSearchContent: label,
   };

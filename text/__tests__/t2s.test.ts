@@ -29,11 +29,17 @@ describe('the shipped table', () => {
     expect(Array.from(values).filter((v) => table.has(v))).toEqual([]);
   });
 
-  test('2,896 entries: 2,856 ideographs and 40 punctuation and symbols', () => {
+  test('the two entries that turned a character the wrong way are gone: 唝 and 抃 stay as they are', () => {
+    expect(table.has('唝')).toBe(false);
+    expect(table.has('抃')).toBe(false);
+    expect(toSimp('唝抃')).toBe('唝抃');
+  });
+
+  test('2,894 entries: 2,854 ideographs and 40 punctuation and symbols', () => {
     const k = units(keys);
     const inRange = (lo: number, hi: number) => k.filter((u) => u >= lo && u <= hi).length;
-    expect(k).toHaveLength(2896);
-    expect(inRange(0x4e00, 0x9fff)).toBe(2844);
+    expect(k).toHaveLength(2894);
+    expect(inRange(0x4e00, 0x9fff)).toBe(2842);
     expect(inRange(0x3400, 0x4dbf)).toBe(11);
     expect(inRange(0xf900, 0xfaff)).toBe(1);
   });

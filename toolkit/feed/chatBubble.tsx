@@ -3,6 +3,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import { styles } from '../../theme/styles';
+import { asRecord, idOf, isRecord, pathOf, readFields, text } from '../answers';
 import { getDefaultAvatar } from '../avatars';
 import { cutAtMatches, smilesPattern } from '../markup';
 import { getSmiles } from '../smileys';
@@ -28,7 +29,12 @@ const LOOK: Record<BubbleKind, { background: string; name: string }> = {
 };
 
 export function isChatLine(value: unknown): value is ChatLine {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
+  return isRecord(value);
+}
+
+/** A chat line as the answer brings it: each field its type or absent. */
+export function readChatLine(value: unknown): ChatLine {
+  return readFields(asRecord(value), { pid: idOf, cid: idOf, avatar: pathOf, username: text, channelname: text, content: text });
 }
 
 /** The message with its break tags as line breaks, references decoded and smileys as pictures. */

@@ -23,6 +23,4 @@ export function networkAlert(detail?: { code: string; problem: Problem }): void 
 }
 
 /** The plain alert (no title) with a server's own text, such as a refused post's message. */
-export function plainAlert(message: string): void {
-  void showAlert('', message, []);
-}
+export { plainAlert } from '../alerts';

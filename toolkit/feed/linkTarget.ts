@@ -1,4 +1,5 @@
 // The link target of deep-link URLs and tapped notifications: the pair `type` and `id`.
+import { asRecord, textOr } from '../answers';
 export type LinkTarget = { type: string; id: string };
 
 /** The pair from a URL's query, or undefined when either is missing or the URL cannot be read. */
@@ -18,7 +19,6 @@ export function linkTargetOfUrl(url: string): LinkTarget | undefined {
 
 /** The pair carried by a notification's data; absent values give empty texts. */
 export function linkTargetOfData(data: unknown): LinkTarget {
-  const record = data && typeof data === 'object' ? (data as Record<string, unknown>) : {};
-  const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-  return { type: text(record.type), id: text(record.id) };
+  const record = asRecord(data);
+  return { type: textOr(record.type), id: textOr(record.id) };
 }

@@ -7,6 +7,7 @@
 // - a link id that waits while the first page is refused is sent as soon as the guard allows, and
 //   stays pending until a first page that carried it has answered (the loading view stays meanwhile);
 // - a next-page answer that comes after a newer first page replaced the rows is dropped.
+import { rowsField, type AnswerRecord } from '../answers';
 import { newForm } from '../clientContext';
 import { postForm, type Problem, type Result } from '../request';
 import { timenow } from '../time';
@@ -219,9 +220,7 @@ export class FeedPaging<S extends PagingFields<Row>, Row, F extends FirstPage<Ro
   }
 }
 
-/** Reads a required list field of an answer. */
-export function listField<T>(answer: unknown, field: string): T[] | undefined {
-  if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) return undefined;
-  const value = (answer as Record<string, unknown>)[field];
-  return Array.isArray(value) ? (value as T[]) : undefined;
+/** Reads a required list field of an answer: its object rows (others skipped), absent without the list. */
+export function listField<T = AnswerRecord>(answer: unknown, field: string): T[] | undefined {
+  return rowsField(answer, field) as T[] | undefined;
 }

@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import { Image, Pressable, ScrollView, View } from 'react-native';
 import { styles } from '../../theme/styles';
 import { ThemedText } from '../../theme/ThemedText';
+import { filledText, readRows, textOr } from '../answers';
 import { getCacheImg } from '../images/cachedPictures';
 import { LINK_ICON } from '../images/quickLinkPictures';
 import type { LinkEntry } from '../links';
@@ -17,10 +18,14 @@ export function quickLinkTile(label: string, img: string | undefined, onPress: (
   );
 }
 
-/** The entries that can be drawn: records with a name or an address. */
+/** The entries of a list: its object rows, each field a text (absent as the empty text, no open type). */
 export function linkEntries(value: unknown): LinkEntry[] {
-  if (!Array.isArray(value)) return [];
-  return value.filter((e): e is LinkEntry => e !== null && typeof e === 'object' && !Array.isArray(e));
+  return readRows(value, (row) => {
+    const entry: LinkEntry = { name: textOr(row.name), img: textOr(row.img), url: textOr(row.url) };
+    const opentype = filledText(row.opentype);
+    if (opentype !== undefined) entry.opentype = opentype;
+    return entry;
+  });
 }
 
 /** The horizontal row; nothing for no entries. */

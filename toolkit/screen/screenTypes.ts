@@ -1,7 +1,8 @@
 // What every screen module offers the stacks that mount it.
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
+import { DrawFailureBoundary } from './DrawFailure';
 
 export type NavigationOptionsArgs = {
   navigation: StackNavigationProp<ParamListBase>;
@@ -14,6 +15,12 @@ export type NavigationOptions = (args: NavigationOptionsArgs) => StackNavigation
 /** A screen component carrying its own header settings as a static member. */
 export type ScreenClass = ComponentType<object> & { navigationOptions: NavigationOptions };
 
+/**
+ * The screen as the stacks mount it: inside its own draw-failure boundary, so a screen that throws
+ * while drawing shows a message with a retry and leaves the rest of the app standing.
+ */
 export function screenClass(component: ComponentType<object>, navigationOptions: NavigationOptions): ScreenClass {
-  return Object.assign(component, { navigationOptions });
+  const Guarded = (props: object) => createElement(DrawFailureBoundary, null, createElement(component, props));
+  Guarded.displayName = `Guarded(${component.displayName ?? component.name ?? 'Screen'})`;
+  return Object.assign(Guarded, { navigationOptions });
 }

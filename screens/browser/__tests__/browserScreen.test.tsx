@@ -54,9 +54,6 @@ describe('the start request', () => {
     ['no answer', networkDown],
     ['an answer that is not JSON', { rawStatus: 200, rawBody: '<html>' }],
     ['a list', [1, 2]],
-    ['hot searches that are not a list', plainStart({ searchHot: 'a' })],
-    ['a keyword entry without its address', plainStart({ bookmarkQuick: [{ keyword: 'x' }] })],
-    ['a flag of another kind', plainStart({ searchHotBoxShow: 'maybe' })],
   ])('%s: one alert, the home tab with its intro hint, no bookmark area, no rotation', (_, answer) =>
     withBrowser(answer, async (f) => {
       expect(alertMessages()).toEqual(['Network error, please check']);
@@ -68,6 +65,17 @@ describe('the start request', () => {
       expect(f.globals.getGlobal('$country')).toBeUndefined();
     }));
 });
+
+test.each([
+  ['hot searches that are not a list', plainStart({ country: 'JP', searchHot: 'a' })],
+  ['a keyword entry without its address', plainStart({ country: 'JP', bookmarkQuick: [{ keyword: 'x' }, 5] })],
+  ['a flag of another kind', plainStart({ country: 'JP', searchHotBoxShow: 'maybe' })],
+])('a start answer with %s starts without that member: no alert, the rest taken', (_, answer) =>
+  withBrowser(answer, async (f) => {
+    expect(alertMessages()).toEqual([]);
+    expect(f.screen.queryByTestId('browser-loading')).toBeNull();
+    expect(f.globals.getGlobal('$country')).toBe('JP');
+  }));
 
 describe('tabs', () => {
   test('pages open in a new tab only while the home tab is in front; closing brings the tab behind forward', () =>

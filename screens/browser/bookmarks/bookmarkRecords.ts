@@ -1,5 +1,6 @@
 // The user's bookmarks and the server's hot bookmarks: their records, the starting list, the stored
 // list and the pictures and addresses of their cells.
+import { isRecord } from '../../../toolkit/answers';
 import type { ImageSourcePropType } from 'react-native';
 import { settings } from '../../../config/settings';
 import { getCacheImg } from '../../../toolkit/images/cachedPictures';
@@ -28,7 +29,6 @@ export function defaultBookmarks(): Bookmark[] {
   return [newBookmark('Google', pages.search), newBookmark('Facebook', pages.social), newBookmark('Yahoo!', pages.portal)];
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /**
  * The stored list, or undefined when the text is not a JSON list (the caller keeps what it has).

@@ -1,5 +1,6 @@
-// The start answer of the browser host, read into typed records. An answer of another shape is a
-// failed start, like no answer at all.
+// The start answer of the browser host, read into typed records. An answer that is not a record is a
+// failed start, like no answer at all; a member of the wrong kind counts as absent.
+import { isRecord, readRows, recordOr, text, textOr, type AnswerRecord } from '../../../toolkit/answers';
 import { postForm, type Result } from '../../../toolkit/request';
 import { myHttps } from '../../../toolkit/servers';
 import { newForm } from '../../../toolkit/clientContext';
@@ -19,9 +20,6 @@ export type StartAnswer = {
   appInfo?: AppInfo;
 };
 
-const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
-const isText = (v: unknown): v is string => typeof v === 'string';
-
 /** true, 1 and "1" are yes; false, 0, "0" and "" are no; anything else is no flag at all. */
 function flagOf(v: unknown): boolean | undefined {
   if (v === true || v === 1 || v === '1') return true;
@@ -29,59 +27,43 @@ function flagOf(v: unknown): boolean | undefined {
   return undefined;
 }
 
-class Shape extends Error {}
+const hotBookmarkOf = (e: AnswerRecord): HotBookmark | undefined => {
+  const title = text(e.title);
+  const url = text(e.url);
+  return title !== undefined && url !== undefined ? { title, url, img: textOr(e.img) } : undefined;
+};
 
-function listOf<T>(v: unknown, entry: (e: unknown) => T | undefined, name: string): T[] | undefined {
-  if (v === undefined || v === null) return undefined;
-  if (!Array.isArray(v)) throw new Shape(name);
-  return v.map((e) => {
-    const read = entry(e);
-    if (read === undefined) throw new Shape(name);
-    return read;
-  });
-}
+const keywordOf = (e: AnswerRecord): KeywordEntry | undefined => {
+  const keyword = text(e.keyword);
+  const url = text(e.url);
+  return keyword !== undefined && url !== undefined ? { keyword, url, type: textOr(e.type) } : undefined;
+};
 
-function optionalFlag(v: unknown, name: string): boolean | undefined {
-  if (v === undefined || v === null) return undefined;
-  const flag = flagOf(v);
-  if (flag === undefined) throw new Shape(name);
-  return flag;
-}
+/** A list member: its readable entries, or absent when the member is not a list. */
+const entriesOf = <T>(v: unknown, read: (e: AnswerRecord) => T | undefined): T[] | undefined =>
+  Array.isArray(v) ? readRows(v, read) : undefined;
 
-const hotBookmarkOf = (e: unknown): HotBookmark | undefined =>
-  isRecord(e) && isText(e.title) && isText(e.url) ? { title: e.title, url: e.url, img: isText(e.img) ? e.img : '' } : undefined;
-
-const keywordOf = (e: unknown): KeywordEntry | undefined =>
-  isRecord(e) && isText(e.keyword) && isText(e.url) ? { keyword: e.keyword, url: e.url, type: isText(e.type) ? e.type : '' } : undefined;
-
-/** The answer as typed records, or an error naming the first member of a wrong shape. */
+/**
+ * The answer as typed records; only an answer that is not a record fails. A member of the wrong kind
+ * counts as absent, and list entries that cannot be read are skipped.
+ */
 export function readStartAnswer(data: unknown): { ok: true; answer: StartAnswer } | { ok: false; error: Error } {
-  try {
-    if (!isRecord(data)) throw new Shape('answer');
-    const country = data.country;
-    if (country !== undefined && country !== null && !isText(country) && typeof country !== 'number') throw new Shape('country');
-    let appInfo: AppInfo | undefined;
-    if (data.appInfo !== undefined && data.appInfo !== null) {
-      if (!isRecord(data.appInfo)) throw new Shape('appInfo');
-      // A record without the flag keeps the screen's guard on.
-      appInfo = { ...data.appInfo, activateBlocked: optionalFlag(data.appInfo.activateBlocked, 'appInfo.activateBlocked') ?? true };
-    }
-    return {
-      ok: true,
-      answer: {
-        country: country === undefined || country === null ? undefined : String(country),
-        allowCustomView: flagOf(data.allowCustomView) === true,
-        bookmarkHot: listOf(data.bookmarkHot, hotBookmarkOf, 'bookmarkHot'),
-        bookmarkQuick: listOf(data.bookmarkQuick, keywordOf, 'bookmarkQuick'),
-        searchHot: listOf(data.searchHot, (e) => (isText(e) ? e : undefined), 'searchHot'),
-        searchHotShow: optionalFlag(data.searchHotShow, 'searchHotShow'),
-        searchHotBoxShow: optionalFlag(data.searchHotBoxShow, 'searchHotBoxShow'),
-        appInfo,
-      },
-    };
-  } catch (error) {
-    return { ok: false, error: error instanceof Error ? error : new Error(String(error)) };
-  }
+  if (!isRecord(data)) return { ok: false, error: new Error('answer of the wrong shape') };
+  const info = recordOr(data.appInfo);
+  return {
+    ok: true,
+    answer: {
+      country: text(data.country),
+      allowCustomView: flagOf(data.allowCustomView) === true,
+      bookmarkHot: entriesOf(data.bookmarkHot, hotBookmarkOf),
+      bookmarkQuick: entriesOf(data.bookmarkQuick, keywordOf),
+      searchHot: Array.isArray(data.searchHot) ? data.searchHot.filter((e): e is string => typeof e === 'string') : undefined,
+      searchHotShow: flagOf(data.searchHotShow),
+      searchHotBoxShow: flagOf(data.searchHotBoxShow),
+      // A record without a readable flag keeps the screen's guard on.
+      appInfo: info && { ...info, activateBlocked: flagOf(info.activateBlocked) ?? true },
+    },
+  };
 }
 
 export const START_SCRIPT = 'ajax/app-getStart.json.php';

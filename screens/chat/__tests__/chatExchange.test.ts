@@ -64,10 +64,15 @@ describe('reading an answer', () => {
     ['text that is no record', 'oops'],
     ['a list', []],
     ['content that is not a list', { content: { id: 1 } }],
-    ['a message without id', { content: [{ uid: 1, message: 'x', lastupdate: 1 }] }],
-    ['a message that is no record', { content: [null] }],
   ])('%s counts as a failure', (_name, data) => {
     expect(readRoomAnswer(data)).toBeNull();
+  });
+
+  test('a message that is no record or has no id is skipped; fields of the wrong type count as absent', () => {
+    const content = [null, { uid: 1, message: 'x', lastupdate: 1 }, 7, { id: 3, uid: {}, username: 5, avatar: [], message: null, lastupdate: 'x' }];
+    expect(readRoomAnswer({ content })?.content).toEqual([
+      { id: 3, uid: 0, username: '5', avatar: '', message: '', lastupdate: 0, is1stpost: false },
+    ]);
   });
 
   test('an answer without content, or with content null, has no content', () => {

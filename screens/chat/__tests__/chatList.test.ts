@@ -39,7 +39,7 @@ function start(handler: RouteHandler | unknown) {
 }
 
 const flush = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
+  for (let i = 0; i < 20; i++) await Promise.resolve();
 };
 
 /** A route whose answers the test releases one by one. */
@@ -110,6 +110,13 @@ describe('the first page', () => {
 });
 
 describe('failures', () => {
+  test('entries that are not records or have no pid are skipped; the rest of the page is shown', async () => {
+    const { logic, state } = start({ content: [chat(1, NOW - 5), 7, null, { type: 'privateChat', lu: 1 }, chat(2, NOW - 9)] });
+    await logic._fetchData();
+    expect(state().feedContent.map((r) => r.pid)).toEqual([2, 1]);
+    expect(alerts).not.toHaveBeenCalled();
+  });
+
   test('a dropped connection shows nothing and the spinner stays', async () => {
     const { logic, state } = start(networkDown);
     await logic._fetchData();
@@ -120,8 +127,6 @@ describe('failures', () => {
   test.each([
     ['no content', {}],
     ['content not a list', { content: 'x' }],
-    ['an entry without pid', { content: [{ type: 'privateChat', lu: 1 }] }],
-    ['an entry that is not a record', { content: [chat(1, 5), 7] }],
     ['not a record at all', [1, 2]],
   ])('an answer with %s shows nothing and changes nothing but the busy state', async (_name, answer) => {
     const { logic, state } = start({ content: [chat(9, NOW - 10)] });

@@ -158,7 +158,6 @@ describe('the poll', () => {
     ['no connection', networkDown],
     ['text that is not JSON', { rawStatus: 200, rawBody: '<html>' }],
     ['content that is not a list', { content: 'nope' }],
-    ['a message without id', { content: [{ uid: 1, message: 'x', lastupdate: 1 }] }],
   ])('a start answer of %s shows nothing and the timer is armed again', (_name, answer) =>
     room({ [START]: answer, [POLL]: { content: [msg({ message: 'later' })] } }, async (f) => {
       const nav = await openRoom(f);
@@ -167,6 +166,13 @@ describe('the poll', () => {
       expect(alertMessages()).toEqual([]);
       await f.advance(5000);
       expect(drawnTexts(f)).toEqual(['later']);
+    }));
+
+  test('a start answer whose messages are not records or have no id opens the room without them', () =>
+    room({ [START]: { content: [{ uid: 1, message: 'x', lastupdate: 1 }, 7, msg({ message: 'kept' })] }, [POLL]: { content: [msg({ message: 'later' })] } }, async (f) => {
+      await openRoom(f);
+      expect(drawnTexts(f)).toEqual(['kept']);
+      expect(alertMessages()).toEqual([]);
     }));
 });
 

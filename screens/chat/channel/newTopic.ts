@@ -4,7 +4,8 @@
 import { $C } from '../../../config/C';
 import { newForm } from '../../../toolkit/clientContext';
 import { getGlobal } from '../../../toolkit/globals';
-import { asRecord, postForm, type Result } from '../../../toolkit/request';
+import { asRecord, idOf } from '../../../toolkit/answers';
+import { postForm, postUpload, type Result } from '../../../toolkit/request';
 import { myHttps } from '../../../toolkit/servers';
 import { textOf } from '../../../toolkit/textOf';
 
@@ -37,11 +38,13 @@ export function newTopicFields(post: NewTopic): [string, string][] {
 export function sendNewTopic(post: NewTopic): Promise<Result<NewTopicAnswer>> {
   const form = newForm();
   for (const [name, value] of newTopicFields(post)) form.append(name, value);
-  return postForm(newTopicAddress(post.picture !== undefined), form).then((result) => {
+  // A topic with a picture is an upload: no answer time limit.
+  const send = post.picture !== undefined ? postUpload : postForm;
+  return send(newTopicAddress(post.picture !== undefined), form).then((result) => {
     if (!result.ok) return result;
     const answer = asRecord(result.data);
     if (typeof answer.formhash === 'string' && answer.formhash !== '') {
-      return { ok: true, data: { taken: true, formhash: answer.formhash, pid: answer.pid } };
+      return { ok: true, data: { taken: true, formhash: answer.formhash, pid: idOf(answer.pid) } };
     }
     return { ok: true, data: { taken: false, msg: textOf(answer.msg) } };
   });

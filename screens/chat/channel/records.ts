@@ -1,8 +1,8 @@
 // The records of the topic feed (tazunews/ajax/app-feed.json.php): topics and the reader's read
 // marks, read from an answer into typed pages. A page without a `content` list is unusable.
-import type { Topic } from '../../../components/cards/records';
+import { readTopic, type Topic } from '../../../components/cards/records';
+import { idOf, num, readRows, rowsField, text, withFields, type AnswerRecord } from '../../../toolkit/answers';
 import { missingField } from '../../../toolkit/feed/failure';
-import { listField } from '../../../toolkit/feed/paging';
 import type { Result } from '../../../toolkit/request';
 
 /** One discussion thread of the channel; times in seconds. */
@@ -32,17 +32,30 @@ export type ReadMark = { pid: number | string; timestamp: number };
 /** One answer: the topics in the server's order and the read marks. */
 export type TopicPage = { items: ChannelTopic[]; read: ReadMark[] };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
+const TOPIC_TEXTS = {
+  t: text, sh: text, updateby: text, updatebyavatar: text, lastshort: text, updateby2: text, updatebyavatar2: text,
+  lastshort2: text, updateby3: text, updatebyavatar3: text, lastshort3: text,
+};
 
-const hasPid = (value: unknown): value is ChannelTopic => isRecord(value) && value.pid !== undefined && value.pid !== null;
+/** A topic: its fields typed; one without a thread id is left out. */
+export function readChannelTopic(row: AnswerRecord): ChannelTopic | undefined {
+  const pid = idOf(row.pid);
+  if (pid === undefined) return undefined;
+  return { ...withFields(readTopic(row), TOPIC_TEXTS), pid, cid: idOf(row.cid) ?? '' };
+}
+
+function readMark(row: AnswerRecord): ReadMark | undefined {
+  const pid = idOf(row.pid);
+  const timestamp = num(row.timestamp);
+  return pid === undefined || timestamp === undefined ? undefined : { pid, timestamp };
+}
 
 export function readTopicPage(answer: unknown): Result<TopicPage> {
-  const content = listField<unknown>(answer, 'content');
+  const content = rowsField(answer, 'content');
   if (!content) return { ok: false, ...missingField('content') };
   // Entries that are not topics are left out; missing marks mean nothing is unread.
-  const read = (listField<unknown>(answer, 'read') ?? []).filter(isRecord) as ReadMark[];
-  return { ok: true, data: { items: content.filter(hasPid), read } };
+  const read = readRows(rowsField(answer, 'read'), readMark);
+  return { ok: true, data: { items: readRows(content, readChannelTopic), read } };
 }
 
 /**

@@ -1,4 +1,5 @@
 // The chat list's answer: one page of the user's discussions, newest last.
+import { idOf, readRows, rowsField, text, textOr, withFields, type AnswerRecord } from '../../../toolkit/answers';
 import { missingField } from '../../../toolkit/feed/failure';
 import type { Result } from '../../../toolkit/request';
 
@@ -32,16 +33,24 @@ export const isUnread = (item: ChatListItem): boolean => Number(item.lu) > Numbe
 
 export const rowKey = (item: ChatListItem): string => String(item.pid);
 
-function isItem(value: unknown): value is ChatListItem {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
-  const pid = (value as { pid?: unknown }).pid;
-  return (typeof pid === 'string' && pid !== '') || typeof pid === 'number';
+/** A discussion; one without a thread id (the row's key) is left out. */
+function readItem(row: AnswerRecord): ChatListItem | undefined {
+  const pid = idOf(row.pid);
+  if (pid === undefined || pid === '') return undefined;
+  return {
+    ...withFields(row, {
+      readTimestamp: idOf, t: text, avatar: text, privateChatUid: idOf, postby: text, momentPostTime: idOf,
+      momentPid: idOf, updateby: text, updatebyavatar: text, lastshort: text,
+    }),
+    pid,
+    type: textOr(row.type),
+    lu: idOf(row.lu) ?? 0,
+  };
 }
 
-/** The page's items; an answer without a `content` list of keyed records is unusable. */
+/** The page's items; an answer without a `content` list is unusable, rows that are not discussions are skipped. */
 export function readChatListPage(answer: unknown): Result<ChatListItem[]> {
-  const content = answer !== null && typeof answer === 'object' ? (answer as { content?: unknown }).content : undefined;
-  if (!Array.isArray(content)) return { ok: false, ...missingField('content') };
-  if (!content.every(isItem)) return { ok: false, kind: 'parse', error: new Error('content entry without pid') };
-  return { ok: true, data: content };
+  const content = rowsField(answer, 'content');
+  if (!content) return { ok: false, ...missingField('content') };
+  return { ok: true, data: readRows(content, readItem) };
 }

@@ -9,7 +9,7 @@ import { networkAlert, plainAlert } from '../../../toolkit/feed/failure';
 import { showRefusal } from '../../../toolkit/refusal';
 import { getGlobal } from '../../../toolkit/globals';
 import { CHAT_PICTURE, pickUploadPicture, type PictureOutcome } from '../../../toolkit/pictureUpload';
-import { asRecord, postForm, type Result } from '../../../toolkit/request';
+import { asRecord, postForm, postUpload, type Result } from '../../../toolkit/request';
 import { $ } from '../../../toolkit/toolkit';
 import type { BubbleMessage, RoomAccess } from './records';
 import type { RoomCore, SendKind } from './roomState';
@@ -47,7 +47,8 @@ export class RoomComposer {
   private readonly post: (url: string, form: FormData) => Promise<Result<unknown>>;
 
   constructor(private readonly room: ComposerRoom, private readonly deps: ComposerDeps) {
-    this.post = deps.post ?? ((url, form) => postForm(url, form));
+    // A picture goes without the answer time limit: its upload may take long.
+    this.post = deps.post ?? ((url, form) => (url.endsWith('app-image.php') ? postUpload(url, form) : postForm(url, form)));
   }
 
   handleInputChange = (text: string): void => {

@@ -4,7 +4,8 @@ import { $lang } from '../../../text/lang';
 import { networkAlert } from '../../../toolkit/feed/failure';
 import { refusalText } from '../../../toolkit/refusal';
 import { getGlobal } from '../../../toolkit/globals';
-import { asRecord, postForm, type Result } from '../../../toolkit/request';
+import { asRecord, textOr } from '../../../toolkit/answers';
+import { postForm, type Result } from '../../../toolkit/request';
 import { $ } from '../../../toolkit/toolkit';
 import { MessageRemove } from './exchange';
 import type { BubbleMessage, RoomAccess } from './records';
@@ -66,7 +67,7 @@ export class RoomModeration {
       return;
     }
     if (action === 'deletepost') {
-      if (String(answer.redirect) === 'true') $.alert($lang.Show('已刪除。'));
+      if (textOr(answer.redirect) === 'true' || answer.redirect === true) $.alert($lang.Show('已刪除。'));
       else this.removeMessage(id);
       return;
     }

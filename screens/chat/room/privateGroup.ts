@@ -3,7 +3,8 @@
 import { networkAlert } from '../../../toolkit/feed/failure';
 import { newForm } from '../../../toolkit/clientContext';
 import { getGlobal } from '../../../toolkit/globals';
-import { asRecord, postForm, type Result } from '../../../toolkit/request';
+import { asRecord, readRows, textOr, type AnswerRecord } from '../../../toolkit/answers';
+import { postForm, type Result } from '../../../toolkit/request';
 import { myHttps } from '../../../toolkit/servers';
 import { textOf } from '../../../toolkit/textOf';
 import type { RoomAccess, RoomContext } from './roomState';
@@ -45,30 +46,24 @@ const isId = (value: unknown): value is number | string => typeof value === 'num
 // eslint-disable-next-line eqeqeq
 const sameId = (a: unknown, b: unknown): boolean => a != null && b != null && a == b;
 
-function readUser(value: unknown): GroupUser | undefined {
-  const row = asRecord(value);
+function readUser(row: AnswerRecord): GroupUser | undefined {
   if (!isId(row.uid)) return undefined;
-  return { uid: row.uid, username: textOf(row.username), avatar: textOf(row.avatar) };
-}
-
-function readList<T>(value: unknown, read: (row: unknown) => T | undefined): T[] {
-  return Array.isArray(value) ? value.map(read).filter((row): row is T => row !== undefined) : [];
+  return { uid: row.uid, username: textOr(row.username), avatar: textOr(row.avatar) };
 }
 
 /** The membership record of an answer; none when the answer does not name the group's owner. */
 export function readMembership(data: unknown): GroupMembership | undefined {
   const answer = asRecord(data);
   if (!isId(answer.owner)) return undefined;
-  const members = readList(answer.addedlist, (row) => {
+  const members = readRows(answer.addedlist, (row) => {
     const user = readUser(row);
-    const owner = asRecord(row).owner;
-    return user && { ...user, owner: isId(owner) ? owner : '' };
+    return user && { ...user, owner: isId(row.owner) ? row.owner : '' };
   });
   return {
     owner: answer.owner,
     addedlist: members,
-    addlist: readList(answer.addlist, readUser),
-    mystatus: textOf(answer.mystatus),
+    addlist: readRows(answer.addlist, readUser),
+    mystatus: textOr(answer.mystatus),
     ...(typeof answer.msg === 'string' ? { msg: answer.msg } : {}),
   };
 }

@@ -1,6 +1,6 @@
 // The room answers as typed records. An answer of the wrong shape (not a record, `content` not a
-// list, a message without an id) counts as a failed request, so nothing half-read reaches the list.
-import { asRecord } from '../../../toolkit/request';
+// list) counts as a failed request; a message that is not a record or has no id is skipped.
+import { flag, idOf, isRecord, numOr, pathOr, readRows, text, textOr, type AnswerRecord } from '../../../toolkit/answers';
 import type { ChatMessage } from './records';
 
 export type RoomAnswer = {
@@ -17,41 +17,30 @@ export type RoomAnswer = {
   read?: number | string;
 };
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
-
-function readMessage(value: unknown): ChatMessage | null {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return null;
-  const m = value as Record<string, unknown>;
-  if (m.id === undefined || m.id === null || m.id === '' || typeof m.id === 'object') return null;
+/** A message; one without an id cannot be placed and is skipped, like a row that is not a record. */
+function readMessage(m: AnswerRecord): ChatMessage | undefined {
+  const id = idOf(m.id);
+  if (id === undefined || id === '') return undefined;
   return {
-    id: m.id as number | string,
-    uid: (typeof m.uid === 'number' || typeof m.uid === 'string' ? m.uid : 0),
-    username: text(m.username),
-    avatar: text(m.avatar),
-    message: text(m.message),
-    lastupdate: Number(m.lastupdate) || 0,
-    is1stpost: m.is1stpost === true || m.is1stpost === 1 || m.is1stpost === '1' || m.is1stpost === 'true',
+    id,
+    uid: idOf(m.uid) ?? 0,
+    username: textOr(m.username),
+    avatar: pathOr(m.avatar),
+    message: textOr(m.message),
+    lastupdate: numOr(m.lastupdate, 0),
+    is1stpost: flag(m.is1stpost),
   };
 }
 
+/** The messages of a list; null when the value is not a list. */
 function readList(value: unknown): ChatMessage[] | null {
-  if (!Array.isArray(value)) return null;
-  const out: ChatMessage[] = [];
-  for (const entry of value) {
-    const message = readMessage(entry);
-    if (!message) return null;
-    out.push(message);
-  }
-  return out;
+  return Array.isArray(value) ? readRows(value, readMessage) : null;
 }
-
-const optionalText = (v: unknown): string | undefined => (v === undefined || v === null ? undefined : String(v));
-const optionalId = (v: unknown): number | string | undefined => (typeof v === 'number' || typeof v === 'string' ? v : undefined);
 
 /** The answer, or null when it does not have the expected shape. */
 export function readRoomAnswer(data: unknown): RoomAnswer | null {
-  if (data === null || typeof data !== 'object' || Array.isArray(data)) return null;
-  const r = asRecord(data);
+  if (!isRecord(data)) return null;
+  const r = data;
   const answer: RoomAnswer = {};
   if (r.content !== undefined && r.content !== null) {
     const content = readList(r.content);
@@ -62,13 +51,13 @@ export function readRoomAnswer(data: unknown): RoomAnswer | null {
     // the first post is an extra: a malformed one is left out rather than failing the room
     answer.postcontent = readList(r.postcontent) ?? undefined;
   }
-  answer.title = optionalText(r.title);
-  answer.isadmin = optionalId(r.isadmin);
-  answer.pid = optionalId(r.pid);
-  answer.privateUser = optionalText(r.privateUser);
-  answer.is_private = optionalId(r.is_private);
-  answer.share_pic = optionalText(r.share_pic);
-  answer.bg2 = optionalText(r.bg2);
-  answer.read = optionalId(r.read);
+  answer.title = text(r.title);
+  answer.isadmin = idOf(r.isadmin);
+  answer.pid = idOf(r.pid);
+  answer.privateUser = text(r.privateUser);
+  answer.is_private = idOf(r.is_private);
+  answer.share_pic = text(r.share_pic);
+  answer.bg2 = text(r.bg2);
+  answer.read = idOf(r.read);
   return answer;
 }

@@ -1,7 +1,8 @@
 // Background music and the server's backgrounds: the answer of the music request, the music list's
 // paging and the choice of a piece. The music page's text is the chosen piece's path.
 import { newForm } from '../../../toolkit/clientContext';
-import { asRecord, postForm } from '../../../toolkit/request';
+import { asRecord, numOr, rowsOf, textOr } from '../../../toolkit/answers';
+import { postForm } from '../../../toolkit/request';
 import { myHttps } from '../../../toolkit/servers';
 import type { EditorAccess } from '../search/access';
 import { currentMsg, type PageOps, type PagesFields } from './pages';
@@ -20,12 +21,9 @@ export type MusicFields = MusicAnswer & {
 
 export const MUSIC_PAGE_SIZE = 8;
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
-const size = (value: unknown): number => {
-  const n = typeof value === 'number' ? value : Number(text(value));
-  return Number.isFinite(n) ? n : 0;
-};
-const list = (value: unknown): Record<string, unknown>[] => (Array.isArray(value) ? value.map(asRecord) : []);
+const text = textOr;
+const size = (value: unknown): number => numOr(value, 0);
+const list = rowsOf;
 
 /** The three lists of the answer; entries without an address are left out, a missing list is empty. */
 export function readMusicAnswer(answer: unknown): MusicAnswer {

@@ -2,7 +2,8 @@
 // end of the text, the request once the text has rested a second, and putting a choice into the text.
 import { getGlobal } from '../../../toolkit/globals';
 import { getQuickAtTagsPattern, getQuickHashTagsPattern } from '../../../toolkit/markup';
-import { asRecord, postForm } from '../../../toolkit/request';
+import { asRecord, readRows, textOr } from '../../../toolkit/answers';
+import { postForm } from '../../../toolkit/request';
 import { newForm } from '../../../toolkit/clientContext';
 import { myHttps } from '../../../toolkit/servers';
 import type { EditorAccess } from '../search/access';
@@ -54,16 +55,13 @@ export function onQuickSearch(editor: EditorAccess<SuggestionFields>, action: Qu
   });
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+const text = textOr;
 
 const readAt = (e: Record<string, unknown>): AtSuggestion | undefined =>
   (text(e.username) ? { username: text(e.username), avatar: text(e.avatar) } : undefined);
 const readHash = (e: Record<string, unknown>): HashSuggestion | undefined => (text(e.hashTags) ? { hashTags: text(e.hashTags) } : undefined);
 
-function readList<T>(value: unknown, read: (entry: Record<string, unknown>) => T | undefined): T[] {
-  if (!Array.isArray(value)) return [];
-  return value.map((entry) => read(asRecord(entry))).filter((entry): entry is T => entry !== undefined);
-}
+const readList = readRows;
 
 /** Both lists of an answer, whichever was asked; entries without a name or tag are left out. */
 export function readSuggestions(answer: unknown): { atQueryResult: AtSuggestion[]; hashQueryResult: HashSuggestion[] } {

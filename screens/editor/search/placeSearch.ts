@@ -3,7 +3,8 @@
 import { settings } from '../../../config/settings';
 import { firstPageAllowed } from '../../../toolkit/feed/guards';
 import { getGlobal } from '../../../toolkit/globals';
-import { asRecord, getJson } from '../../../toolkit/request';
+import { asRecord, textOr } from '../../../toolkit/answers';
+import { getJson } from '../../../toolkit/request';
 import { timenow } from '../../../toolkit/time';
 import { txtcolor } from '../../../toolkit/avatars';
 import { uuidV4 } from '../../../toolkit/uuid';
@@ -46,7 +47,7 @@ export function placeAddress(s: PlaceSearchFields, words: string, lang: string):
   return `https://${host}/maps/api/place/autocomplete/json?${query.join('&')}`;
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+const text = textOr;
 
 /** The suggestions of the kept answer; predictions without a name are left out. */
 export function readPredictions(answer: unknown): PlacePrediction[] {

@@ -4,7 +4,8 @@
 import { settings } from '../../../config/settings';
 import { getGlobal } from '../../../toolkit/globals';
 import { isIpAddress } from '../../../toolkit/ipAddress';
-import { asRecord, getJson } from '../../../toolkit/request';
+import { asRecord } from '../../../toolkit/answers';
+import { getJson } from '../../../toolkit/request';
 import type { EditorAccess } from './access';
 import type { PlaceSearchFields } from './placeSearch';
 

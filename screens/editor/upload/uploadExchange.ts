@@ -3,7 +3,8 @@
 import { appendFilePart, type FilePart } from '../../../platform/formFile';
 import { newForm } from '../../../toolkit/clientContext';
 import { getGlobal } from '../../../toolkit/globals';
-import { asRecord, postForm, type Result } from '../../../toolkit/request';
+import { asRecord, isRecord, readRows } from '../../../toolkit/answers';
+import { postUpload, type Result } from '../../../toolkit/request';
 import { myHttps } from '../../../toolkit/servers';
 import { textOf } from '../../../toolkit/textOf';
 
@@ -26,16 +27,14 @@ export type QuickVideoAnswer = { formhash: string; content: QuickVideoEntry[] } 
 const nonEmptyText = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
 
 export function readQuickVideoAnswer(data: unknown): Result<QuickVideoAnswer> {
-  if (data === null || typeof data !== 'object' || Array.isArray(data)) return { ok: false, kind: 'parse', error: new Error('not a record') };
-  const answer = asRecord(data);
-  const formhash = nonEmptyText(answer.formhash);
+  if (!isRecord(data)) return { ok: false, kind: 'parse', error: new Error('not a record') };
+  const formhash = nonEmptyText(data.formhash);
   if (!formhash) return { ok: true, data: { formhash: null } };
-  const content: QuickVideoEntry[] = [];
-  for (const entry of Array.isArray(answer.content) ? answer.content : []) {
-    const videoFileUri = nonEmptyText(asRecord(entry).videoFileUri);
-    const quickVideoFileUri = nonEmptyText(asRecord(entry).quickVideoFileUri);
-    if (videoFileUri && quickVideoFileUri) content.push({ videoFileUri, quickVideoFileUri });
-  }
+  const content = readRows(data.content, (entry): QuickVideoEntry | undefined => {
+    const videoFileUri = nonEmptyText(entry.videoFileUri);
+    const quickVideoFileUri = nonEmptyText(entry.quickVideoFileUri);
+    return videoFileUri && quickVideoFileUri ? { videoFileUri, quickVideoFileUri } : undefined;
+  });
   return { ok: true, data: { formhash, content } };
 }
 
@@ -44,7 +43,7 @@ export async function sendQuickVideo(form: FormData, compressed: boolean, theArr
   form.append('action', 'qickVideoAccess');
   form.append('compressed', compressed ? '1' : '0');
   form.append('theArray', theArray);
-  const result = await postForm(quickVideoUrl(), form);
+  const result = await postUpload(quickVideoUrl(), form);
   return result.ok ? readQuickVideoAnswer(result.data) : result;
 }
 
@@ -53,7 +52,7 @@ const messageKey = (value: unknown): string => (typeof value === 'string' || typ
 export type PublishAnswer = { formhash: string } | { formhash: null; msg: string };
 
 export function readPublishAnswer(data: unknown): Result<PublishAnswer> {
-  if (data === null || typeof data !== 'object' || Array.isArray(data)) return { ok: false, kind: 'parse', error: new Error('not a record') };
+  if (!isRecord(data)) return { ok: false, kind: 'parse', error: new Error('not a record') };
   const answer = asRecord(data);
   const formhash = nonEmptyText(answer.formhash);
   return { ok: true, data: formhash ? { formhash } : { formhash: null, msg: messageKey(answer.msg) } };
@@ -68,6 +67,6 @@ export async function sendPublish(form: FormData, settings: PublishSettings, the
   form.append('uploadIsShow', settings.uploadIsShow);
   form.append('uploadIsTimeLimited', settings.uploadIsTimeLimited ? '1' : '0');
   form.append('theArray', theArray);
-  const result = await postForm(publishUrl(), form);
+  const result = await postUpload(publishUrl(), form);
   return result.ok ? readPublishAnswer(result.data) : result;
 }

@@ -101,6 +101,14 @@ describe('the page', () => {
       expect(page1.getByText(`最後更新：${shownTime} （收市價）`)).toBeTruthy();
     }));
 
+  test.each([
+    ['missing', undefined], ['not a time', 'soon'], ['a record', { t: 1 }],
+  ])('an ADR update time that is %s shows no time, not the current one', (_what, timestamp) =>
+    withPage(async (f) => {
+      await shown(f);
+      expect(within(f, 'adr-list').getByText('最後更新： （收市價）')).toBeTruthy();
+    }, { ...ANSWER, adr: { ...ANSWER.adr, timestamp } }));
+
   test('colours a row by its change, and only a row with a link opens it in the web modal', () =>
     withPage(async (f) => {
       await shown(f);

@@ -3,7 +3,7 @@
 // serves the vote and star requests; a tap that comes while it is set is dropped.
 import { $Amplitude } from '../../../analytics/Amplitude';
 import { isJetso } from '../../../config/predicates';
-import { showAlert } from '../../../platform/alert';
+import { plainAlert } from '../../../toolkit/alerts';
 import { ScreenState, type Stamped } from '../../../toolkit/feed/screenState';
 import { openModalLink } from '../../../toolkit/links';
 import { decodeHtml } from '../../../toolkit/textClean';
@@ -102,7 +102,7 @@ export class ArticleContentLogic {
     const item = this.s.content;
     const result = await sendVote(item.id, direction === 'up' ? 'up' : 'down');
     if (!result.ok) {
-      void showAlert('', failureText(result), []);
+      plainAlert(failureText(result));
       this.set({ isFollowing: false });
       return;
     }

@@ -5,7 +5,8 @@
 import { $C } from '../../../config/C';
 import { newForm } from '../../../toolkit/clientContext';
 import { getGlobal } from '../../../toolkit/globals';
-import { asRecord, postForm, type Problem, type Result } from '../../../toolkit/request';
+import { asRecord, idOf } from '../../../toolkit/answers';
+import { postForm, type Problem, type Result } from '../../../toolkit/request';
 import { myHttps } from '../../../toolkit/servers';
 import { myBrN, mySubstr } from '../../../toolkit/textClean';
 import type { ArticleItem } from '../articleItem';
@@ -108,6 +109,6 @@ export async function postReply(item: ArticleItem, input: string): Promise<Resul
   const result = await postForm(`${myHttps()}ajax/app-p.php`, form(replyFields(item, input)));
   if (!result.ok) return result;
   const answer = asRecord(result.data);
-  if (typeof answer.formhash === 'string' && answer.formhash !== '') return { ok: true, data: { taken: true, formhash: answer.formhash, pid: answer.pid } };
+  if (typeof answer.formhash === 'string' && answer.formhash !== '') return { ok: true, data: { taken: true, formhash: answer.formhash, pid: idOf(answer.pid) } };
   return { ok: true, data: { taken: false, msg: text(answer.msg) } };
 }

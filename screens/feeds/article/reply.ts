@@ -1,8 +1,7 @@
 // The reply of the article screens: which typed replies go out, and the post with what follows it
 // (the new write token stored, the "posted" alert, or the alert that says why not).
-import { showAlert } from '../../../platform/alert';
 import { $lang } from '../../../text/lang';
-import { alert } from '../../../toolkit/alerts';
+import { alert, plainAlert } from '../../../toolkit/alerts';
 import { setStorage } from '../../../toolkit/storage';
 import { $C } from '../../../config/C';
 import { replyIsSendable } from '../../../toolkit/feed/reply';
@@ -14,8 +13,6 @@ import type { ArticleNavigation } from './navigation';
 export { replyIsSendable };
 
 export type ReplyOutcome = { taken: true; pid: unknown } | { taken: false };
-
-const plainAlert = (message: string) => void showAlert('', message, []);
 
 export async function sendReply(item: ArticleItem, input: string): Promise<ReplyOutcome> {
   const result = await postReply(item, input);

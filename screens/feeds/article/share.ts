@@ -5,12 +5,13 @@ import { settings } from '../../../config/settings';
 import { copyText } from '../../../platform/clipboard';
 import { $lang } from '../../../text/lang';
 import { alert } from '../../../toolkit/alerts';
+import { textOr } from '../../../toolkit/answers';
 import { decodeHtml, myBrN, mySubstr } from '../../../toolkit/textClean';
 import { isAdmin } from '../../../toolkit/visitor';
 import type { ArticleItem } from '../articleItem';
 
 export function articleShareAddress(id: unknown): string {
-  return `https://${$C.appDetails('quickapp')}.${settings().hosts.mainDomain}/share.php?type=article&id=${String(id ?? '')}`;
+  return `https://${$C.appDetails('quickapp')}.${settings().hosts.mainDomain}/share.php?type=article&id=${encodeURIComponent(textOr(id))}`;
 }
 
 export function articleShareText(item: ArticleItem): string {

@@ -1,9 +1,11 @@
 // The deals endpoint's answers (tazujetso/ajax/app-article.php) and their reading: an answer without
 // its `content` list is a failure.
+import { readDeal } from '../../../components/cards/records';
+import { readPromoBox } from '../../../components/display/promo';
+import { asRecord, mapDefined, recordOr, rowsField } from '../../../toolkit/answers';
 import type { Deal, PromoBoxRecord } from '../../../toolkit/display';
 import { missingField } from '../../../toolkit/feed/failure';
-import { listField } from '../../../toolkit/feed/paging';
-import { asRecord, type Result } from '../../../toolkit/request';
+import type { Result } from '../../../toolkit/request';
 import type { HEADER_ROW } from './dealRows';
 
 export type { Deal };
@@ -12,11 +14,8 @@ export type DealRow = Deal | typeof HEADER_ROW;
 
 export type DealsFirstPage = { items: Deal[]; promoBox?: PromoBoxRecord; deepLinkContent?: Deal };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 function dealsOf(answer: unknown): Deal[] | undefined {
-  return listField<unknown>(answer, 'content')?.filter(isRecord) as Deal[] | undefined;
+  return rowsField(answer, 'content')?.map(readDeal);
 }
 
 export function readDealsFirst(answer: unknown): Result<DealsFirstPage> {
@@ -24,8 +23,10 @@ export function readDealsFirst(answer: unknown): Result<DealsFirstPage> {
   if (!items) return { ok: false, ...missingField('content') };
   const record = asRecord(answer);
   const first: DealsFirstPage = { items };
-  if (isRecord(record.promoBox)) first.promoBox = record.promoBox as PromoBoxRecord;
-  if (isRecord(record.deepLinkContent)) first.deepLinkContent = record.deepLinkContent as Deal;
+  const promoBox = readPromoBox(record.promoBox);
+  if (promoBox) first.promoBox = promoBox;
+  const linked = mapDefined(recordOr(record.deepLinkContent), readDeal);
+  if (linked) first.deepLinkContent = linked;
   return { ok: true, data: first };
 }
 

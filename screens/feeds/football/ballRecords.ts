@@ -1,12 +1,13 @@
 // The football home's answers (ajax/app-newArticle.php of the football folder) and their reading: a
 // first page needs its `content` list and its chat line `rnchat1`.
+import { readPromoBox } from '../../../components/display/promo';
+import { asRecord, bool, idOf, mapDefined, num, recordOr, rowsField, text, withFields, type AnswerRecord } from '../../../toolkit/answers';
 import type { PromoBoxRecord } from '../../../toolkit/display';
-import { isChatLine, type ChatLine } from '../../../toolkit/feed/chatBubble';
+import { isChatLine, readChatLine, type ChatLine } from '../../../toolkit/feed/chatBubble';
 import { missingField } from '../../../toolkit/feed/failure';
-import { listField } from '../../../toolkit/feed/paging';
 import { linkEntries } from '../../../toolkit/feed/quickLinks';
 import type { LinkEntry, OpenType } from '../../../toolkit/links';
-import { asRecord, type Result } from '../../../toolkit/request';
+import type { Result } from '../../../toolkit/request';
 
 export type FootballArticle = {
   id?: string | number;
@@ -32,20 +33,23 @@ export type BallFirstPage = {
   deepLinkContent?: FootballArticle;
 };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
+const readArticle = (row: AnswerRecord): FootballArticle => withFields(row, {
+  id: idOf, nid: idOf, createdAt: num, title: text, img: text, url: text, openTypeMenu: text, source: text,
+  showIcon: bool, preview_short: text,
+});
 
-const articlesOf = (answer: unknown): FootballArticle[] | undefined =>
-  listField<unknown>(answer, 'content')?.filter(isRecord) as FootballArticle[] | undefined;
+const articlesOf = (answer: unknown): FootballArticle[] | undefined => rowsField(answer, 'content')?.map(readArticle);
 
 export function readBallFirst(answer: unknown): Result<BallFirstPage> {
   const items = articlesOf(answer);
   if (!items) return { ok: false, ...missingField('content') };
   const record = asRecord(answer);
   if (!isChatLine(record.rnchat1)) return { ok: false, ...missingField('rnchat1') };
-  const first: BallFirstPage = { items, rnchat1: record.rnchat1, fastbox: linkEntries(record.fastbox) };
-  if (isRecord(record.promoBox)) first.promoBox = record.promoBox as PromoBoxRecord;
-  if (isRecord(record.deepLinkContent)) first.deepLinkContent = record.deepLinkContent as FootballArticle;
+  const first: BallFirstPage = { items, rnchat1: readChatLine(record.rnchat1), fastbox: linkEntries(record.fastbox) };
+  const promoBox = readPromoBox(record.promoBox);
+  if (promoBox) first.promoBox = promoBox;
+  const linked = mapDefined(recordOr(record.deepLinkContent), readArticle);
+  if (linked) first.deepLinkContent = linked;
   return { ok: true, data: first };
 }
 

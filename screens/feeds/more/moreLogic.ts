@@ -9,7 +9,8 @@ import { openItem } from '../../../toolkit/feed/openItem';
 import { ScreenState, type Stamped } from '../../../toolkit/feed/screenState';
 import { openModalLink } from '../../../toolkit/links';
 import { NotificationClear } from '../../../toolkit/notifications';
-import { asRecord, postForm } from '../../../toolkit/request';
+import { asRecord, text } from '../../../toolkit/answers';
+import { postForm } from '../../../toolkit/request';
 import { myHttps } from '../../../toolkit/servers';
 import { timenow } from '../../../toolkit/time';
 import { loadUser } from '../../../toolkit/user';
@@ -83,8 +84,8 @@ export class MoreLogic {
     this.set({
       siteArray,
       typeArray: typesInOrder(siteArray),
-      intro: answer.intro === undefined || answer.intro === null ? undefined : String(answer.intro),
-      listType: String(answer.listType ?? 'none'),
+      intro: text(answer.intro),
+      listType: text(answer.listType) ?? 'none',
       isLoading: false,
       isFetching: false,
       fetchTimestamp: timenow(),

@@ -1,6 +1,6 @@
 // The sites of the more page as the screen keeps them: the answer's fields, each entry with an id of
 // its own (made anew for every answer), and the groups in the order their first entry comes.
-import { textOf as text } from '../../../toolkit/textOf';
+import { filledText, readRows, textOr as text } from '../../../toolkit/answers';
 
 export type SiteEntry = {
   id: string;
@@ -20,11 +20,12 @@ export function newId(): string {
   return `${hex(8)}-${hex(4)}-4${hex(3)}-${'89ab'[Math.floor(Math.random() * 4)]}${hex(3)}-${hex(12)}`;
 }
 
+/** The sites of the answer; a row that is not a record is skipped. */
 export function siteEntries(list: readonly unknown[]): SiteEntry[] {
-  return list.map((raw) => {
-    const site = raw !== null && typeof raw === 'object' ? (raw as Record<string, unknown>) : {};
+  return readRows(list, (site) => {
     const entry: SiteEntry = { id: newId(), name: text(site.name), img: text(site.img), des: text(site.des), type: text(site.type), url: text(site.url) };
-    if (site.opentype !== undefined && site.opentype !== null && site.opentype !== '') entry.opentype = String(site.opentype);
+    const opentype = filledText(site.opentype);
+    if (opentype !== undefined) entry.opentype = opentype;
     return entry;
   });
 }

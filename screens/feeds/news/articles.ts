@@ -2,16 +2,16 @@
 // headers and picture paths.
 import { $C } from '../../../config/C';
 import { settings } from '../../../config/settings';
+import { asRecord, idOf, num, recordOr, rowsField, text, textOr, withFields, type AnswerRecord } from '../../../toolkit/answers';
 import { missingField } from '../../../toolkit/feed/failure';
-import { listField } from '../../../toolkit/feed/paging';
-import { asRecord, type Result } from '../../../toolkit/request';
+import type { Result } from '../../../toolkit/request';
 import { lowerMarks, type Marks } from '../../../toolkit/feed/pagingMarks';
 import { markDays, type WithDayHeader } from './dayHeaders';
 
 export type NewsArticle = {
-  id: number | string;
+  id?: number | string;
   /** Seconds since the epoch. */
-  createdAt: number;
+  createdAt?: number;
   /** A server path or a full address; empty when the article has no picture. */
   img: string;
   /** With character references. */
@@ -29,20 +29,21 @@ export const ARTICLE_CAP = 200;
 /** The first row of a first page always gets a day header. */
 export const FIRST_PAGE_DAY = 'x';
 
-const isObject = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
+/** An article without a picture path counts as one with an empty picture. */
+const readArticle = (row: AnswerRecord): NewsArticle => ({
+  ...withFields(row, { id: idOf, createdAt: num, title: text }),
+  img: textOr(row.img),
+});
 
-/** An article without `img` counts as one with an empty picture. */
 function articleList(answer: unknown): NewsArticle[] | undefined {
-  const list = listField<unknown>(answer, 'content');
-  if (!list || !list.every(isObject)) return undefined;
-  return list.map((a) => ({ ...a, img: a.img == null ? '' : String(a.img) }) as NewsArticle);
+  return rowsField(answer, 'content')?.map(readArticle);
 }
 
 export function readArticleFirstPage(data: unknown): Result<ArticleFirstPage> {
   const content = articleList(data);
   if (!content) return { ok: false, ...missingField('content') };
-  const linked = asRecord(data).deepLinkContent;
-  return { ok: true, data: { content, deepLinkContent: isObject(linked) ? linked : undefined } };
+  const linked = recordOr(asRecord(data).deepLinkContent);
+  return { ok: true, data: { content, deepLinkContent: linked ? readArticle(linked) : undefined } };
 }
 
 export function readArticleNextPage(data: unknown): Result<ArticleNextPage> {

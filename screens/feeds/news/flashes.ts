@@ -4,21 +4,22 @@ import { $C } from '../../../config/C';
 import { settings } from '../../../config/settings';
 import { getGlobal } from '../../../toolkit/globals';
 import type { LinkEntry } from '../../../toolkit/links';
-import { isChatLine, type ChatLine } from '../../../toolkit/feed/chatBubble';
+import { readPromoBox } from '../../../components/display/promo';
+import { asRecord, filledText, idOf, mapDefined, num, recordOr, rowsField, text, textOr, withFields, type AnswerRecord } from '../../../toolkit/answers';
+import { isChatLine, readChatLine, type ChatLine } from '../../../toolkit/feed/chatBubble';
 import { missingField } from '../../../toolkit/feed/failure';
-import { listField } from '../../../toolkit/feed/paging';
 import { lowerMarks } from '../../../toolkit/feed/pagingMarks';
 import { linkEntries } from '../../../toolkit/feed/quickLinks';
-import { asRecord, type Result } from '../../../toolkit/request';
+import type { Result } from '../../../toolkit/request';
 import { $ } from '../../../toolkit/toolkit';
 import type { PromoBoxRecord } from '../../../toolkit/display';
 import { markDays, type WithDayHeader } from './dayHeaders';
 import { textOf as asText } from '../../../toolkit/textOf';
 
 export type NewsFlash = {
-  uid: string | number;
+  uid?: string | number;
   /** Seconds since the epoch. */
-  createdAt: number;
+  createdAt?: number;
   /** With break tags, line breaks, character references, notes in （） and maybe a 【headline】. */
   content: string;
   importance?: number;
@@ -44,11 +45,14 @@ export type FlashNextPage = { content: NewsFlash[] };
 /** The wire holds at most this many flashes before it stops paging. */
 export const FLASH_CAP = 500;
 
-const isObject = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
+/** A flash as the wire draws it; a flash without text has the empty text. */
+export const readFlash = (row: AnswerRecord): NewsFlash => ({
+  ...withFields(row, { uid: idOf, createdAt: num, importance: num, md5id: text, pid: idOf }),
+  content: textOr(row.content),
+});
 
 function flashList(answer: unknown): NewsFlash[] | undefined {
-  const list = listField<unknown>(answer, 'content');
-  return list && list.every(isObject) ? (list as NewsFlash[]) : undefined;
+  return rowsField(answer, 'content')?.map(readFlash);
 }
 
 /** A first page; a missing content or chat line makes it a failed request. */
@@ -63,12 +67,12 @@ export function readFlashFirstPage(data: unknown): Result<FlashFirstPage> {
     ok: true,
     data: {
       content,
-      rnchat1: answer.rnchat1 as ChatLine,
-      rnchat2: answer.rnchat2 as ChatLine,
+      rnchat1: readChatLine(answer.rnchat1),
+      rnchat2: readChatLine(answer.rnchat2),
       // A first page without quick links shows no quick-link row.
       fastbox: linkEntries(answer.fastbox),
-      promoBox: isObject(answer.promoBox) ? (answer.promoBox as PromoBoxRecord) : undefined,
-      deepLinkContent: isObject(answer.deepLinkContent) ? (answer.deepLinkContent as NewsFlash) : undefined,
+      promoBox: readPromoBox(answer.promoBox),
+      deepLinkContent: mapDefined(recordOr(answer.deepLinkContent), readFlash),
     },
   };
 }
@@ -117,7 +121,7 @@ function shortened(content: unknown, n: number): string {
 export const SHARE_SIGNATURE = '來自Tazuwire ‧ 實時財經急報APP';
 
 export function flashShareLink(md5id: unknown): string {
-  return `https://${settings().hosts.newsShare}/share.php?type=news&id=${asText(md5id)}`;
+  return `https://${settings().hosts.newsShare}/share.php?type=news&id=${encodeURIComponent(asText(md5id))}`;
 }
 
 /** What the share button copies: time, text, signature and link, with references decoded. */
@@ -163,9 +167,5 @@ export type ReplyAnswer = { formhash?: string; pid?: number | string; msg?: stri
 
 export function readReplyAnswer(data: unknown): ReplyAnswer {
   const answer = asRecord(data);
-  return {
-    formhash: typeof answer.formhash === 'string' && answer.formhash !== '' ? answer.formhash : undefined,
-    pid: typeof answer.pid === 'number' || typeof answer.pid === 'string' ? answer.pid : undefined,
-    msg: answer.msg == null ? undefined : String(answer.msg),
-  };
+  return { formhash: filledText(answer.formhash), pid: idOf(answer.pid), msg: text(answer.msg) };
 }

@@ -27,8 +27,8 @@ export type NhsiState = Stamped & WebModalState & {
   nhsiTimestamp: string;
   nhsiRealtime: string;
   adrContent: QuoteRow[];
-  /** Seconds; 0 until the first answer. */
-  adrTimestamp: number;
+  /** Seconds; none until an answer brings one (then the update line shows no time). */
+  adrTimestamp: number | undefined;
   adrRealtime: string;
   thisSwiperIndex: number;
 };
@@ -36,7 +36,7 @@ export type NhsiState = Stamped & WebModalState & {
 export const initialNhsiState = (): Omit<NhsiState, 'updateTime'> => ({
   isLoading: true, showLoading: false, isFetching: false, fetchTimestamp: 0,
   nhsiContent: [], nhsiGraph: { g1: '', g2: '' }, nhsiTimestamp: '', nhsiRealtime: '',
-  adrContent: [], adrTimestamp: 0, adrRealtime: '', thisSwiperIndex: 0,
+  adrContent: [], adrTimestamp: undefined, adrRealtime: '', thisSwiperIndex: 0,
   ...closedWebModal,
 });
 

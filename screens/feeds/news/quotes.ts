@@ -1,6 +1,5 @@
 // Night futures and ADR quotes (ajax/app-nhsi.php) and the quote rows both pages draw.
-import { asRecord } from '../../../toolkit/request';
-import { textOf as text } from '../../../toolkit/textOf';
+import { asRecord, listOf, num, readFields, recordOr, text as textField, textOr as text, type AnswerRecord } from '../../../toolkit/answers';
 
 export type FuturesQuote = {
   Name?: string; TradeMonth?: string; Nominal?: string | number; Change?: string | number;
@@ -15,7 +14,8 @@ export type NhsiAnswer = {
   g2: string;
   timestamp: string;
   realtime: string;
-  adr: { content: AdrQuote[]; timestamp: number; realtime: string };
+  /** `timestamp`: seconds; absent when the answer has no usable time. */
+  adr: { content: AdrQuote[]; timestamp?: number; realtime: string };
 };
 
 export type QuoteRow = {
@@ -34,20 +34,32 @@ export type QuoteRow = {
   showheader?: boolean;
 };
 
-const isObject = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
+const QUOTE_FIELDS = {
+  Name: textField, TradeMonth: textField, Nominal: textField, Change: textField, PercentChange: textField, Link: textField,
+};
+const readQuote = (row: AnswerRecord): FuturesQuote => readFields(row, QUOTE_FIELDS);
+const readAdrQuote = (row: AnswerRecord): AdrQuote => readFields(row, { ...QUOTE_FIELDS, n: textField, c: textField, Type: textField });
+
+/** A time in seconds, when there is one. */
+const seconds = (value: unknown): number | undefined => {
+  const n = num(value);
+  return n !== undefined && n > 0 ? n : undefined;
+};
 
 /** The answer, or undefined when `content` or `adr` is missing (a failed request). */
 export function readNhsiAnswer(data: unknown): NhsiAnswer | undefined {
   const answer = asRecord(data);
-  const adr = asRecord(answer.adr);
-  if (!Array.isArray(answer.content) || !isObject(answer.adr) || !Array.isArray(adr.content)) return undefined;
+  const content = listOf(answer.content);
+  const adr = recordOr(answer.adr);
+  const adrContent = listOf(adr?.content);
+  if (!content || !adr || !adrContent) return undefined;
   return {
-    content: answer.content.filter(isObject) as FuturesQuote[],
+    content: content.map(readQuote),
     g1: text(answer.g1),
     g2: text(answer.g2),
     timestamp: text(answer.timestamp),
     realtime: text(answer.realtime),
-    adr: { content: adr.content.filter(isObject) as AdrQuote[], timestamp: Number(adr.timestamp) || 0, realtime: text(adr.realtime) },
+    adr: { content: adrContent.map(readAdrQuote), timestamp: seconds(adr.timestamp), realtime: text(adr.realtime) },
   };
 }
 

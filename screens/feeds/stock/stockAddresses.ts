@@ -18,9 +18,12 @@ export const SEARCH_SCRIPT = 'ajax/app-stocksearch.php';
 export const FOLLOW_SCRIPT = 'ajax/app-follow.php';
 export const INDEX_PING_SCRIPT = 'ajax/app-hsi.php';
 
+// Values from data go into the address percent-encoded, so no code can add a field or a fragment.
+const q = (value: string | number) => encodeURIComponent(String(value));
+
 export const tickerPage = () => ownPage('ajax/html/tickerStack.php');
-export const topMiniChartPage = (sid: string) => folderAddress(`ajax/html/topMiniChartStack.php?sid=${sid}`);
-export const chartPage = (sid: string) => folderAddress(`ajax/html/chartStack.php?sid=${sid}`);
-export const miniChartPage = (tile: string, t: number) => ownPage(`ajax/html/miniChartStack.php?sid=${tile}&t=${t}`);
-export const marketChartPage = (tile: string) => ownPage(`ajax/html/chartStack.php?sid=${tile}`);
+export const topMiniChartPage = (sid: string) => folderAddress(`ajax/html/topMiniChartStack.php?sid=${q(sid)}`);
+export const chartPage = (sid: string) => folderAddress(`ajax/html/chartStack.php?sid=${q(sid)}`);
+export const miniChartPage = (tile: string, t: number) => ownPage(`ajax/html/miniChartStack.php?sid=${q(tile)}&t=${q(t)}`);
+export const marketChartPage = (tile: string) => ownPage(`ajax/html/chartStack.php?sid=${q(tile)}`);
 export const webStackPage = (query = '') => ownPage(`ajax/html/webStack.php${query}`);

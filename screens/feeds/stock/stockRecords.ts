@@ -1,12 +1,16 @@
 // The records of the stock scripts' answers, and their reading: an answer that lacks what the screen
 // needs is a failure, never a half-drawn screen.
+import { readPromoBox } from '../../../components/display/promo';
+import { readQuoteList, readStockArticle } from '../../../components/cards/records';
+import {
+  asRecord, flag, mapDefined, readRows, recordOr, rowsField, text, withFields,
+} from '../../../toolkit/answers';
 import type { PromoBoxRecord, QuoteList, StockArticle } from '../../../toolkit/display';
 import { missingField } from '../../../toolkit/feed/failure';
-import { isChatLine, type ChatLine } from '../../../toolkit/feed/chatBubble';
-import { listField } from '../../../toolkit/feed/paging';
+import { isChatLine, readChatLine, type ChatLine } from '../../../toolkit/feed/chatBubble';
 import { linkEntries } from '../../../toolkit/feed/quickLinks';
 import type { LinkEntry } from '../../../toolkit/links';
-import { asRecord, type Result } from '../../../toolkit/request';
+import type { Result } from '../../../toolkit/request';
 
 export type { StockArticle };
 
@@ -40,16 +44,10 @@ export type StockFirstPage = {
 
 export type WatchListFirstPage = { items: StockArticle[]; mystock: QuoteList };
 
-const articlesOf = (answer: unknown): StockArticle[] | undefined =>
-  listField<unknown>(answer, 'content')?.filter((a): a is StockArticle => a !== null && typeof a === 'object' && !Array.isArray(a));
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
+const articlesOf = (answer: unknown): StockArticle[] | undefined => rowsField(answer, 'content')?.map(readStockArticle);
 
 /** A flag of the server: true, 1, "1" or "true". */
-export function isOn(value: unknown): boolean {
-  return value === true || value === 1 || value === '1' || value === 'true';
-}
+export const isOn = flag;
 
 /** The first page of the stock feed; `rnchat2` is required only in zh-hk, where it shows. */
 export function readStockFirst(answer: unknown, lang: string | undefined): Result<StockFirstPage> {
@@ -63,13 +61,13 @@ export function readStockFirst(answer: unknown, lang: string | undefined): Resul
     ok: true,
     data: {
       items,
-      rnchat1: record.rnchat1,
-      rnchat2: withSecond ? (record.rnchat2 as ChatLine) : null,
+      rnchat1: readChatLine(record.rnchat1),
+      rnchat2: withSecond ? readChatLine(record.rnchat2) : null,
       fastbox: linkEntries(record.fastbox),
-      promoBox: isRecord(record.promoBox) ? (record.promoBox as PromoBoxRecord) : undefined,
-      stock: isRecord(record.stock) ? (record.stock as ChosenStock) : {},
+      promoBox: readPromoBox(record.promoBox),
+      stock: readChosenStock(record.stock),
       follow: isOn(record.follow),
-      deepLinkContent: isRecord(record.deepLinkContent) ? (record.deepLinkContent as StockArticle) : undefined,
+      deepLinkContent: mapDefined(recordOr(record.deepLinkContent), readStockArticle),
     },
   };
 }
@@ -83,14 +81,19 @@ export function readStockNext(answer: unknown): Result<{ items: StockArticle[] }
 export function readWatchListFirst(answer: unknown): Result<WatchListFirstPage> {
   const items = articlesOf(answer);
   if (!items) return { ok: false, ...missingField('content') };
-  const mystock = asRecord(answer).mystock;
-  return { ok: true, data: { items, mystock: isRecord(mystock) ? (mystock as QuoteList) : {} } };
+  return { ok: true, data: { items, mystock: readQuoteList(asRecord(answer).mystock) ?? {} } };
 }
 
 /** The search's hits; an answer without `content` has none. */
 export function readSearchHits(answer: unknown): SearchHit[] {
-  return (listField<unknown>(answer, 'content') ?? [])
-    .filter(isRecord)
-    .filter((hit) => hit.sid !== undefined && hit.sid !== null)
-    .map((hit) => ({ sid: String(hit.sid), name: hit.name === undefined || hit.name === null ? undefined : String(hit.name) }));
+  return readRows(asRecord(answer).content, (hit) => {
+    const sid = text(hit.sid);
+    return sid === undefined ? undefined : { sid, name: text(hit.name) };
+  });
+}
+
+/** The chosen stock's record: its `name` as text; without one no stock counts as chosen. */
+function readChosenStock(value: unknown): ChosenStock {
+  const raw = recordOr(value);
+  return raw ? withFields(raw, { name: text }) : {};
 }

@@ -7,7 +7,8 @@ import { networkAlert } from '../../../toolkit/feed/failure';
 import type { FeedNavigation } from '../../../toolkit/feed/feedNavigation';
 import type { ScreenState } from '../../../toolkit/feed/screenState';
 import { getGlobal } from '../../../toolkit/globals';
-import { asRecord, postForm } from '../../../toolkit/request';
+import { asRecord, filledText, textOr } from '../../../toolkit/answers';
+import { postForm } from '../../../toolkit/request';
 import { timenow } from '../../../toolkit/time';
 import { isVisitor } from '../../../toolkit/visitor';
 import { FOLLOW_SCRIPT, SEARCH_SCRIPT, folderAddress } from './stockAddresses';
@@ -114,8 +115,7 @@ export class StockSearch {
       const answer = asRecord(result.data);
       if (answer.status !== undefined && answer.status !== 'success') {
         this.set({ isFollowing: false });
-        const msg = typeof answer.msg === 'string' && answer.msg !== '' ? answer.msg : String(answer.status);
-        alert($lang.Show(msg));
+        alert($lang.Show(filledText(answer.msg) ?? textOr(answer.status)));
         return;
       }
       this.set({ stockFollowed: !this.state.stockFollowed, isFollowing: false });

@@ -96,14 +96,19 @@ describe('list answers', () => {
   test.each([
     ['no content', readGameListFirst, { myTable: {} }],
     ['content not a list', readGameListNext, { content: 'none' }],
-    ['a row without gid', readGameListNext, { content: [match(), { thome: 'x' }] }],
     ['an answer that is a list', readGameListFirst, [match()]],
     ['null', readTicketListFirst, null],
     ['tickets not a list', readTicketListNext, { ccContent: {} }],
-    ['a ticket entry without its match', readTicketListNext, { ccContent: [{ tid: 1, ccPlayList: [{ play: 1, status: 0 }] }] }],
     ['open matches of the wrong shape', readTicketListFirst, { ccContent: [], content: 5 }],
   ] as const)('%s is a failure', (_, read, answer) => {
     const result = (read as (a: unknown) => { ok: boolean; kind?: string })(answer);
     expect(result).toEqual(expect.objectContaining({ ok: false, kind: 'parse' }));
+  });
+
+  test('rows without gid, tickets without tid and entries without their match are skipped; the rest is read', () => {
+    const games = readGameListNext({ content: [match(), { thome: 'x' }, null, 7] });
+    expect(games.ok && games.data.content.map((g) => g.gid)).toEqual([match().gid]);
+    const tickets = readTicketListNext({ ccContent: [{ tid: 1, ccPlayList: [{ play: 1, status: 0 }, 'x'] }, { ccPlayList: [] }] });
+    expect(tickets.ok && tickets.data.ccContent.map((t) => [t.tid, t.ccPlayList.length])).toEqual([[1, 0]]);
   });
 });

@@ -3,9 +3,9 @@
 import { getGlobal } from '../../../toolkit/globals';
 import { missingField } from '../../../toolkit/feed/failure';
 import { newForm } from '../../../toolkit/clientContext';
-import { asRecord, postForm, type Result } from '../../../toolkit/request';
+import { asRecord, isRecord, textOr } from '../../../toolkit/answers';
+import { postForm, type Result } from '../../../toolkit/request';
 import { myHttps } from '../../../toolkit/servers';
-import { textOf } from '../../../toolkit/textOf';
 import type { PendingSelection } from './pendingSelections';
 
 export const ALL_UP_PLAY_TYPE = 'cc';
@@ -23,7 +23,7 @@ export function allUpForm(stake: number): FormData {
   const form = newForm();
   form.append('playcoin', String(stake));
   form.append('playType', ALL_UP_PLAY_TYPE);
-  form.append('formhash', textOf(getGlobal('$formhash')));
+  form.append('formhash', textOr(getGlobal('$formhash')));
   return form;
 }
 
@@ -35,7 +35,7 @@ export function readAllUpAnswer(answer: unknown): Result<AllUpAnswer> {
   const a = asRecord(answer);
   if (typeof a.status !== 'string') return { ok: false, ...missingField('status') };
   if (a.status === 'success') return { ok: true, data: { taken: true } };
-  return { ok: true, data: { taken: false, msg: textOf(a.msg) } };
+  return { ok: true, data: { taken: false, msg: textOr(a.msg) } };
 }
 
 export async function postAllUp(pending: readonly PendingSelection[], stake: number): Promise<Result<AllUpAnswer>> {

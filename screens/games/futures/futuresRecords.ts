@@ -2,8 +2,8 @@
 // user's trades, the answer to a trade, and the leaderboard; and the three requests. An answer that is
 // not of the expected shape comes back as a failure, like one that is not JSON.
 import { getGlobal } from '../../../toolkit/globals';
-import { asRecord, postForm, type Result } from '../../../toolkit/request';
-import { textOf } from '../../../toolkit/textOf';
+import { asRecord, isRecord, textOr } from '../../../toolkit/answers';
+import { postForm, type Result } from '../../../toolkit/request';
 import { $ } from '../../../toolkit/toolkit';
 
 export const PLAY_SCRIPT = 'ajax/app-play.php';
@@ -56,16 +56,16 @@ export const RANK_PERIODS = [
 ] as const;
 export type RankPeriod = (typeof RANK_PERIODS)[number]['code'];
 
-const isObject = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
+const isObject = isRecord;
 
 /** The whole number a value starts with (a fraction cut off); 0 when it starts with none. */
 export function wholeNumber(value: unknown): number {
   if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : 0;
-  const n = parseInt(textOf(value), 10);
+  const n = parseInt(textOr(value), 10);
   return Number.isNaN(n) ? 0 : n;
 }
 
-const figure = (value: unknown): Figure => (typeof value === 'number' && Number.isFinite(value) ? value : textOf(value));
+const figure = (value: unknown): Figure => (typeof value === 'number' && Number.isFinite(value) ? value : textOr(value));
 
 /** The numeric value of a figure; 0 for one that is not a number. */
 export function figureValue(value: Figure): number {
@@ -75,7 +75,7 @@ export function figureValue(value: Figure): number {
 
 function readTrade(value: Record<string, unknown>): FuturesTrade {
   return {
-    position: textOf(value.position),
+    position: textOr(value.position),
     playIndex: figure(value.playIndex),
     timestamp: wholeNumber(value.timestamp),
     status: figure(value.status),
@@ -106,8 +106,8 @@ export function readRank(data: unknown): RankRow[] | undefined {
   if (!Array.isArray(rand)) return undefined;
   return rand.filter(isObject).map((row) => ({
     rand: figure(row.rand),
-    username: textOf(row.username),
-    avatar: textOf(row.avatar),
+    username: textOr(row.username),
+    avatar: textOr(row.avatar),
     wkResult: figure(row.wkResult),
   }));
 }
@@ -125,7 +125,7 @@ async function post<T>(fields: [string, string][], read: (data: unknown) => T | 
   return data === undefined ? shapeProblem() : { ok: true, data };
 }
 
-const formhash = (): string => textOf(getGlobal('$formhash'));
+const formhash = (): string => textOr(getGlobal('$formhash'));
 
 /** The status: the client context alone. */
 export const postStatus = (): Promise<Result<FuturesStatus>> => post([], readStatus);

@@ -2,11 +2,11 @@
 // folder), the search by id (ajax/app-newJoinGroup.php), the application (ajax/app-private.php) and
 // the creation (ajax/app-image.php, "newtopic") at the site root. Every answer is read into a typed
 // result; an answer of another shape counts as a failed request.
-import type { ChannelTopic } from '../../../screens/chat/channel/records';
+import { readChannelTopic, type ChannelTopic } from '../../../screens/chat/channel/records';
 import { $C } from '../../../config/C';
 import { getGlobal } from '../../../toolkit/globals';
-import { asRecord, postForm, type Result } from '../../../toolkit/request';
-import { textOf } from '../../../toolkit/textOf';
+import { asRecord, idOf, isRecord, mapDefined, readFields, readRows, recordOr, text, textOr, type AnswerRecord } from '../../../toolkit/answers';
+import { postForm, type Result } from '../../../toolkit/request';
 import { $ } from '../../../toolkit/toolkit';
 import { uuidV4 } from '../../../toolkit/uuid';
 import { readAllowBet, readMyTable, type MyTable } from '../records';
@@ -41,23 +41,25 @@ export const hasSearchResult = (found: SearchResult): found is GroupRecord => fo
 
 export type GroupList = { content: GroupRecord[]; myTable: MyTable; allowBet: boolean };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
-const isGroup = (value: unknown): value is GroupRecord =>
-  isRecord(value) && (typeof value.pid === 'number' || (typeof value.pid === 'string' && value.pid !== ''));
+/** A group: its topic fields and standing read; one without a thread id is not a group. */
+function readGroup(row: AnswerRecord): GroupRecord | undefined {
+  if (textOr(row.pid) === '') return undefined;
+  const topic = readChannelTopic(row);
+  return topic && { ...topic, ...readFields(row, { uid: idOf, winStat: idOf, rank: idOf, wincoins: idOf, myStatus: text }) };
+}
 
 const parseProblem = (script: string) => ({ ok: false as const, kind: 'parse' as const, error: new Error(`unexpected answer of ${script}`) });
 
 // Ids compare like the server's own code: 25 equals "25".
-export const sameId = (a: unknown, b: unknown): boolean => a != null && b != null && textOf(a) !== '' && textOf(a) === textOf(b);
+export const sameId = (a: unknown, b: unknown): boolean => a != null && b != null && textOr(a) !== '' && textOr(a) === textOr(b);
 
 /** The list as sent (entries that are not groups left out), each with a fresh key; none without `content`. */
 export function readGroupList(data: unknown): GroupList | undefined {
   const answer = asRecord(data);
   if (!Array.isArray(answer.content)) return undefined;
   return {
-    content: answer.content.filter(isGroup).map((g) => ({ ...g, uuid: uuidV4() })),
+    content: readRows(answer.content, readGroup).map((g) => ({ ...g, uuid: uuidV4() })),
     myTable: readMyTable(answer.myTable),
     allowBet: readAllowBet(answer),
   };
@@ -74,14 +76,15 @@ export type SearchReply = { kind: 'found'; group: GroupRecord } | { kind: 'refus
 
 export function readSearchAnswer(data: unknown): SearchReply | undefined {
   if (!isRecord(data)) return undefined;
-  if (data.status !== 'success') return { kind: 'refused', msg: textOf(data.msg) };
-  return isGroup(data.content) ? { kind: 'found', group: data.content } : undefined;
+  if (data.status !== 'success') return { kind: 'refused', msg: textOr(data.msg) };
+  const group = mapDefined(recordOr(data.content), readGroup);
+  return group ? { kind: 'found', group } : undefined;
 }
 
 /** The id goes out as typed, as a form field only. */
 export async function postSearch(joinId: string): Promise<Result<SearchReply>> {
   const form = $.newForm();
-  form.append('formhash', textOf(getGlobal('$formhash')));
+  form.append('formhash', textOr(getGlobal('$formhash')));
   form.append('action', 'search');
   form.append('pid', joinId);
   const result = await postForm($.myHttps('app') + GROUP_SEARCH_SCRIPT, form);
@@ -98,12 +101,12 @@ export async function postApply(pid: string): Promise<Result<ApplyReply>> {
   const form = $.newForm();
   form.append('pid', pid);
   form.append('action', 'apply');
-  form.append('uid', textOf(getGlobal('$uid')));
-  form.append('formhash', textOf(getGlobal('$formhash')));
+  form.append('uid', textOr(getGlobal('$uid')));
+  form.append('formhash', textOr(getGlobal('$formhash')));
   const result = await postForm($.myHttps() + APPLY_SCRIPT, form);
   if (!result.ok) return result;
   if (!isRecord(result.data)) return parseProblem(APPLY_SCRIPT);
-  return { ok: true, data: { mystatus: textOf(result.data.mystatus), msg: textOf(result.data.msg) } };
+  return { ok: true, data: { mystatus: textOr(result.data.mystatus), msg: textOr(result.data.msg) } };
 }
 
 export type NewGroup = { img: string; msg: string; topic: string };
@@ -111,16 +114,16 @@ export type CreateReply = { kind: 'created'; formhash: string; pid: string } | {
 
 export function readCreateAnswer(data: unknown): CreateReply | undefined {
   if (!isRecord(data)) return undefined;
-  const formhash = textOf(data.formhash);
-  if (formhash === '') return { kind: 'refused', msg: textOf(data.msg) };
-  return { kind: 'created', formhash, pid: textOf(data.pid) };
+  const formhash = textOr(data.formhash);
+  if (formhash === '') return { kind: 'refused', msg: textOr(data.msg) };
+  return { kind: 'created', formhash, pid: textOr(data.pid) };
 }
 
 export async function postCreate(group: NewGroup): Promise<Result<CreateReply>> {
   const form = $.newForm();
-  form.append('formhash', textOf(getGlobal('$formhash')));
+  form.append('formhash', textOr(getGlobal('$formhash')));
   form.append('action', 'newtopic');
-  form.append('cid', textOf($C.appDetails('cid')));
+  form.append('cid', textOr($C.appDetails('cid')));
   form.append('is_private', '1');
   form.append('img', group.img);
   form.append('msg', group.msg.trim());

@@ -1,6 +1,6 @@
 // The leaderboard request (ajax/app-newGetRank.php of the flavour folder) and its rank rows.
-import { asRecord, postForm, type Result } from '../../../toolkit/request';
-import { textOf } from '../../../toolkit/textOf';
+import { asRecord, isRecord, textOr } from '../../../toolkit/answers';
+import { postForm, type Result } from '../../../toolkit/request';
 import { $ } from '../../../toolkit/toolkit';
 
 export const RANK_SCRIPT = 'ajax/app-newGetRank.php';
@@ -19,26 +19,24 @@ export type RankRow = {
   winStat: string;
 };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The rows in the order sent, or none when the answer has no `content` list. */
 export function readRankAnswer(data: unknown): RankRow[] | undefined {
   const content = asRecord(data).content;
   if (!Array.isArray(content)) return undefined;
   return content.filter(isRecord).map((row) => ({
-    uid: textOf(row.uid),
-    rank: textOf(row.rank),
-    username: textOf(row.username),
-    avatar: textOf(row.avatar),
-    winStat: textOf(row.winStat),
+    uid: textOr(row.uid),
+    rank: textOr(row.rank),
+    username: textOr(row.username),
+    avatar: textOr(row.avatar),
+    winStat: textOr(row.winStat),
   }));
 }
 
 export async function postRank(type: RankType, pid: number | string): Promise<Result<RankRow[]>> {
   const form = $.newForm();
   form.append('type', type);
-  form.append('pid', textOf(pid));
+  form.append('pid', textOr(pid));
   const result = await postForm($.myHttps('app') + RANK_SCRIPT, form);
   if (!result.ok) return result;
   const rows = readRankAnswer(result.data);

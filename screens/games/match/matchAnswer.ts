@@ -4,9 +4,9 @@
 // Neither answer renews the write token.
 import { newForm } from '../../../toolkit/clientContext';
 import { getGlobal } from '../../../toolkit/globals';
-import { asRecord, postForm, type Result } from '../../../toolkit/request';
+import { asRecord, isRecord, textOr } from '../../../toolkit/answers';
+import { postForm, type Result } from '../../../toolkit/request';
 import { myHttps } from '../../../toolkit/servers';
-import { textOf } from '../../../toolkit/textOf';
 import {
   flagOf, outcomeOf, readAllowBet, readGame, readMyTable, wholeOf, type GameRecord, type MyTable, type OutcomeCode,
 } from '../records';
@@ -36,7 +36,6 @@ export type MatchAnswer = {
 export const NO_PLAY: MyPlay = { played: false, choice: undefined, coins: 0, finalCoins: 0 };
 export const NO_PICK_STAT: PickStat = { HCount: 0, DCount: 0, ACount: 0 };
 
-const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
 /** Lists that the page only shows: entries that are not records are left out. */
 const records = (v: unknown): Record<string, unknown>[] => (Array.isArray(v) ? v.filter(isRecord) : []);
 
@@ -51,10 +50,10 @@ export function readMatchAnswer(data: unknown): MatchAnswer | undefined {
     myTable: readMyTable(data.myTable),
     myPlay: { played: flagOf(play.played), choice: outcomeOf(play.choice), coins: wholeOf(play.coins), finalCoins: wholeOf(play.finalCoins) },
     otherTrans: records(data.otherTrans).map((p) => ({
-      choice: outcomeOf(p.choice), username: textOf(p.username), avatar: textOf(p.avatar), coins: wholeOf(p.coins), finalcoins: wholeOf(p.finalcoins),
+      choice: outcomeOf(p.choice), username: textOr(p.username), avatar: textOr(p.avatar), coins: wholeOf(p.coins), finalcoins: wholeOf(p.finalcoins),
     })),
     otherTransStat: { HCount: wholeOf(stat.HCount), DCount: wholeOf(stat.DCount), ACount: wholeOf(stat.ACount) },
-    highlightsJSON: records(data.highlightsJSON).map((h) => ({ name: textOf(h.name), img: textOf(h.img), url: textOf(h.url), opentype: textOf(h.opentype) })),
+    highlightsJSON: records(data.highlightsJSON).map((h) => ({ name: textOr(h.name), img: textOr(h.img), url: textOr(h.url), opentype: textOr(h.opentype) })),
     allowBet: readAllowBet(data),
   };
 }
@@ -64,7 +63,7 @@ export type PlayReply = { taken: true } | { taken: false; msg: string };
 
 export function readPlayAnswer(data: unknown): PlayReply | undefined {
   if (!isRecord(data)) return undefined;
-  return data.status === 'success' ? { taken: true } : { taken: false, msg: textOf(data.msg) };
+  return data.status === 'success' ? { taken: true } : { taken: false, msg: textOr(data.msg) };
 }
 
 function parsed<T>(result: Result<unknown>, read: (data: unknown) => T | undefined): Result<T> {
@@ -80,14 +79,14 @@ function form(fields: [string, string][]): FormData {
 }
 
 export async function postMatch(gid: unknown): Promise<Result<MatchAnswer>> {
-  return parsed(await postForm(`${myHttps('app')}${MATCH_SCRIPT}`, form([['gid', textOf(gid)]])), readMatchAnswer);
+  return parsed(await postForm(`${myHttps('app')}${MATCH_SCRIPT}`, form([['gid', textOr(gid)]])), readMatchAnswer);
 }
 
 export type SinglePlay = { play: OutcomeCode; gid: unknown; playcoin: number };
 
 export async function postSinglePlay(pick: SinglePlay): Promise<Result<PlayReply>> {
   const fields: [string, string][] = [
-    ['play', String(pick.play)], ['gid', textOf(pick.gid)], ['playcoin', String(pick.playcoin)], ['formhash', textOf(getGlobal('$formhash'))],
+    ['play', String(pick.play)], ['gid', textOr(pick.gid)], ['playcoin', String(pick.playcoin)], ['formhash', textOr(getGlobal('$formhash'))],
   ];
   return parsed(await postForm(`${myHttps('app')}${PLAY_SCRIPT}`, form(fields)), readPlayAnswer);
 }

@@ -3,9 +3,9 @@
 // record, or a success without the task's texts, counts as a failed request.
 import { newForm } from '../../../toolkit/clientContext';
 import { getGlobal } from '../../../toolkit/globals';
-import { asRecord, postForm, type Result } from '../../../toolkit/request';
+import { asRecord, isRecord, textOr } from '../../../toolkit/answers';
+import { postForm, type Result } from '../../../toolkit/request';
 import { myHttps } from '../../../toolkit/servers';
-import { textOf } from '../../../toolkit/textOf';
 
 export const REWARD_SCRIPT = 'ajax/app-newReward.php';
 
@@ -26,7 +26,7 @@ export type TaskReply<T> = { kind: 'done'; value: T } | { kind: 'refused'; msg: 
 /** A text field: absent reads as empty, a number as its digits; anything else is the wrong shape. */
 function textField(answer: Record<string, unknown>, name: string): string | undefined {
   const value = answer[name];
-  if (value == null || typeof value === 'string' || typeof value === 'number') return textOf(value);
+  if (value == null || typeof value === 'string' || typeof value === 'number') return textOr(value);
   return undefined;
 }
 
@@ -65,7 +65,7 @@ function parsed<T>(result: Result<unknown>, read: (data: unknown) => T | undefin
 
 function taskForm(fields: [string, string][]): FormData {
   const form = newForm();
-  form.append('formhash', textOf(getGlobal('$formhash')));
+  form.append('formhash', textOr(getGlobal('$formhash')));
   for (const [name, value] of fields) form.append(name, value);
   return form;
 }

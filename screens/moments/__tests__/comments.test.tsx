@@ -124,7 +124,8 @@ describe('sending', () => {
 
   test.each([
     ['a refusal', { status: 'fail', msg: '請先登入' }, () => `Error: ${$lang.Show('請先登入')}`],
-    ['an answer that is not a record', 'oops', () => `Error: ${$lang.Show('')}`],
+    // No message of its own: the network-error text rather than an empty "Error: ".
+    ['an answer that is not a record', 'oops', () => $lang.Show('網絡錯誤')],
     ['a dropped connection', networkDown, () => $lang.Show('網絡錯誤')],
   ])('%s alerts and keeps the typed text', async (_, answer, shown) => {
     server.route(REPLY, answer);

@@ -144,8 +144,6 @@ describe('a failed first page', () => {
     ['an answer that is not JSON', { rawStatus: 200, rawBody: '<html>' }],
     ['an answer without content', { status: 'ok' }],
     ['content that is not a list', { content: 'none' }],
-    ['a post without pages', { content: [{ id: 1, posttime: 2 }] }],
-    ['a post that is not a record', { content: [7] }],
   ])('on %s shows the error, then the network-error text, and keeps the posts', async (_what, answer) => {
     const t = setup([{ content: posts(10, 2) }, answer]);
     await t.exchange.fetchData();
@@ -157,6 +155,14 @@ describe('a failed first page', () => {
     expect(showAlert.mock.calls[1][1]).toBe('網絡錯誤，請檢查再試');
     expect(t.s().listContent).toBe(held);
     expect(t.s()).toEqual(expect.objectContaining({ isFetching: false, showLoading: false, fetchTimestamp: T0 + 1001, listLastId: -1, listLastTimestamp: -1 }));
+  });
+
+  it('skips posts that are not records or have no pages, and reads a wrong-typed field as absent', async () => {
+    const t = setup([{ content: [7, null, { id: 1, posttime: 2 }, { ...post(5, 300), avatar: 42, username: { x: 1 } }, post(4, 200)] }]);
+    await t.exchange.fetchData();
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(t.s().listContent.map((p) => p.id)).toEqual([5, 4]);
+    expect(t.s().listContent[0]).toMatchObject({ avatar: '', username: '' });
   });
 
   it('keeps a loading screen loading', async () => {

@@ -1,6 +1,7 @@
 // The feed's own actions on ajax/app-action.php: like, follow and privacy (whose answers say only
 // whether they were refused), and the five moderation actions, whose answer says whether they were done.
-import { asRecord, type Result } from '../../../toolkit/request';
+import { asRecord } from '../../../toolkit/answers';
+import type { Result } from '../../../toolkit/request';
 import { textOf } from '../../../toolkit/textOf';
 import { currentFormhash, postFeedAction } from '../profile/actionRequest';
 

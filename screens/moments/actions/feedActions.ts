@@ -86,7 +86,7 @@ export function isExpiredStory(post: Pick<Moment, 'timeLimited' | 'posttime'>, n
 /** The moment's share link. */
 export function shareLink(post: Pick<Moment, 'id'>): string {
   const quickapp = textOf($C.appDetails('quickapp'));
-  return `https://${textOf($C.appDetails('domain'))}/${quickapp}/share.php?a=${quickapp}app&type=moment&id=${textOf(post.id)}`;
+  return `https://${textOf($C.appDetails('domain'))}/${quickapp}/share.php?a=${quickapp}app&type=moment&id=${encodeURIComponent(textOf(post.id))}`;
 }
 
 /** Copies the front post's share link and says so. */

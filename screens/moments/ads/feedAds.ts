@@ -1,5 +1,6 @@
 // The moment feed's ads as each answer directs: which full-screen ad to mount, the ad modal, the
 // browser flavours' update offer and promoted apps.
+import { asRecord, idOf, readRows, textOr } from '../../../toolkit/answers';
 import { $Amplitude } from '../../../analytics/Amplitude';
 import { $C } from '../../../config/C';
 import { copyText } from '../../../platform/clipboard';
@@ -74,16 +75,12 @@ const versionNumber = (value: unknown): number => {
 };
 
 function readOffer(value: Partial<UpdateOffer> | undefined): UpdateOffer {
-  const v = value ?? {};
-  return { version: v.version ?? '', name: textOf(v.name), img: textOf(v.img), url: textOf(v.url), intro: textOf(v.intro) };
+  const v = asRecord(value);
+  return { version: idOf(v.version) ?? '', name: textOr(v.name), img: textOr(v.img), url: textOr(v.url), intro: textOr(v.intro) };
 }
 
 function readPromotion(list: unknown[]): PromotedApp[] {
-  return list.flatMap((row) => {
-    if (row === null || typeof row !== 'object') return [];
-    const r = row as Record<string, unknown>;
-    return [{ link: textOf(r.link), img: textOf(r.img), hashTags: textOf(r.hashTags) }];
-  });
+  return readRows(list, (r) => ({ link: textOr(r.link), img: textOr(r.img), hashTags: textOr(r.hashTags) }));
 }
 
 /** The first page's update fields and promoted apps (browser flavours). Flags only ever turn on. */

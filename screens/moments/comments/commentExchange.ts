@@ -6,7 +6,8 @@ import { $lang } from '../../../text/lang';
 import { newForm } from '../../../toolkit/clientContext';
 import { date } from '../../../toolkit/dates';
 import { getGlobal } from '../../../toolkit/globals';
-import { asRecord, postForm, type Result } from '../../../toolkit/request';
+import { asRecord, idOf, textOr } from '../../../toolkit/answers';
+import { postForm, type Result } from '../../../toolkit/request';
 import { myHttps, myPath } from '../../../toolkit/servers';
 import { myBrN, mySubstr } from '../../../toolkit/textClean';
 import { textOf } from '../../../toolkit/textOf';
@@ -50,8 +51,8 @@ export function commentFields(post: CommentedPost, input: string): [string, stri
 /** Taken when the answer carries a new `formhash`; otherwise `msg` is the refusal's text key. */
 export function readCommentAnswer(data: unknown): ReplyAnswer {
   const answer = asRecord(data);
-  if (typeof answer.formhash === 'string' && answer.formhash !== '') return { taken: true, formhash: answer.formhash, pid: answer.pid };
-  return { taken: false, msg: textOf(answer.msg) };
+  if (typeof answer.formhash === 'string' && answer.formhash !== '') return { taken: true, formhash: answer.formhash, pid: idOf(answer.pid) };
+  return { taken: false, msg: textOr(answer.msg) };
 }
 
 export async function postComment(post: CommentedPost, input: string): Promise<Result<ReplyAnswer>> {

@@ -1,25 +1,97 @@
-// Reading a moment list answer: its shape check, the receipt fields every post and page gets, the
-// paging marks and the inline-ad post the screen appends when an answer asks for one.
+// Reading a moment list answer: its shape check, the posts read field by field, the receipt fields
+// every post and page gets, the paging marks and the inline-ad post the screen appends when an answer
+// asks for one.
+import {
+  bool, flag, idOf, isRecord, listOf, num, numOr, pathOf, pathOr, readRows, recordOr, rowsOf, text, textOr, withFields, type AnswerRecord,
+} from '../../../toolkit/answers';
 import { missingField } from '../../../toolkit/feed/failure';
 import type { Problem } from '../../../toolkit/request';
-import type { InlineAdsVar, Moment, MomentAnswer, MomentPage, ShowAdsVar } from './records';
+import type { EpisodeSegment, InlineAdsVar, Moment, MomentAnswer, MomentLiker, MomentMessage, MomentPage, ShowAdsVar } from './records';
 
 const LAST_IMG = 'lastImg';
 
 export type Marks = { listLastId: number; listLastTimestamp: number };
 
-const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
+/** A post as read, before the feed adds its receipt fields. */
+export type ReadPost = Omit<Moment, 'uuid' | 'lastImg' | 'lastResizeMode' | 'contentArray'> & { contentArray: Omit<MomentPage, 'uuid'>[] };
 
-/** A post the feed can draw: an object with at least one page, each page an object. */
-function isPost(v: unknown): v is Record<string, unknown> & { contentArray: Record<string, unknown>[] } {
-  return isRecord(v) && Array.isArray(v.contentArray) && v.contentArray.length > 0 && v.contentArray.every(isRecord);
+// The page's overlay elements (`drag`, a list or its JSON text) are read where they are drawn.
+const readPage = (row: AnswerRecord): Omit<MomentPage, 'uuid'> => ({
+  ...row,
+  type: textOr(row.type),
+  img: pathOr(row.img),
+  resizeMode: textOr(row.resizeMode),
+  msg: textOr(row.msg),
+  video: pathOf(row.video),
+});
+
+const readMessage = (row: AnswerRecord): MomentMessage => ({
+  username: textOr(row.username), avatar: pathOr(row.avatar), message: textOr(row.message),
+  id: idOf(row.id), uid: idOf(row.uid), lastupdate: num(row.lastupdate),
+});
+
+const readLiker = (row: AnswerRecord): MomentLiker => ({ uid: idOf(row.uid) ?? '', avatar: pathOr(row.avatar), username: textOr(row.username) });
+
+const readSegment = (row: AnswerRecord): EpisodeSegment =>
+  row.type === 'hashTags' ? { type: 'hashTags', text: textOr(row.text), hashTags: textOr(row.hashTags) } : { type: 'text', text: textOr(row.text) };
+
+/** "1", 1 or true: a story; other kinds of value count as none. */
+const storyMark = (value: unknown): string | boolean | number =>
+  typeof value === 'string' || typeof value === 'boolean' || (typeof value === 'number' && Number.isFinite(value)) ? value : '0';
+
+/**
+ * A post the feed can draw: a record with at least one page that is a record. Every field the feed
+ * uses gets its type (or its empty value); a post without pages is skipped.
+ */
+export function readPost(row: AnswerRecord): ReadPost | undefined {
+  const pages = readRows(row.contentArray, readPage);
+  if (pages.length === 0) return undefined;
+  const episodes = listOf(row.episodeArray);
+  return {
+    ...withFields(row, { showEpisodeBox: (v) => (v === undefined ? undefined : flag(v)), playerForceRatio: bool, playerWidthToHeightRatio: num }),
+    id: idOf(row.id) ?? '',
+    posttime: idOf(row.posttime) ?? 0,
+    uid: idOf(row.uid) ?? 0,
+    username: textOr(row.username),
+    // A picture path: a number names no picture, so the letter picture stands in.
+    avatar: pathOr(row.avatar),
+    thinking: textOr(row.thinking),
+    followed: flag(row.followed),
+    liked: flag(row.liked),
+    likeCount: numOr(row.likeCount, 0),
+    likeArray: readRows(row.likeArray, readLiker),
+    invisible: idOf(row.invisible) ?? '0',
+    timeLimited: storyMark(row.timeLimited),
+    colorStyle: textOr(row.colorStyle),
+    bgm: pathOr(row.bgm),
+    showUserBox: flag(row.showUserBox),
+    showChatBox: flag(row.showChatBox),
+    showPlayerBox: flag(row.showPlayerBox),
+    episodeArray: episodes ? episodes.map(readSegment) : undefined,
+    contentArray: pages,
+    messageArray: readRows(row.messageArray, readMessage),
+    chatId: idOf(row.chatId) ?? '0',
+    chatCount: numOr(row.chatCount, 0),
+    coverImage: pathOr(row.coverImage),
+  };
 }
 
-/** The answer, or the problem that makes the request count as failed. */
+const SWITCHES = ['showAds', 'showAdsFallback', 'showBottomAds', 'showInlineAds', 'showInlineAdsFallback', 'forceUpdate', 'forceUpdateButton', 'forceUpdateShareButton'] as const;
+
+/** The answer, or the problem that makes the request count as failed (no `content` list). */
 export function readMomentAnswer(data: unknown): { ok: true; answer: MomentAnswer } | { ok: false; problem: Problem } {
   if (!isRecord(data) || !Array.isArray(data.content)) return { ok: false, problem: missingField('content') };
-  if (!data.content.every(isPost)) return { ok: false, problem: { kind: 'parse', error: new Error('answer with a post of the wrong shape') } };
-  return { ok: true, answer: data as MomentAnswer };
+  const answer: MomentAnswer = {
+    content: readRows(data.content, readPost),
+    listSearchType: text(data.listSearchType),
+    listSearchContent: text(data.listSearchContent),
+    showAdsVar: recordOr(data.showAdsVar) as MomentAnswer['showAdsVar'],
+    showInlineAdsVar: recordOr(data.showInlineAdsVar) as MomentAnswer['showInlineAdsVar'],
+    forceUpdateVar: recordOr(data.forceUpdateVar) as MomentAnswer['forceUpdateVar'],
+    davroPromotion: Array.isArray(data.davroPromotion) ? (rowsOf(data.davroPromotion) as unknown as MomentAnswer['davroPromotion']) : undefined,
+  };
+  for (const name of SWITCHES) if (data[name] !== undefined) answer[name] = flag(data[name]);
+  return { ok: true, answer };
 }
 
 /** The `img` of the last page whose picture is set; empty when none is. */
@@ -52,7 +124,7 @@ function lower(mark: number, value: unknown): number {
 /** The answer's posts with their receipt fields, the marks lowered from `marks`, and whether it was empty. */
 export function takeInPosts(content: readonly unknown[], marks: Marks, newUuid: () => string): { posts: Moment[]; marks: Marks; isLast: boolean } {
   let { listLastId, listLastTimestamp } = marks;
-  const posts = (content as (Record<string, unknown> & { contentArray: Record<string, unknown>[] })[]).map((raw) => {
+  const posts = (content as ReadPost[]).map((raw) => {
     listLastTimestamp = lower(listLastTimestamp, raw.posttime);
     listLastId = lower(listLastId, raw.id);
     const pages = raw.contentArray.map((page) => ({ ...page, uuid: newUuid() }) as MomentPage);
@@ -62,7 +134,6 @@ export function takeInPosts(content: readonly unknown[], marks: Marks, newUuid: 
       contentArray: pages,
       lastImg: lastImgOf(pages),
       lastResizeMode: lastResizeModeOf(pages),
-      messageArray: Array.isArray(raw.messageArray) ? raw.messageArray : [],
     } as Moment;
   });
   return { posts, marks: { listLastId, listLastTimestamp }, isLast: content.length === 0 };

@@ -1,5 +1,6 @@
 // What a post page is drawn from: the page and post fields the drawing reads, the page picture, which
 // pages are live, and the overlay elements read safely from the server's list.
+import { isRecord } from '../../../toolkit/answers';
 import { myPath } from '../../../toolkit/servers';
 import { urlScheme } from '../../../toolkit/urlScheme';
 import { readDragList, type DragElement } from '../../editor/dragElement';
@@ -31,7 +32,6 @@ export type DrawnPost = {
 export type ResizeMode = 'cover' | 'contain' | 'inScreen';
 
 export const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** A page the drawing can use: a record with a text `uuid` and `type`. Anything else is skipped. */
 export function isDrawnPage(v: unknown): v is DrawnPage {

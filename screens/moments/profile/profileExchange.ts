@@ -1,7 +1,7 @@
 // The profile actions of the feed-action script: "getUserProfile" (by user id or by a mention) and
 // "editIntro" (the reader's own mood line and introduction), with their answers as records.
-import { asRecord, type Result } from '../../../toolkit/request';
-import { textOf } from '../../../toolkit/textOf';
+import { asRecord, isRecord, textOr as textOf } from '../../../toolkit/answers';
+import type { Result } from '../../../toolkit/request';
 import type { ProfileCard } from '../feed/feedState';
 import { currentFormhash, postFeedAction, type Fields } from './actionRequest';
 
@@ -11,8 +11,6 @@ export type ProfileKind = 'id' | 'username';
 export type IntroTexts = { intro: string; thinking: string };
 
 const lacking = (what: string): Result<never> => ({ ok: false, kind: 'parse', error: new Error(`answer without ${what}`) });
-
-const isRecord = (value: unknown): boolean => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const count = (value: unknown): number => {
   const n = Number.parseInt(textOf(value), 10);

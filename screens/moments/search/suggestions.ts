@@ -1,7 +1,7 @@
 // The search box's suggestions: users and hashtags for the typed text, by the action "getSearchTag"
 // of the feed-action script.
-import { asRecord, type Result } from '../../../toolkit/request';
-import { textOf } from '../../../toolkit/textOf';
+import { asRecord, isRecord, readRows, textOr } from '../../../toolkit/answers';
+import type { Result } from '../../../toolkit/request';
 import { currentFormhash, postFeedAction, type Fields } from '../profile/actionRequest';
 
 export type UserSuggestion = { uid: string | number; username: string; avatar: string };
@@ -17,18 +17,13 @@ const isId = (value: unknown): value is string | number =>
   (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
 
 function readUsers(value: unknown): UserSuggestion[] {
-  if (!Array.isArray(value)) return [];
-  return value.flatMap((row) => {
-    const r = asRecord(row);
-    return isId(r.uid) ? [{ uid: r.uid, username: textOf(r.username), avatar: textOf(r.avatar) }] : [];
-  });
+  return readRows(value, (r) => (isId(r.uid) ? { uid: r.uid, username: textOr(r.username), avatar: textOr(r.avatar) } : undefined));
 }
 
 function readTags(value: unknown): TagSuggestion[] {
-  if (!Array.isArray(value)) return [];
-  return value.flatMap((row) => {
-    const tag = textOf(asRecord(row).hashTags);
-    return tag ? [{ hashTags: tag }] : [];
+  return readRows(value, (r) => {
+    const tag = textOr(r.hashTags);
+    return tag ? { hashTags: tag } : undefined;
   });
 }
 
@@ -37,8 +32,6 @@ export function readSuggestions(data: unknown): Suggestions {
   const a = asRecord(data);
   return { atContent: readUsers(a.atContent), hashContent: readTags(a.hashContent) };
 }
-
-const isRecord = (value: unknown): boolean => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** An answer that is not a record fails like no answer, so the earlier suggestions stay. */
 export async function requestSuggestions(search: string): Promise<Result<Suggestions>> {

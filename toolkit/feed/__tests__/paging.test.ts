@@ -50,7 +50,7 @@ function paging(extra: Partial<PagingSpec<S, Row, F>> = {}, hold = false) {
 }
 
 const flush = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
+  for (let i = 0; i < 20; i++) await Promise.resolve();
 };
 
 test('a time mark alone: the id mark stays -1 and the next page continues from the smallest time', async () => {
