@@ -63,12 +63,12 @@ describe('analytics', () => {
   });
 
   test('resetting the user hands over to the SDK\'s reset; a failing SDK is swallowed', async () => {
-    await expect($Amplitude.resetUser()).resolves.toBe(true);
+    expect($Amplitude.resetUser()).toBe(true);
     expect(amplitude.reset).toHaveBeenCalledTimes(1);
     (amplitude.reset as jest.Mock).mockImplementationOnce(() => {
       throw new Error('sdk broke');
     });
-    await expect($Amplitude.resetUser()).resolves.toBe(true);
+    expect($Amplitude.resetUser()).toBe(true);
   });
 
   test('failures are swallowed and the facade reports yes', async () => {
