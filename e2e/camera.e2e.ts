@@ -57,8 +57,13 @@ it('shows the camera\'s moving frames through the chain, at a measured rate', as
     const later = await shot(browser!.page);
     return changedShare(first, later, { x0: 0, y0: 120, x1: width, y1: height - 200 }) > 0.01 ? true : undefined;
   }, SLOW);
-  // With every value neutral, the chain keeps the camera's colours (the 6500 K node tints them a little).
-  const colours = await quadrants(browser);
+  // With every value neutral, the chain keeps the camera's colours (the 6500 K node tints them a little);
+  // read on a frame where the moving bar crosses none of the four patches.
+  let colours: Rgb[] = [];
+  await waitFor('a frame with the four quadrants clear of the bar', async () => {
+    colours = await quadrants(browser!);
+    return colours.some(isGrey) ? undefined : true;
+  }, SLOW).catch(() => undefined);
   colours.forEach((c, i) => expect(near(c, QUADRANTS[i], 16)).toBe(true));
   const fps = await previewFps(browser.page);
   console.log(`preview at ${width}x${height}: ${fps.toFixed(1)} frames per second`);
