@@ -2,10 +2,10 @@
 // and the status bar inside the gesture root and the safe-area provider.
 import { Component, type ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { $ADMob } from '../ads/ADMob';
 import Navigation from '../navigation';
+import { GestureRoot } from '../platform/gestureRoot';
 import { StatusBar } from '../platform/statusBar';
 import useCachedResources from './useCachedResources';
 
@@ -24,13 +24,13 @@ function AppTree() {
   const colorScheme = useColorScheme();
   const scheme = colorScheme === 'light' || colorScheme === 'dark' ? colorScheme : undefined;
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
         {$ADMob.InitializationWrapper()}
         <Navigation colorScheme={scheme} />
         <StatusBar style={scheme === 'light' ? 'dark' : 'light'} />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

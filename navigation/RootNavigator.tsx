@@ -2,29 +2,25 @@
 // any screen opens over the entry, covering its tab bar or drawer.
 import type { ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { lazy, Suspense } from 'react';
-import { View } from 'react-native';
+import type { ComponentType } from 'react';
 import { $C } from '../config/C';
-import ChatScreen from '../screens/chat/ChatScreen';
-import CommonArticleContentScreen from '../screens/feeds/CommonArticleContentScreen';
-import CommonArticleWebScreen from '../screens/feeds/CommonArticleWebScreen';
-import { ThemedColor } from '../theme/colors';
+import { onDemandComponent } from '../toolkit/screen/onDemand';
 import { BottomTabNavigator } from './BottomTabNavigator';
 import { loadDrawerNavigator } from './loadDrawer';
+import { ChatScreen, CommonArticleContentScreen, CommonArticleWebScreen } from './sharedScreens';
 import { stackScreens, type StackRoute } from './stackScreens';
 import type { RootRouteName } from './types';
 
 const Stack = createStackNavigator<ParamListBase>();
 
-const DrawerNavigator = lazy(loadDrawerNavigator);
+// Inlined by the export (see flavourBuild.ts); unset in unit tests.
+const BUILD_ROOT = process.env.EXPO_PUBLIC_NAV_ROOT;
 
-function DrawerRoot() {
-  return (
-    <Suspense fallback={<View style={{ flex: 1, backgroundColor: ThemedColor.background }} />}>
-      <DrawerNavigator />
-    </Suspense>
-  );
-}
+// The drawer kit (and the screens only the drawer holds) comes with the app in the drawer flavours,
+// which open on it; the others fetch it if they ever open "DrawerRoot".
+const DrawerRoot: ComponentType = BUILD_ROOT === 'DrawerRoot'
+  ? require('./drawer/DrawerNavigator').default
+  : onDemandComponent(loadDrawerNavigator);
 
 /** Opened by name from any screen; they cover the whole entry. */
 const OVER_ENTRY: readonly (StackRoute & { name: Exclude<RootRouteName, 'Root' | 'DrawerRoot'> })[] = [
