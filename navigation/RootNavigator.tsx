@@ -5,7 +5,6 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { $C } from '../config/C';
 import { onDemandComponent } from '../toolkit/screen/onDemand';
-import { BottomTabNavigator } from './BottomTabNavigator';
 import { loadDrawerNavigator } from './loadDrawer';
 import { ChatScreen, CommonArticleContentScreen, CommonArticleWebScreen } from './sharedScreens';
 import { stackScreens, type StackRoute } from './stackScreens';
@@ -16,8 +15,12 @@ const Stack = createStackNavigator<ParamListBase>();
 // Inlined by the export (see flavourBuild.ts); unset in unit tests.
 const BUILD_ROOT = process.env.EXPO_PUBLIC_NAV_ROOT;
 
-// The drawer kit (and the screens only the drawer holds) comes with the app in the drawer flavours,
-// which open on it; the others fetch it if they ever open "DrawerRoot".
+// The flavour's entry comes with the app; the other one is fetched if it is ever opened (a drawer
+// flavour opens "Root" for visitors of the moment feed). The drawer holds its kit and the screens only
+// the drawer routes to.
+const Root: ComponentType = BUILD_ROOT === 'DrawerRoot'
+  ? onDemandComponent(() => import('./BottomTabNavigator').then((tabs) => ({ default: tabs.BottomTabNavigator })))
+  : require('./BottomTabNavigator').BottomTabNavigator;
 const DrawerRoot: ComponentType = BUILD_ROOT === 'DrawerRoot'
   ? require('./drawer/DrawerNavigator').default
   : onDemandComponent(loadDrawerNavigator);
@@ -32,7 +35,7 @@ const OVER_ENTRY: readonly (StackRoute & { name: Exclude<RootRouteName, 'Root' |
 export function RootNavigator() {
   return (
     <Stack.Navigator initialRouteName={$C.appDetails('root')}>
-      <Stack.Screen name="Root" component={BottomTabNavigator} options={{ headerShown: false }} />
+      <Stack.Screen name="Root" component={Root} options={{ headerShown: false }} />
       <Stack.Screen name="DrawerRoot" component={DrawerRoot} options={{ headerShown: false }} />
       {stackScreens(Stack, OVER_ENTRY)}
     </Stack.Navigator>

@@ -7,7 +7,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { HeaderBar } from '../../components/display/header';
 import { Icon } from '../../platform/icons';
 import { useHeaderHeight } from '../../platform/headerHeight';
-import { $lang } from '../../text/lang';
+import { $lang, loadScreenTexts } from '../../text/lang';
 import { ThemedColor } from '../../theme/colors';
 import { networkAlert } from '../feed/failure';
 import type { NavigationOptions, ScreenClass } from './screenTypes';
@@ -30,8 +30,9 @@ export class OnDemand<T> {
 
   load(): Promise<T> {
     if (this.value !== undefined) return Promise.resolve(this.value);
-    this.pending ??= this.loader().then(
-      (module) => (this.value = module.default),
+    // With the texts that only such screens look up (text/lang.ts).
+    this.pending ??= Promise.all([this.loader(), loadScreenTexts()]).then(
+      ([module]) => (this.value = module.default),
       (error: unknown) => {
         this.pending = undefined;
         throw error;
