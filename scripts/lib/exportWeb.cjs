@@ -72,6 +72,7 @@ async function exportFlavour({ slug, port, outDir, logFile }) {
   }
   checkExport(out, slug, env.BUILD_SETTINGS ? undefined : env.STANDIN_HOST);
   deferSharedChunk(out);
+  preloadStartupFonts(out);
   fs.writeFileSync(cache.stamp, inputsHash);
   return { outDir: out, seconds: (Date.now() - started) / 1000 };
 }
@@ -104,6 +105,31 @@ function deferSharedChunk(out) {
   if (!match) return;
   const meta = `<meta name="on-demand-shared-script" content="${match[1]}" />`;
   fs.writeFileSync(file, html.replace(SHARED_CHUNK_TAG, '').replace('</head>', `  ${meta}\n  </head>`));
+}
+
+/** The fonts that the start-up waits for before the first screen (app/startupSteps.ts). */
+const STARTUP_FONTS = /^(FontAwesome|SpaceMono-Regular)\.[0-9a-f]{32}\.ttf$/;
+
+function filesUnder(dir) {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    return entry.isDirectory() ? filesUnder(full) : [full];
+  });
+}
+
+/** The page asks for those fonts at once, alongside the scripts, rather than after the scripts have run. */
+function preloadStartupFonts(out) {
+  const assets = path.join(out, 'assets');
+  if (!fs.existsSync(assets)) return;
+  const fonts = filesUnder(assets).filter((file) => STARTUP_FONTS.test(path.basename(file)));
+  if (fonts.length === 0) return;
+  const links = fonts.map((file) => {
+    const href = encodeURI(`/${path.relative(out, file).split(path.sep).join('/')}`);
+    return `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin />`;
+  });
+  const file = path.join(out, 'index.html');
+  const html = fs.readFileSync(file, 'utf8');
+  fs.writeFileSync(file, html.replace('</head>', `  ${links.join('\n    ')}\n  </head>`));
 }
 
 module.exports = { exportFlavour, EXPO_ENV, REPO };
