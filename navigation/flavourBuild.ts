@@ -1,8 +1,11 @@
 // What one slug's build can show: the entry of the root stack, the one tab set that "Root" draws and
 // the one drawer that "DrawerRoot" draws. The flavour settings are fixed for a build, so app.config.ts
-// hands these names to the bundler as EXPO_PUBLIC_NAV_* (see navigation/README.md): the web and phone
-// bundles then hold only the navigators and screens this flavour can reach. Plain data only: the app
-// config loads this module outside the app.
+// hands these names to the bundler as EXPO_PUBLIC_NAV_ROOT, _TABS and _DRAWER. The bundler writes the
+// values into the code and drops the branches that cannot run before it collects the modules, so a
+// module that tests `process.env.EXPO_PUBLIC_NAV_TABS === 'lotBottomTab'` around a require leaves the
+// required module out of every other flavour's bundles. Unit tests run without these values: there
+// every branch stays and every screen is fetched on demand. Plain data only: the app config loads
+// this module outside the app.
 import { blockForSlug } from '../config/flavours';
 
 export type TabSetName =
