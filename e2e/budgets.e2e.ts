@@ -1,6 +1,7 @@
 // The script a flavour loads before its first screen draws: for every flavour the browser tests export,
 // the gzip size of the scripts that arrived before that drawing, within the budget of its kind.
 import { gzipSync } from 'node:zlib';
+import type { Response } from 'playwright-core';
 import { blockForSlug } from '../config/flavours';
 import { TestBrowser } from './support/browser';
 const { sites } = require('./setup/sites.cjs') as { sites: { slug: string; port: number }[] };
@@ -37,9 +38,9 @@ describe.each(sites.map((site) => [site.slug]))('%s', (slug) => {
   it(`loads at most ${BUDGET[kind] / KB} KB gzip of script before its first screen draws`, async () => {
     browser = await TestBrowser.launch();
     const { page } = browser;
-    const bodies = new Map<string, Promise<Buffer>>();
+    const responses = new Map<string, Response>();
     page.on('response', (response) => {
-      if (response.request().resourceType() === 'script') bodies.set(response.url(), response.body());
+      if (response.request().resourceType() === 'script') responses.set(response.url(), response);
     });
     await page.addInitScript(watchFirstScreen);
     await browser.open(slug);
@@ -50,9 +51,9 @@ describe.each(sites.map((site) => [site.slug]))('%s', (slug) => {
       .map((entry) => ({ name: entry.name, responseEnd: (entry as PerformanceResourceTiming).responseEnd })));
     const before = (timings as ScriptTiming[]).filter((t) => t.responseEnd <= drawnAt);
     const sizes = await Promise.all(before.map(async (t) => {
-      const body = bodies.get(t.name);
-      if (!body) throw new Error(`no response body seen for ${t.name}`);
-      return gzipSync(await body).length;
+      const response = responses.get(t.name);
+      if (!response) throw new Error(`no response seen for ${t.name}`);
+      return gzipSync(await response.body()).length;
     }));
     const total = sizes.reduce((a, b) => a + b, 0);
     console.log(`${slug} (${kind === 'Root' ? 'tab' : 'drawer'} flavour): ${(total / KB).toFixed(1)} KB gzip in ${before.length} scripts before the first screen at ${drawnAt.toFixed(0)} ms; budget ${BUDGET[kind] / KB} KB`);
