@@ -1,6 +1,7 @@
 // A screen the web build fetches on demand (the news flavour's article tab): while its chunk is on its
 // way the tab shows a loading view, then the screen; a chunk that cannot be fetched shows the network
-// alert and a retry control, and the retry brings the screen once the chunk can be had.
+// alert and a retry control, and the retry brings the screen once the chunk can be had. And the
+// Simplified table, a chunk of its own too, is in before the first drawing in zh-cn.
 import type { Page, Route } from 'playwright-core';
 import { TestBrowser, waitFor } from './support/browser';
 
@@ -70,5 +71,30 @@ describe('a screen fetched on demand', () => {
     await byId(page, 'on-demand-retry').click();
     await byId(page, 'article-row-0').waitFor({ timeout: 15_000 });
     expect(await byId(page, 'on-demand-failed').count()).toBe(0);
+  });
+});
+
+describe('the Simplified table', () => {
+  it('is fetched before the first drawing when the language is zh-cn, which then shows Simplified texts', async () => {
+    browser = await TestBrowser.launch({ viewport: { width: 414, height: 896 }, locale: 'zh-CN' });
+    const { page } = browser;
+    await page.addInitScript(() => {
+      const w = window as unknown as { __firstTextAt?: number };
+      const observer = new MutationObserver(() => {
+        if (!document.getElementById('root')?.textContent) return;
+        w.__firstTextAt = performance.now();
+        observer.disconnect();
+      });
+      observer.observe(document, { childList: true, subtree: true, characterData: true });
+    });
+    await browser.open('tazuball');
+    await page.getByText('足球资讯').first().waitFor({ timeout: 20_000 });
+    expect(await page.getByText('足球資訊').count()).toBe(0);
+    const [drawnAt, tableAt] = await page.evaluate(() => [
+      (window as unknown as { __firstTextAt: number }).__firstTextAt,
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((e) => /\/t2s-table-[0-9a-f]+\.js$/.test(e.name))?.responseEnd,
+    ]);
+    expect(tableAt).toBeDefined();
+    expect(tableAt!).toBeLessThan(drawnAt);
   });
 });
