@@ -15,7 +15,7 @@ import { $lang } from '../../text/lang';
 import { $display } from '../../toolkit/display';
 import { KeyboardBugFixWrapper } from '../../toolkit/layout';
 import { $ } from '../../toolkit/toolkit';
-import { BACK_CONTROL_ROOM, headerOptions } from '../../toolkit/screen/headerOptions';
+import { BACK_CONTROL_ROOM } from '../../toolkit/screen/headerOptions';
 import { screenClass } from '../../toolkit/screen/screenTypes';
 import { copyShareLink, termsAddress } from './accountLinks';
 import { AccountLogic, type ShowSheet } from './accountLogic';
@@ -24,6 +24,7 @@ import { avatarSource } from './avatarSource';
 import { translatesCurrentLang } from './languageSheet';
 import { advancedRows, pushRow, translateRow, type AdvancedRow } from './settingsRows';
 import { loadingView } from '../../toolkit/feed/feedPieces';
+import { loginHeader } from './accountHeaders';
 
 type Navigation = StackNavigationProp<ParamListBase> & { toggleDrawer?: () => void };
 type Props = { navigation: Navigation };
@@ -173,9 +174,4 @@ function LoginScreen({ navigation }: Props) {
   );
 }
 
-export default screenClass(LoginScreen as ComponentType<object>, ({ navigation }) =>
-  headerOptions(navigation, {
-    right: 'empty', tint: stylesColor, transparent: true,
-    swipeAcross: true, noBackTitle: true, emptyTruncatedBackTitle: true, noFontScaling: true,
-  }),
-);
+export default screenClass(LoginScreen as ComponentType<object>, loginHeader);

@@ -5,19 +5,18 @@ import { Pressable, View } from 'react-native';
 import { $ADMob } from '../../ads/ADMob';
 import { Icon } from '../../platform/icons';
 import { ThemedColor } from '../../theme/colors';
-import { $lang } from '../../text/lang';
 import { $display } from '../../toolkit/display';
 import { FeedList } from '../../toolkit/feed/FeedList';
 import { feedNavigation, type RouteLike, type StackNavigationLike } from '../../toolkit/feed/feedNavigation';
 import { getGlobal } from '../../toolkit/globals';
 import { useFeedLogic, useStampedDrawing } from '../../toolkit/feed/useFeedLogic';
-import { headerOptions } from '../../toolkit/screen/headerOptions';
 import { screenClass } from '../../toolkit/screen/screenTypes';
 import { ChannelLogic } from './channel/channelLogic';
 import { isRefreshing, type ChannelState } from './channel/channelState';
 import { renderMsgbox } from './channel/NewTopicBox';
 import type { ChannelTopic } from './channel/records';
 import { topicCard } from './channel/topicCard';
+import { channelHeader } from './chatHeaders';
 
 type Props = { navigation: StackNavigationLike; route: RouteLike };
 
@@ -73,8 +72,4 @@ function ChannelScreen({ navigation, route }: Props) {
   });
 }
 
-export default screenClass(ChannelScreen as ComponentType<object>, ({ navigation }) =>
-  headerOptions(navigation, {
-    title: $lang.Show('即時講股'), left: 'empty', right: 'person', tint: '#fff', noBackTitle: true, noFontScaling: true, transparent: true,
-  }),
-);
+export default screenClass(ChannelScreen as ComponentType<object>, channelHeader);

@@ -11,7 +11,6 @@ import { Icon } from '../../platform/icons';
 import { ChatView, KeyboardSpacer, useChatActionSheet } from '../../toolkit/chatView';
 import { $display } from '../../toolkit/display';
 import { $ } from '../../toolkit/toolkit';
-import { headerOptions } from '../../toolkit/screen/headerOptions';
 import { useOnMount } from '../../toolkit/screen/pageLifecycle';
 import { screenClass } from '../../toolkit/screen/screenTypes';
 import { roomBubbleRenderers } from './room/bubbleRenderers';
@@ -29,7 +28,7 @@ import type { BubbleMessage } from './room/records';
 import { isFlavourThread, readChatParams, type ChatParams } from './room/roomStart';
 import { useRoomStore } from './room/roomStore';
 import { $C } from '../../config/C';
-import { WINDOW_HIGH_CARD } from '../../toolkit/layout/windowHighCard';
+import { chatHeader } from './chatHeaders';
 
 export type { ChatParams } from './room/roomStart';
 
@@ -134,17 +133,4 @@ function ChatScreen({ navigation, route }: Props) {
   );
 }
 
-
-export default screenClass(ChatScreen as ComponentType<object>, ({ navigation, route }) => {
-  const params = route.params as ChatParams | undefined;
-  return {
-    ...headerOptions(navigation, {
-      title: params?.titleParam ?? 'loading...',
-      right: 'empty', tint: '#fff',
-      headerStyle: params?.headerStyle ?? { backgroundColor: 'darkgreen' },
-      swipeAcross: true, noBackTitle: true, emptyTruncatedBackTitle: true, centred: true, noFontScaling: true, transparent: true,
-    }),
-    // The room fits its card also inside a tab stack: the list scrolls, the composer stays at the foot.
-    cardStyle: WINDOW_HIGH_CARD,
-  };
-});
+export default screenClass(ChatScreen as ComponentType<object>, chatHeader);

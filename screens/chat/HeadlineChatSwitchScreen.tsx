@@ -8,10 +8,10 @@ import { ThemedColor } from '../../theme/colors';
 import { $display } from '../../toolkit/display';
 import { useStampedDrawing } from '../../toolkit/feed/useFeedLogic';
 import { useScreenState } from '../../toolkit/feed/useScreenState';
-import { headerOptions } from '../../toolkit/screen/headerOptions';
 import { useOnFocus, useOnMount } from '../../toolkit/screen/pageLifecycle';
 import { screenClass } from '../../toolkit/screen/screenTypes';
 import { ChatSwitchLogic } from './channel/chatSwitchLogic';
+import { chatSwitchHeader } from './chatHeaders';
 
 function HeadlineChatSwitchScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -28,8 +28,4 @@ function HeadlineChatSwitchScreen() {
   ));
 }
 
-export default screenClass(HeadlineChatSwitchScreen, ({ navigation }) =>
-  headerOptions(navigation, {
-    left: 'none', right: 'none', tint: '#fff', noBackTitle: true, emptyTruncatedBackTitle: true, noFontScaling: true, transparent: true,
-  }),
-);
+export default screenClass(HeadlineChatSwitchScreen, chatSwitchHeader);

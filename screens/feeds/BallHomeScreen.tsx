@@ -19,7 +19,6 @@ import { quickLinkRow, quickLinkTile } from '../../toolkit/feed/quickLinks';
 import { useFeedLogic, useStampedDrawing } from '../../toolkit/feed/useFeedLogic';
 import { $img } from '../../toolkit/img';
 import { $ } from '../../toolkit/toolkit';
-import { headerOptions, transparentFeedHeader } from '../../toolkit/screen/headerOptions';
 import { screenClass } from '../../toolkit/screen/screenTypes';
 import type { DeepLinkParams } from './articleItem';
 import { BallHomeLogic, type BallHomeState } from './football/ballHomeLogic';
@@ -27,6 +26,7 @@ import type { FootballArticle } from './football/ballRecords';
 import { ballRowKind } from './football/ballRows';
 import { endOfListFooter } from './listFooter';
 import { introBanner, loadingView } from '../../toolkit/feed/feedPieces';
+import { feedHeader } from './feedHeaders';
 
 export type BallHomeParams = DeepLinkParams;
 
@@ -144,4 +144,4 @@ function BallHomeScreen({ navigation, route }: Props) {
   });
 }
 
-export default screenClass(BallHomeScreen as ComponentType<object>, ({ navigation }) => headerOptions(navigation, transparentFeedHeader));
+export default screenClass(BallHomeScreen as ComponentType<object>, feedHeader);

@@ -11,7 +11,6 @@ import { $display } from '../../toolkit/display';
 import { FeedList } from '../../toolkit/feed/FeedList';
 import { feedNavigation, type RouteLike, type StackNavigationLike } from '../../toolkit/feed/feedNavigation';
 import { useFeedLogic, useStampedDrawing } from '../../toolkit/feed/useFeedLogic';
-import { headerOptions, transparentFeedHeader } from '../../toolkit/screen/headerOptions';
 import { screenClass } from '../../toolkit/screen/screenTypes';
 import type { DeepLinkParams } from './articleItem';
 import { DEAL_CODES, categoryColour, headerPicture, isDealCode, type DealCode } from './deals/dealCategories';
@@ -22,6 +21,7 @@ import { dealRowKind } from './deals/dealRows';
 import { DEAL_ROW_CAP, JetsoHomeLogic } from './deals/jetsoHomeLogic';
 import type { JetsoHomeState } from './deals/jetsoHomeState';
 import { introBanner, loadingView } from '../../toolkit/feed/feedPieces';
+import { feedHeader } from './feedHeaders';
 
 export type JetsoHomeParams = DeepLinkParams;
 
@@ -117,4 +117,4 @@ function JetsoHomeScreen({ navigation, route }: Props) {
   });
 }
 
-export default screenClass(JetsoHomeScreen as ComponentType<object>, ({ navigation }) => headerOptions(navigation, transparentFeedHeader));
+export default screenClass(JetsoHomeScreen as ComponentType<object>, feedHeader);

@@ -14,7 +14,6 @@ import { FeedList } from '../../toolkit/feed/FeedList';
 import { feedNavigation, type RouteLike, type StackNavigationLike } from '../../toolkit/feed/feedNavigation';
 import { useFeedLogic, useStampedDrawing } from '../../toolkit/feed/useFeedLogic';
 import { $ } from '../../toolkit/toolkit';
-import { headerOptions, transparentFeedHeader } from '../../toolkit/screen/headerOptions';
 import { screenClass } from '../../toolkit/screen/screenTypes';
 import { FOLLOWED_HEADER_PICTURE } from './deals/dealCategories';
 import { dealCard, iconBox } from './deals/dealPieces';
@@ -24,6 +23,7 @@ import { followedRowKind } from './deals/dealRows';
 import { DEAL_ROW_CAP } from './deals/jetsoHomeLogic';
 import { JetsoMyHomeLogic, type JetsoMyHomeState } from './deals/jetsoMyHomeLogic';
 import { introBanner, loadingView } from '../../toolkit/feed/feedPieces';
+import { feedHeader } from './feedHeaders';
 
 type Props = { navigation: StackNavigationLike; route: RouteLike };
 
@@ -96,4 +96,4 @@ function JetsoMyHomeScreen({ navigation, route }: Props) {
   });
 }
 
-export default screenClass(JetsoMyHomeScreen as ComponentType<object>, ({ navigation }) => headerOptions(navigation, transparentFeedHeader));
+export default screenClass(JetsoMyHomeScreen as ComponentType<object>, feedHeader);

@@ -9,7 +9,6 @@ import { $display } from '../../toolkit/display';
 import { FeedList } from '../../toolkit/feed/FeedList';
 import { feedNavigation, type RouteLike, type StackNavigationLike } from '../../toolkit/feed/feedNavigation';
 import { useFeedLogic, useStampedDrawing } from '../../toolkit/feed/useFeedLogic';
-import { headerOptions } from '../../toolkit/screen/headerOptions';
 import { screenClass } from '../../toolkit/screen/screenTypes';
 import { newsLoadingView } from './news/loadingView';
 import type { DeepLinkParams } from './articleItem';
@@ -17,6 +16,7 @@ import { ARTICLE_CAP, type NewsArticle } from './news/articles';
 import { NewsArticleLogic, type NewsArticleState } from './news/newsArticleLogic';
 import { articleRow } from './news/rows';
 import { capFooter } from '../../toolkit/feed/feedPieces';
+import { newsArticleHeader } from './feedHeaders';
 
 export type NewsArticleParams = DeepLinkParams;
 
@@ -55,11 +55,4 @@ function NewsArticleScreen({ navigation, route }: Props) {
   });
 }
 
-export default screenClass(NewsArticleScreen as ComponentType<object>, ({ navigation }) =>
-  headerOptions(navigation, {
-    // Shown as written, not looked up.
-    title: '宏觀資訊',
-    left: 'empty', right: 'person', tint: '#fff',
-    noBackTitle: true, centred: true, noFontScaling: true, transparent: true,
-  }),
-);
+export default screenClass(NewsArticleScreen as ComponentType<object>, newsArticleHeader);

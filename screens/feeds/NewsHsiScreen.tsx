@@ -10,10 +10,10 @@ import { $display } from '../../toolkit/display';
 import { feedNavigation, type RouteLike, type StackNavigationLike } from '../../toolkit/feed/feedNavigation';
 import { PageSwiper, swiperHeader } from '../../toolkit/feed/PageSwiper';
 import { useFeedLogic, useStampedDrawing } from '../../toolkit/feed/useFeedLogic';
-import { headerOptions, transparentFeedHeader } from '../../toolkit/screen/headerOptions';
 import { screenClass } from '../../toolkit/screen/screenTypes';
 import { IndexLogic, type IndexState } from './market/indexLogic';
 import { webStackPage } from './stock/stockAddresses';
+import { feedHeader } from './feedHeaders';
 
 type Props = { navigation: StackNavigationLike; route: RouteLike };
 
@@ -48,4 +48,4 @@ function NewsHsiScreen({ navigation, route }: Props) {
   });
 }
 
-export default screenClass(NewsHsiScreen as ComponentType<object>, ({ navigation }) => headerOptions(navigation, transparentFeedHeader));
+export default screenClass(NewsHsiScreen as ComponentType<object>, feedHeader);

@@ -3,7 +3,6 @@
 import type { ComponentType } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { $ADMob } from '../../ads/ADMob';
-import { $C } from '../../config/C';
 import { Icon } from '../../platform/icons';
 import { $lang } from '../../text/lang';
 import { ThemedColor } from '../../theme/colors';
@@ -12,11 +11,11 @@ import { ThemedText } from '../../theme/ThemedText';
 import { $display } from '../../toolkit/display';
 import { useFeedLogic, useStampedDrawing } from '../../toolkit/feed/useFeedLogic';
 import { $ } from '../../toolkit/toolkit';
-import { headerOptions } from '../../toolkit/screen/headerOptions';
 import { screenClass } from '../../toolkit/screen/screenTypes';
 import { newsLoadingView } from './news/loadingView';
 import type { NewsFlash } from './news/flashes';
 import { FlashPage, hasThread, type FlashPageState } from './news/flashPage';
+import { newsContentHeader } from './feedHeaders';
 
 export type NewsNewsContentParams = { item: NewsFlash };
 
@@ -115,10 +114,4 @@ function drawPage(page: FlashPage, s: FlashPageState) {
   );
 }
 
-export default screenClass(NewsNewsContentScreen as ComponentType<object>, ({ navigation }) =>
-  headerOptions(navigation, {
-    title: `${$C.appDetails('app-Chinese')} - 實時財經急報`,
-    right: 'empty', tint: '#fff',
-    noBackTitle: true, emptyTruncatedBackTitle: true, swipeAcross: true, centred: true, transparent: true,
-  }),
-);
+export default screenClass(NewsNewsContentScreen as ComponentType<object>, newsContentHeader);

@@ -3,7 +3,6 @@
 // Its logic lives in news/newsWireLogic.ts; this module only draws.
 import type { ComponentType, ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { $C } from '../../config/C';
 import { ThemedColor } from '../../theme/colors';
 import { styles } from '../../theme/styles';
 import { $display } from '../../toolkit/display';
@@ -11,7 +10,6 @@ import { FeedList } from '../../toolkit/feed/FeedList';
 import { feedNavigation, type RouteLike, type StackNavigationLike } from '../../toolkit/feed/feedNavigation';
 import { quickLinkRow, quickLinkTile } from '../../toolkit/feed/quickLinks';
 import { useFeedLogic, useStampedDrawing } from '../../toolkit/feed/useFeedLogic';
-import { headerOptions } from '../../toolkit/screen/headerOptions';
 import { screenClass } from '../../toolkit/screen/screenTypes';
 import { newsLoadingView } from './news/loadingView';
 import type { DeepLinkParams } from './articleItem';
@@ -19,6 +17,7 @@ import { FLASH_CAP, type NewsFlash } from './news/flashes';
 import { NewsWireLogic, type NewsWireState } from './news/newsWireLogic';
 import { flashRow } from './news/rows';
 import { capFooter } from '../../toolkit/feed/feedPieces';
+import { newsNewsHeader } from './feedHeaders';
 
 export type NewsNewsParams = DeepLinkParams;
 
@@ -95,10 +94,4 @@ function NewsNewsScreen({ navigation, route }: Props) {
   });
 }
 
-export default screenClass(NewsNewsScreen as ComponentType<object>, ({ navigation }) =>
-  headerOptions(navigation, {
-    title: `${$C.appDetails('app-Chinese-lite')} - 實時財經急報`,
-    left: 'empty', right: 'person', tint: '#fff',
-    noBackTitle: true, centred: true, noFontScaling: true, transparent: true,
-  }),
-);
+export default screenClass(NewsNewsScreen as ComponentType<object>, newsNewsHeader);

@@ -13,12 +13,12 @@ import { feedNavigation, type RouteLike, type StackNavigationLike } from '../../
 import { useFeedLogic, useStampedDrawing } from '../../toolkit/feed/useFeedLogic';
 import { MyFlatListAlpha } from '../../toolkit/layout';
 import { $ } from '../../toolkit/toolkit';
-import { headerOptions, transparentFeedHeader } from '../../toolkit/screen/headerOptions';
 import { screenClass } from '../../toolkit/screen/screenTypes';
 import { newsLoadingView } from './news/loadingView';
 import { bannerFollows } from './news/dayHeaders';
 import { NhsiPage, type NhsiState } from './news/nhsiPage';
 import { quoteColour, trendMark, type QuoteRow } from './news/quotes';
+import { feedHeader } from './feedHeaders';
 
 // Shown as written in every language.
 const NIGHT_LABEL = '夜市期貨';
@@ -147,4 +147,4 @@ function drawPage(page: NhsiPage, s: NhsiState): ReactElement {
   );
 }
 
-export default screenClass(NewsNhsiScreen as ComponentType<object>, ({ navigation }) => headerOptions(navigation, transparentFeedHeader));
+export default screenClass(NewsNhsiScreen as ComponentType<object>, feedHeader);

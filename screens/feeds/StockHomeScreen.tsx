@@ -17,7 +17,6 @@ import { feedNavigation, type RouteLike, type StackNavigationLike } from '../../
 import { quickLinkRow, quickLinkTile } from '../../toolkit/feed/quickLinks';
 import { useFeedLogic, useStampedDrawing } from '../../toolkit/feed/useFeedLogic';
 import { getGlobal } from '../../toolkit/globals';
-import { headerOptions, transparentFeedHeader } from '../../toolkit/screen/headerOptions';
 import { screenClass } from '../../toolkit/screen/screenTypes';
 import type { DeepLinkParams } from './articleItem';
 import { tickerPage, topMiniChartPage } from './stock/stockAddresses';
@@ -27,6 +26,7 @@ import { articleCard, centredNote, chartView, FINANCE_INTRO } from './stock/stoc
 import { capFooter, introBanner, loadingView } from '../../toolkit/feed/feedPieces';
 import { isHeaderRow, type StockArticle, type StockRow } from './stock/stockRecords';
 import { StockSearchModal } from './stock/StockSearchModal';
+import { feedHeader } from './feedHeaders';
 
 export type StockHomeParams = DeepLinkParams & {
   /** A stock code to choose (the quote chips and followed-stock chips send it). */
@@ -174,4 +174,4 @@ function StockHomeScreen({ navigation, route }: Props) {
   });
 }
 
-export default screenClass(StockHomeScreen as ComponentType<object>, ({ navigation }) => headerOptions(navigation, transparentFeedHeader));
+export default screenClass(StockHomeScreen as ComponentType<object>, feedHeader);

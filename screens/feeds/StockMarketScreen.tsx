@@ -13,10 +13,10 @@ import { feedNavigation, type RouteLike, type StackNavigationLike } from '../../
 import { PageSwiper, swiperHeader } from '../../toolkit/feed/PageSwiper';
 import { useFeedLogic } from '../../toolkit/feed/useFeedLogic';
 import { getGlobal } from '../../toolkit/globals';
-import { headerOptions, transparentFeedHeader } from '../../toolkit/screen/headerOptions';
 import { screenClass } from '../../toolkit/screen/screenTypes';
 import { MARKET_PAGE_ID, MARKET_TILES, MarketLogic, type MarketState } from './market/marketLogic';
 import { miniChartPage, webStackPage } from './stock/stockAddresses';
+import { feedHeader } from './feedHeaders';
 
 type Props = { navigation: StackNavigationLike; route: RouteLike };
 
@@ -84,4 +84,4 @@ function StockMarketScreen({ navigation, route }: Props) {
   );
 }
 
-export default screenClass(StockMarketScreen as ComponentType<object>, ({ navigation }) => headerOptions(navigation, transparentFeedHeader));
+export default screenClass(StockMarketScreen as ComponentType<object>, feedHeader);

@@ -13,12 +13,12 @@ import { FeedList } from '../../toolkit/feed/FeedList';
 import { feedNavigation, type RouteLike, type StackNavigationLike } from '../../toolkit/feed/feedNavigation';
 import { useFeedLogic, useStampedDrawing } from '../../toolkit/feed/useFeedLogic';
 import { isVisitor } from '../../toolkit/visitor';
-import { headerOptions, transparentFeedHeader } from '../../toolkit/screen/headerOptions';
 import { screenClass } from '../../toolkit/screen/screenTypes';
 import { articleCard, INTERNATIONAL_INTRO } from './stock/stockPieces';
 import { capFooter, introBanner, loadingView } from '../../toolkit/feed/feedPieces';
 import { isHeaderRow, type StockRow } from './stock/stockRecords';
 import { WATCH_LIST_ROW_CAP, WatchListLogic, type WatchListState } from './stock/watchListLogic';
+import { feedHeader } from './feedHeaders';
 
 type Props = { navigation: StackNavigationLike; route: RouteLike };
 
@@ -119,4 +119,4 @@ function StockMyHomeScreen({ navigation, route }: Props) {
   });
 }
 
-export default screenClass(StockMyHomeScreen as ComponentType<object>, ({ navigation }) => headerOptions(navigation, transparentFeedHeader));
+export default screenClass(StockMyHomeScreen as ComponentType<object>, feedHeader);

@@ -16,7 +16,6 @@ import { feedNavigation, type RouteLike, type StackNavigationLike } from '../../
 import { useFeedLogic, useStampedDrawing } from '../../toolkit/feed/useFeedLogic';
 import { $img } from '../../toolkit/img';
 import { $ } from '../../toolkit/toolkit';
-import { headerOptions } from '../../toolkit/screen/headerOptions';
 import { screenClass } from '../../toolkit/screen/screenTypes';
 import { AWAY, DRAW, HOME, type GameRecord, type OutcomeCode } from './records';
 import type { HighlightLink, OtherPick } from './match/matchAnswer';
@@ -26,6 +25,7 @@ import { StakeSlider, teamTile } from './outcome';
 import {
   newPickOpen, otherPickAmount, otherPickGroups, otherPicksTitle, ownPickLine, type OtherPickGroup,
 } from './match/pickBlocks';
+import { gameContentHeader } from './gameHeaders';
 
 /** `item` comes from the screen that opens the match; only its `gid` is read. */
 export type BallGameContentParams = { item: Record<string, unknown> };
@@ -212,8 +212,4 @@ function renderCard_playModal(logic: MatchLogic, s: MatchState, match: GameRecor
   );
 }
 
-export default screenClass(BallGameContentScreen as ComponentType<object>, ({ navigation }) =>
-  headerOptions(navigation, {
-    right: 'none', tint: '#fff', noBackTitle: true, emptyTruncatedBackTitle: true, noFontScaling: true, transparent: true,
-  }),
-);
+export default screenClass(BallGameContentScreen as ComponentType<object>, gameContentHeader);

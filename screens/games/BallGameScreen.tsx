@@ -13,8 +13,6 @@ import { PageSwiper } from '../../toolkit/feed/PageSwiper';
 import { useFeedLogic, useStampedDrawing } from '../../toolkit/feed/useFeedLogic';
 import type { MyFlatListAlphaHandle } from '../../toolkit/layout/MyFlatListAlpha.types';
 import { $ } from '../../toolkit/toolkit';
-import type { NavigationOptions } from '../../toolkit/screen/screenTypes';
-import { headerOptions } from '../../toolkit/screen/headerOptions';
 import { screenClass } from '../../toolkit/screen/screenTypes';
 import { confirmModal, pickModal } from './allUp/builderModals';
 import { ticketBuilder } from './allUp/ticketBuilder';
@@ -25,6 +23,7 @@ import { emptyNote } from './tab/cardTexts';
 import { emptyNoteView } from './tab/emptyNote';
 import { filterRow } from './tab/filterRow';
 import { GameTabLogic, type GameTabState } from './tab/gameTabLogic';
+import { ballGameHeader } from './gameHeaders';
 
 type Props = { navigation: StackNavigationLike; route: RouteLike };
 type ListRef = RefObject<MyFlatListAlphaHandle | null>;
@@ -107,11 +106,5 @@ function BallGameScreen({ navigation, route }: Props) {
     </View>
   )));
 }
-
-/** Also the header of the groups tab ("group" of "BallGroupStack"). */
-export const ballGameHeader: NavigationOptions = ({ navigation }) =>
-  headerOptions(navigation, {
-    left: 'empty', right: 'empty', tint: '#fff', noBackTitle: true, noFontScaling: true, centred: true, transparent: true,
-  });
 
 export default screenClass(BallGameScreen as ComponentType<object>, ballGameHeader);

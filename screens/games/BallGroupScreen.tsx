@@ -16,7 +16,7 @@ import type { MyFlatListAlphaHandle } from '../../toolkit/layout';
 import { textOf } from '../../toolkit/textOf';
 import { $ } from '../../toolkit/toolkit';
 import { screenClass } from '../../toolkit/screen/screenTypes';
-import { ballGameHeader } from './BallGameScreen';
+import { ballGameHeader } from './gameHeaders';
 import { render_groupCard } from './groups/GroupCard';
 import { renderCard_createModal } from './groups/GroupModal';
 import type { GroupRecord } from './groups/groupRecords';

@@ -4,7 +4,6 @@
 import type { ComponentType, ReactElement } from 'react';
 import { ScrollView, View } from 'react-native';
 import { $ADMob } from '../../ads/ADMob';
-import { stylesColor } from '../../theme/colors';
 import { styles } from '../../theme/styles';
 import { ThemedText } from '../../theme/ThemedText';
 import { $lang } from '../../text/lang';
@@ -12,9 +11,9 @@ import { $display } from '../../toolkit/display';
 import { loadingView } from '../../toolkit/feed/feedPieces';
 import { feedNavigation, type RouteLike, type StackNavigationLike } from '../../toolkit/feed/feedNavigation';
 import { useFeedLogic, useStampedDrawing } from '../../toolkit/feed/useFeedLogic';
-import { headerOptions } from '../../toolkit/screen/headerOptions';
 import { screenClass } from '../../toolkit/screen/screenTypes';
 import { RewardLogic, type RewardState } from './reward/rewardLogic';
+import { rewardedHeader } from './gameHeaders';
 
 type Props = { navigation: StackNavigationLike; route: RouteLike };
 
@@ -52,9 +51,4 @@ function renderCard_Content(logic: RewardLogic, s: RewardState): ReactElement {
   );
 }
 
-export default screenClass(CommonRewardedScreen as ComponentType<object>, ({ navigation }) =>
-  headerOptions(navigation, {
-    right: 'empty', tint: stylesColor, swipeAcross: true, noBackTitle: true, emptyTruncatedBackTitle: true, noFontScaling: true,
-    transparent: true,
-  }),
-);
+export default screenClass(CommonRewardedScreen as ComponentType<object>, rewardedHeader);

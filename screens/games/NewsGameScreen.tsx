@@ -4,7 +4,7 @@
 import type { ComponentType, ReactElement } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 import { $ADMob } from '../../ads/ADMob';
-import { stylesColor, ThemedColor } from '../../theme/colors';
+import { ThemedColor } from '../../theme/colors';
 import { styles } from '../../theme/styles';
 import { ThemedText } from '../../theme/ThemedText';
 import { $lang } from '../../text/lang';
@@ -13,11 +13,12 @@ import { introBanner, loadingView } from '../../toolkit/feed/feedPieces';
 import { feedNavigation, type RouteLike, type StackNavigationLike } from '../../toolkit/feed/feedNavigation';
 import { useFeedLogic, useStampedDrawing } from '../../toolkit/feed/useFeedLogic';
 import { $ } from '../../toolkit/toolkit';
-import { BACK_CONTROL_ROOM, headerOptions } from '../../toolkit/screen/headerOptions';
+import { BACK_CONTROL_ROOM } from '../../toolkit/screen/headerOptions';
 import { screenClass } from '../../toolkit/screen/screenTypes';
 import { changeLine, isGain, limitsLine, signed, splitTrades, type TradeLine } from './futures/figures';
 import { RANK_PERIODS, type Figure, type RankRow } from './futures/futuresRecords';
 import { FuturesLogic, type FuturesState } from './futures/futuresLogic';
+import { newsGameHeader } from './gameHeaders';
 
 const HEADER_PICTURE = 'cache/app-img-icon/intro/lottery-home5.jpg';
 const LOSS_COLOUR = 'red';
@@ -167,8 +168,4 @@ function renderCard_NewsList(logic: FuturesLogic, s: FuturesState): ReactElement
   );
 }
 
-export default screenClass(NewsGameScreen as ComponentType<object>, ({ navigation }) =>
-  headerOptions(navigation, {
-    right: 'empty', tint: stylesColor, swipeAcross: true, noBackTitle: true, emptyTruncatedBackTitle: true, transparent: true,
-  }),
-);
+export default screenClass(NewsGameScreen as ComponentType<object>, newsGameHeader);

@@ -11,12 +11,12 @@ import { $display } from '../../toolkit/display';
 import { feedNavigation, type RouteLike, type StackNavigationLike } from '../../toolkit/feed/feedNavigation';
 import { useFeedLogic, useStampedDrawing } from '../../toolkit/feed/useFeedLogic';
 import { $img } from '../../toolkit/img';
-import { headerOptions } from '../../toolkit/screen/headerOptions';
 import { screenClass } from '../../toolkit/screen/screenTypes';
 import { CheckLogic, showsGrid, type CheckState } from './check/checkLogic';
 import { extraNumberKind, isLit, pickField, showsBall, type PickKind } from './check/picks';
 import { drawnMain, hasExtraNumber, type DrawRecord, type DrawValue } from './drawRecords';
 import { mainNumbers, secondNumbers, hasSecondZone } from './lotteryTable';
+import { checkHeader } from './lotteryHeaders';
 
 const PICKED = 'yellow';
 const CELL = { padding: 2, margin: 1 } as const;
@@ -153,9 +153,4 @@ function renderCard_ResultList(logic: CheckLogic, s: CheckState, head: ReactElem
   );
 }
 
-export default screenClass(CheckScreen as ComponentType<object>, ({ navigation }) =>
-  headerOptions(navigation, {
-    title: $lang.lottoShow('核對號碼'), left: 'empty', right: 'person', tint: '#fff', noBackTitle: true, noFontScaling: true,
-    centred: true, transparent: true,
-  }),
-);
+export default screenClass(CheckScreen as ComponentType<object>, checkHeader);

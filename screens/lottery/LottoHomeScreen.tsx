@@ -16,11 +16,11 @@ import { feedNavigation, type RouteLike, type StackNavigationLike } from '../../
 import { useFeedLogic, useStampedDrawing } from '../../toolkit/feed/useFeedLogic';
 import { $img } from '../../toolkit/img';
 import { $ } from '../../toolkit/toolkit';
-import { headerOptions } from '../../toolkit/screen/headerOptions';
 import { screenClass } from '../../toolkit/screen/screenTypes';
 import { drawBallRow } from './ballRow';
 import { jackpotBanner, latestDrawTitle, prizeRows, type PrizeRow } from './home/homeCard';
 import { LottoHomeLogic, type LottoHomeState } from './home/lottoHomeLogic';
+import { lottoHomeHeader } from './lotteryHeaders';
 
 const JACKPOT_PICTURE = 'cache/app-img-icon/intro/lottery-home1.jpg';
 const BOX = [styles._whiteInsiderBox, { marginTop: 16 }];
@@ -118,9 +118,4 @@ function renderCard_NewsList(logic: LottoHomeLogic, s: LottoHomeState): ReactEle
   );
 }
 
-export default screenClass(LottoHomeScreen as ComponentType<object>, ({ navigation }) =>
-  headerOptions(navigation, {
-    left: 'empty', right: 'person', tint: '#fff', noBackTitle: true, emptyTruncatedBackTitle: true, noFontScaling: true,
-    centred: true, transparent: true,
-  }),
-);
+export default screenClass(LottoHomeScreen as ComponentType<object>, lottoHomeHeader);

@@ -11,10 +11,10 @@ import { $display } from '../../toolkit/display';
 import { feedNavigation, type RouteLike, type StackNavigationLike } from '../../toolkit/feed/feedNavigation';
 import { useFeedLogic, useStampedDrawing } from '../../toolkit/feed/useFeedLogic';
 import { $ } from '../../toolkit/toolkit';
-import { headerOptions } from '../../toolkit/screen/headerOptions';
 import { screenClass } from '../../toolkit/screen/screenTypes';
 import type { StatType } from './drawRecords';
 import { StatMenuLogic, type MenuPiece, type StatMenuState } from './stats/statMenu';
+import { lottoStatHomeHeader } from './lotteryHeaders';
 
 const HEADER_PICTURE = 'cache/app-img-icon/intro/lottery-dis1.jpg';
 
@@ -68,9 +68,4 @@ function renderList(logic: StatMenuLogic, type: StatType): ReactElement {
   );
 }
 
-export default screenClass(LottoStatHomeScreen as ComponentType<object>, ({ navigation }) =>
-  headerOptions(navigation, {
-    left: 'empty', right: 'person', tint: '#fff', emptyTruncatedBackTitle: true, noFontScaling: true,
-    centred: true, transparent: true,
-  }),
-);
+export default screenClass(LottoStatHomeScreen as ComponentType<object>, lottoStatHomeHeader);

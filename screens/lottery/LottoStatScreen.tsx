@@ -14,7 +14,6 @@ import { feedNavigation, type RouteLike, type StackNavigationLike } from '../../
 import { useFeedLogic, useStampedDrawing } from '../../toolkit/feed/useFeedLogic';
 import { $img } from '../../toolkit/img';
 import { $ } from '../../toolkit/toolkit';
-import { headerOptions } from '../../toolkit/screen/headerOptions';
 import { screenClass } from '../../toolkit/screen/screenTypes';
 import { drawBallRow } from './ballRow';
 import type { DrawRecord, StatEntry } from './drawRecords';
@@ -25,6 +24,7 @@ import { numbersUpTo } from './lotteryTable';
 import { GRID_CELL, GRID_LABEL_WIDTH, gridWidth, type DrawGrid, type GridCell } from './stats/drawGrid';
 import { pastDrawRows, pastDrawTitle, type PastDrawRow } from './stats/pastDraws';
 import { LottoStatLogic, countsOf, isGridType, type LottoStatState } from './stats/statScreenLogic';
+import { lottoStatHeader } from './lotteryHeaders';
 
 /** Given by the statistics menu (`title`, `type`); `titleParam` titles the header. */
 export type LottoStatParams = {
@@ -240,14 +240,4 @@ const local = StyleSheet.create({
   gridCell: { width: GRID_CELL, height: GRID_CELL, borderRightWidth: 1, borderBottomWidth: 1, borderColor: 'lightgray' },
 });
 
-export default screenClass(LottoStatScreen as ComponentType<object>, ({ navigation, route }) => {
-  const params = route.params as LottoStatParams | undefined;
-  const options = headerOptions(navigation, {
-    title: params?.titleParam ?? '',
-    right: 'empty', tint: '#fff', transparent: true, swipeAcross: true, noBackTitle: true, emptyTruncatedBackTitle: true,
-  });
-  // The grid scrolls sideways, so it takes the swipe-back gesture away from itself.
-  const distance = params?.gestureResponseDistanceParam;
-  if (typeof distance === 'number') options.gestureResponseDistance = distance;
-  return options;
-});
+export default screenClass(LottoStatScreen as ComponentType<object>, lottoStatHeader);
