@@ -170,7 +170,7 @@ it('a refused camera shows the permission screen', async () => {
 describe('the script of the first screen', () => {
   const CAMERA_CHUNK = /\/CamScreen-[0-9a-f]+\.js$/;
 
-  it('the camera\'s bundle loads with the camera alone', async () => {
+  it('the camera\'s code comes with kuvel and loads with the camera alone in the moment feed', async () => {
     const kuvel = await TestBrowser.launch({}, fakeCameraArgs());
     let sizes;
     try {
@@ -178,8 +178,8 @@ describe('the script of the first screen', () => {
     } finally {
       await kuvel.close();
     }
-    const camera = sizes.files.filter((f) => CAMERA_CHUNK.test(f.url));
-    expect(camera).toHaveLength(1);
+    // kuvel opens on the camera: it comes with the app, no chunk of its own is fetched.
+    expect(sizes.files.filter((f) => CAMERA_CHUNK.test(f.url))).toEqual([]);
 
     const feed = await TestBrowser.launch({}, fakeCameraArgs());
     browser = feed;
@@ -192,6 +192,6 @@ describe('the script of the first screen', () => {
     await tapDrawerEntry(feed.page, 'drawer-entry-camera');
     await feed.page.getByTestId('cam-shutter').waitFor({ timeout: 20_000 });
     expect(later.filter((u) => CAMERA_CHUNK.test(u))).toHaveLength(1);
-    console.log(`first screen, gzip: kuvel ${sizes.totalGzip} B (camera ${camera[0].gzip} B), gorvantile ${feedSizes.totalGzip} B`);
+    console.log(`first screen, gzip: kuvel ${sizes.totalGzip} B, gorvantile ${feedSizes.totalGzip} B`);
   });
 });
