@@ -16,7 +16,6 @@ jest.mock('../../../platform/secureStore', () => require('../__testing__/browser
 
 const WEB_SEARCH = 'https://search.test/search?q=';
 const placeholder = (f: Flavour) => f.screen.getByTestId('home-search-field').props.placeholder;
-const searchText = (f: Flavour) => f.screen.getByTestId('home-search-field').props.value;
 const modalShown = (f: Flavour) => f.screen.UNSAFE_getByType(require('react-native').Modal).props.visible;
 const webView = () => require('react-native-webview').WebView as { commands: Record<string, jest.Mock> };
 

@@ -65,6 +65,7 @@ export function readTopicPage(answer: unknown): Result<TopicPage> {
 export function isUnread(read: readonly ReadMark[], lu: unknown, pid: unknown): boolean {
   const updated = Number(lu);
   // Loose on purpose: the server sends ids as numbers or as text.
+  // eslint-disable-next-line eqeqeq
   return read.some((mark) => mark.pid == pid && Number(mark.timestamp) < updated);
 }
 

@@ -5,7 +5,7 @@ import { $gifCat } from '../../../config/lists';
 import { settings } from '../../../config/settings';
 import { networkAlert, plainAlert } from '../../../toolkit/feed/failure';
 import { asRecord } from '../../../toolkit/answers';
-import { getJson, type Result } from '../../../toolkit/request';
+import { getJson } from '../../../toolkit/request';
 import { myHttps } from '../../../toolkit/servers';
 import { uuidV4 } from '../../../toolkit/uuid';
 import type { RoomAccess } from './roomState';

@@ -64,8 +64,8 @@ describe('the group list', () => {
     }));
 
   test.each([
-    ['a count of 10000 as sent, and the age of a recent message', 10000, 100, /^ ID: 7001   💬 10000   🕐 \S+ $/],
-    ['a larger count capped, an older message without age', 10001, 14401, /^ ID: 7001   💬 10000\+  $/],
+    ['a count of 10000 as sent, and the age of a recent message', 10000, 100, /^ ID: 7001 {3}💬 10000 {3}🕐 \S+ $/],
+    ['a larger count capped, an older message without age', 10001, 14401, /^ ID: 7001 {3}💬 10000\+ {2}$/],
   ])('the strip shows %s', (_case, count, age, strip) =>
     withGroups(async (f) => {
       await shown(f);

@@ -69,7 +69,6 @@ const press = async (f: Flavour, el: unknown) => {
   await f.settle();
 };
 const tapBox = (f: Flavour, code: number) => press(f, boxIn(f, 'new-pick', code));
-const playModal = (f: Flavour) => f.screen.getByTestId('play-modal');
 const sendButton = (f: Flavour) => f.testing.within(f.screen.getByTestId('play-send')).getByRole('button');
 
 beforeAll(() => setGlobal('$lang', 'zh-hk'));

@@ -3,7 +3,7 @@
 import { getGlobal } from '../../../toolkit/globals';
 import { missingField } from '../../../toolkit/feed/failure';
 import { newForm } from '../../../toolkit/clientContext';
-import { asRecord, isRecord, textOr } from '../../../toolkit/answers';
+import { asRecord, textOr } from '../../../toolkit/answers';
 import { postForm, type Result } from '../../../toolkit/request';
 import { myHttps } from '../../../toolkit/servers';
 import type { PendingSelection } from './pendingSelections';

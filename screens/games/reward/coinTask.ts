@@ -3,7 +3,7 @@
 // record, or a success without the task's texts, counts as a failed request.
 import { newForm } from '../../../toolkit/clientContext';
 import { getGlobal } from '../../../toolkit/globals';
-import { asRecord, isRecord, textOr } from '../../../toolkit/answers';
+import { asRecord, textOr } from '../../../toolkit/answers';
 import { postForm, type Result } from '../../../toolkit/request';
 import { myHttps } from '../../../toolkit/servers';
 
