@@ -9,7 +9,7 @@ import { readFlashFirstPage, readFlashNextPage, readReplyAnswer } from '../feeds
 import { readNhsiAnswer } from '../feeds/news/quotes';
 import { readSearchHits, readStockFirst, readStockNext, readWatchListFirst } from '../feeds/stock/stockRecords';
 import { readAvatarChange, readDetails, readPushSwitch, readSignIn, readSignOut } from '../account/accountAnswer';
-import { readTopicPage } from '../chat/channel/records';
+import { readTopicPage } from '../../components/cards/channelTopic';
 import { readChatListPage } from '../chat/list/records';
 import { readPickerItems } from '../chat/room/gifPicker';
 import { readMembership } from '../chat/room/privateGroup';

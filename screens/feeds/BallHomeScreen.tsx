@@ -20,7 +20,7 @@ import { useFeedLogic, useStampedDrawing } from '../../toolkit/feed/useFeedLogic
 import { $img } from '../../toolkit/img';
 import { $ } from '../../toolkit/toolkit';
 import { screenClass } from '../../toolkit/screen/screenTypes';
-import type { DeepLinkParams } from './articleItem';
+import type { DeepLinkParams } from '../../toolkit/screen/screenTypes';
 import { BallHomeLogic, type BallHomeState } from './football/ballHomeLogic';
 import type { FootballArticle } from './football/ballRecords';
 import { ballRowKind } from './football/ballRows';

@@ -12,7 +12,7 @@ import { FeedList } from '../../toolkit/feed/FeedList';
 import { feedNavigation, type RouteLike, type StackNavigationLike } from '../../toolkit/feed/feedNavigation';
 import { useFeedLogic, useStampedDrawing } from '../../toolkit/feed/useFeedLogic';
 import { screenClass } from '../../toolkit/screen/screenTypes';
-import type { DeepLinkParams } from './articleItem';
+import type { DeepLinkParams } from '../../toolkit/screen/screenTypes';
 import { DEAL_CODES, categoryColour, headerPicture, isDealCode, type DealCode } from './deals/dealCategories';
 import { dealCard, iconBox } from './deals/dealPieces';
 import { endOfListFooter } from './listFooter';

@@ -11,7 +11,7 @@ import { feedNavigation, type RouteLike, type StackNavigationLike } from '../../
 import { useFeedLogic, useStampedDrawing } from '../../toolkit/feed/useFeedLogic';
 import { screenClass } from '../../toolkit/screen/screenTypes';
 import { newsLoadingView } from './news/loadingView';
-import type { DeepLinkParams } from './articleItem';
+import type { DeepLinkParams } from '../../toolkit/screen/screenTypes';
 import { ARTICLE_CAP, type NewsArticle } from './news/articles';
 import { NewsArticleLogic, type NewsArticleState } from './news/newsArticleLogic';
 import { articleRow } from './news/rows';

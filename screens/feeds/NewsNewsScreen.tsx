@@ -12,7 +12,7 @@ import { quickLinkRow, quickLinkTile } from '../../toolkit/feed/quickLinks';
 import { useFeedLogic, useStampedDrawing } from '../../toolkit/feed/useFeedLogic';
 import { screenClass } from '../../toolkit/screen/screenTypes';
 import { newsLoadingView } from './news/loadingView';
-import type { DeepLinkParams } from './articleItem';
+import type { DeepLinkParams } from '../../toolkit/screen/screenTypes';
 import { FLASH_CAP, type NewsFlash } from './news/flashes';
 import { NewsWireLogic, type NewsWireState } from './news/newsWireLogic';
 import { flashRow } from './news/rows';

@@ -16,9 +16,3 @@ export type ArticleParams = {
   /** True: the header bar floats over the page. */
   headerTransparentParam?: boolean;
 };
-
-/** A link target a home screen sends to itself. */
-export type DeepLinkParams = {
-  deepLinkId?: string | number;
-  deepLinkType?: string;
-};

@@ -20,7 +20,7 @@ import { isVisitor } from '../../../toolkit/visitor';
 import { PAGE_IDS } from '../../../toolkit/screen/pageIds';
 import { channelStart, NO_PICTURE, type ChannelState } from './channelState';
 import { sendNewTopic, type NewTopic, type NewTopicAnswer } from './newTopic';
-import { isUnread, type ChannelTopic, type ReadMark } from './records';
+import { isUnread, type ChannelTopic, type ReadMark } from '../../../components/cards/channelTopic';
 import { topicPaging, type TopicFirstPage } from './topicPaging';
 import { StampedLogic } from '../../../toolkit/feed/stampedLogic';
 

@@ -12,7 +12,7 @@ import { fontChoices } from './fontChoice';
 import type { SliderField } from './sliders';
 import {
   findOverlay, newAddedElement, newOverlayElement, orderDragList, withoutElement, type DragElement,
-} from '../dragElement';
+} from '../../../toolkit/dragElement';
 import type { EditorState } from '../stages/editorState';
 
 /** The fields of the editor record the operations read and write. */

@@ -4,11 +4,11 @@
 import type { RoomAccess } from '../../chat/room/records';
 import { initialGifSearchFields, type GifSearchFields } from '../search/gifSearch';
 import { initialPlaceSearchFields, type PlaceSearchFields } from '../search/placeSearch';
-import type { DragElement } from '../dragElement';
+import type { DragElement } from '../../../toolkit/dragElement';
 import { newUploadTabs, type BackgroundEntry, type GridTile, type MusicEntry, type OverlayChoice, type UploadItem, type UploadTab } from './pageRecords';
 
 export type * from './pageRecords';
-export type { DragElement } from '../dragElement';
+export type { DragElement } from '../../../toolkit/dragElement';
 
 /** `get` gives the latest record; `set` stamps `updateTime` and redraws; after leaving, `set` is a no-op. */
 export type EditorAccess<F> = RoomAccess<F>;

@@ -1,10 +1,10 @@
 // The groups screen: what the list request sends and shows, the notes for visitors and users without
 // groups, the spacing and focus rules, and the private group modal's search, application and creation.
-import { alertMessages, mockNavigation, ownFields, withFlavour, type Flavour, type MockNavigation } from '../../feeds/__testing__/feedHarness';
+import { alertMessages, mockNavigation, ownFields, withFlavour, type Flavour, type MockNavigation } from '../../../testing/feedHarness';
 import { networkDown, type RouteAnswer, type RouteHandler } from '../../../testing/fakeFetch';
 
-jest.mock('../../../platform/notifications', () => require('../../feeds/__testing__/feedHarness').notificationsDouble);
-jest.mock('../../../platform/alert', () => require('../../feeds/__testing__/feedHarness').alertDouble);
+jest.mock('../../../platform/notifications', () => require('../../../testing/feedHarness').notificationsDouble);
+jest.mock('../../../platform/alert', () => require('../../../testing/feedHarness').alertDouble);
 // The groups tab only borrows the game tab's header settings.
 jest.mock('../BallGameScreen', () => ({ ballGameHeader: () => ({}) }));
 

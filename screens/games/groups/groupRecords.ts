@@ -2,7 +2,7 @@
 // folder), the search by id (ajax/app-newJoinGroup.php), the application (ajax/app-private.php) and
 // the creation (ajax/app-image.php, "newtopic") at the site root. Every answer is read into a typed
 // result; an answer of another shape counts as a failed request.
-import { readChannelTopic, type ChannelTopic } from '../../../screens/chat/channel/records';
+import { readChannelTopic, type ChannelTopic } from '../../../components/cards/channelTopic';
 import { $C } from '../../../config/C';
 import { getGlobal } from '../../../toolkit/globals';
 import { asRecord, idOf, isRecord, mapDefined, readFields, readRows, recordOr, text, textOr, type AnswerRecord } from '../../../toolkit/answers';

@@ -3,10 +3,10 @@
 // ("[atmsg]...[/atmsg]", across lines) and smiley codes as inline pictures.
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
-import { styles } from '../../../theme/styles';
-import { cutAtMatches, smilesPattern } from '../../../toolkit/markup';
-import { getSmiles } from '../../../toolkit/smileys';
-import { decodeHtml, mySingleBr } from '../../../toolkit/textClean';
+import { styles } from '../../theme/styles';
+import { cutAtMatches, smilesPattern } from '../../toolkit/markup';
+import { getSmiles } from '../../toolkit/smileys';
+import { decodeHtml, mySingleBr } from '../../toolkit/textClean';
 
 export type ShortTextPart = { kind: 'text' | 'at' | 'atmsg' | 'smiley'; text: string };
 
