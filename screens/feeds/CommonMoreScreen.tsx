@@ -10,7 +10,7 @@ import { styles } from '../../theme/styles';
 import { ThemedText } from '../../theme/ThemedText';
 import { $lang } from '../../text/lang';
 import { $display } from '../../toolkit/display';
-import { useScreenState } from '../../toolkit/feed/useScreenState';
+import { useScreenStore } from '../../toolkit/state';
 import { MyFlatListAlpha } from '../../toolkit/layout/MyFlatListAlpha';
 import { $ } from '../../toolkit/toolkit';
 import { headerOptions } from '../../toolkit/screen/headerOptions';
@@ -74,7 +74,7 @@ function ButtonList({ s, logic }: { s: MoreState; logic: MoreLogic }) {
 function CommonMoreScreen() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const [logic] = useState(() => new MoreLogic(navigation));
-  const s = useScreenState(logic.store);
+  const s = useScreenStore(logic.store);
   useOnMount(() => {
     const unsubscribe = navigation.addListener('focus', logic.onNavRefresh);
     logic.mount();
