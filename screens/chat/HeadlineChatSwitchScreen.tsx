@@ -6,8 +6,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import { ThemedColor } from '../../theme/colors';
 import { $display } from '../../toolkit/display';
-import { useStampedDrawing } from '../../toolkit/feed/useFeedLogic';
-import { useScreenState } from '../../toolkit/feed/useScreenState';
+import { useScreenStore, useStampedDrawing } from '../../toolkit/state';
 import { useOnFocus, useOnMount } from '../../toolkit/screen/pageLifecycle';
 import { screenClass } from '../../toolkit/screen/screenTypes';
 import { ChatSwitchLogic } from './channel/chatSwitchLogic';
@@ -16,7 +15,7 @@ import { chatSwitchHeader } from './chatHeaders';
 function HeadlineChatSwitchScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [logic] = useState(() => new ChatSwitchLogic({ navigate: (name, params) => navigation.navigate(name, params) }));
-  const state = useScreenState(logic.store);
+  const state = useScreenStore(logic.store);
   useOnMount(() => logic.mount());
   // The first focus included: the tab's first showing is what opens the room.
   useOnFocus(() => logic._onNavRefresh());
