@@ -4,9 +4,9 @@
 // - toolkit/, components/, config/, text/ and theme/ reach no screens/, navigation/ or camera/;
 // - a screen area (screens/<area>/) reaches no other area; what two areas share belongs lower down.
 // Package imports are left to the other rules.
-import path from 'node:path';
+const path = require('node:path');
 
-const ROOT = path.resolve(import.meta.dirname, '..', '..');
+const ROOT = path.resolve(__dirname, '..', '..');
 
 /** The app's own folders: what platform/ may not import. */
 const APP = new Set(['ads', 'analytics', 'app', 'camera', 'components', 'config', 'navigation', 'screens', 'settings', 'text', 'theme', 'toolkit']);
@@ -16,23 +16,26 @@ const UPPER = new Set(['screens', 'navigation', 'camera']);
 /** Jest's calls that load a module by path, like an import does. */
 const JEST_LOADERS = new Set(['mock', 'doMock', 'unmock', 'requireActual', 'requireMock', 'createMockFromModule']);
 
-/** A folder under screens/ that is an area (the cross-area test folders `__tests__`, `__testing__` are not). */
+/**
+ * The screen area a path lies in (screens/<area>/...), or undefined. The cross-area test folders
+ * screens/__tests__ and screens/__testing__ are no area: they may reach every area.
+ */
 function areaOf(parts) {
-  return parts[0] === 'screens' && parts.length > 2 && !parts[1].startsWith('__') ? parts[1] : undefined;
+  return parts[0] === 'screens' && parts.length > 1 && !parts[1].startsWith('__') ? parts[1] : undefined;
 }
 
-/** Why `from` may not import `to` (both paths relative to the root, split), or undefined when it may. */
-export function crossing(from, to) {
+/** Why `from` may not import `to` (both split paths from the root), or undefined when it may. */
+function crossing(from, to) {
   const [fromTop] = from;
   const [toTop] = to;
   if (fromTop === 'platform') {
     return APP.has(toTop) ? `platform/ imports nothing of the app (this reaches ${toTop}/)` : undefined;
   }
   if (LOWER.has(fromTop) && UPPER.has(toTop)) {
-    return `${fromTop}/ is below ${toTop}/ and may not import it: move the shared piece down to toolkit/`;
+    return `${fromTop}/ is below ${toTop}/ and may not import it: move what both need down into ${fromTop}/ or a layer below`;
   }
-  const fromArea = areaOf(from);
-  const toArea = to[0] === 'screens' && to.length > 1 && !to[1].startsWith('__') ? to[1] : undefined;
+  const fromArea = from.length > 2 ? areaOf(from) : undefined;
+  const toArea = areaOf(to);
   if (fromArea && toArea && fromArea !== toArea) {
     return `screens/${fromArea}/ may not import another screen area (screens/${toArea}/): move the shared piece down to toolkit/ or components/`;
   }
@@ -79,4 +82,4 @@ const layers = {
   },
 };
 
-export default { meta: { name: 'layers' }, rules: { layers } };
+module.exports = { meta: { name: 'layers' }, rules: { layers }, crossing };

@@ -1,12 +1,13 @@
 // Lint: typescript-eslint's recommended rules (without type information, so a run stays fast), the
-// hook rules of React, and the import layers (scripts/lint/layers.mjs).
-import js from '@eslint/js';
-import reactHooks from 'eslint-plugin-react-hooks';
-import globals from 'globals';
-import tseslint from 'typescript-eslint';
-import layers from './scripts/lint/layers.mjs';
+// hook rules of React, and the import layers (scripts/lint/layers.cjs). CommonJS, so a Jest test can
+// load it as it is (Jest cannot import an ES module without an experimental flag).
+const js = require('@eslint/js');
+const reactHooks = require('eslint-plugin-react-hooks');
+const globals = require('globals');
+const tseslint = require('typescript-eslint');
+const layers = require('./scripts/lint/layers.cjs');
 
-export default tseslint.config(
+module.exports = tseslint.config(
   {
     ignores: [
       '**/node_modules/**', 'dist/**', 'web-build/**', '.expo/**', 'test-results/**', 'coverage/**', 'server/.cert/**',
