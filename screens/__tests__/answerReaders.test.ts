@@ -8,7 +8,7 @@ import { readArticleFirstPage, readArticleNextPage } from '../feeds/news/article
 import { readFlashFirstPage, readFlashNextPage, readReplyAnswer } from '../feeds/news/flashes';
 import { readNhsiAnswer } from '../feeds/news/quotes';
 import { readSearchHits, readStockFirst, readStockNext, readWatchListFirst } from '../feeds/stock/stockRecords';
-import { readAvatarChange, readDetails, readPushSwitch, readSignIn, readSignOut } from '../account/accountAnswer';
+import { readAvatarChange, readDetails, readPushSwitch, readSignIn, readSignOut } from '../../toolkit/api/accountAnswer';
 import { readTopicPage } from '../chat/channel/records';
 import { readChatListPage } from '../chat/list/records';
 import { readPickerItems } from '../chat/room/gifPicker';
@@ -32,7 +32,7 @@ import { readMomentAnswer } from '../moments/feed/momentAnswer';
 import { readIntro, readProfile } from '../moments/profile/profileExchange';
 import { readSuggestions as readSearchSuggestions } from '../moments/search/suggestions';
 import { readStartAnswer } from '../browser/home/startAnswer';
-import { readUserAnswer } from '../../toolkit/user';
+import { readUserAnswer } from '../../toolkit/api/user';
 import samples from '../../testing/answerSamples.json';
 import { SHAPES } from '../__testing__/badAnswers';
 

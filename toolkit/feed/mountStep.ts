@@ -7,7 +7,7 @@ import { onNotificationTap } from '../../platform/notifications';
 import { $Amplitude } from '../../analytics/Amplitude';
 import { logNavigate, setPageId } from '../screen/pageLifecycle';
 import { NotificationClear } from '../notifications';
-import { loadUser } from '../user';
+import { loadUser } from '../api/user';
 import { linkTargetOfData, type LinkTarget } from './linkTarget';
 
 export type MountSpec = {

@@ -13,7 +13,7 @@ import { asRecord, text } from '../../../toolkit/answers';
 import { postForm } from '../../../toolkit/request';
 import { myHttps } from '../../../toolkit/servers';
 import { timenow } from '../../../toolkit/time';
-import { loadUser } from '../../../toolkit/user';
+import { loadUser } from '../../../toolkit/api/user';
 import { closedWebModal, type WebModalState } from '../../../toolkit/webModalState';
 import { PAGE_IDS } from '../../../toolkit/screen/pageIds';
 import { logNavigate, setPageId } from '../../../toolkit/screen/pageLifecycle';

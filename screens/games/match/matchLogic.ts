@@ -9,7 +9,7 @@ import { ScreenState, type Stamped } from '../../../toolkit/feed/screenState';
 import type { FeedLogic } from '../../../toolkit/feed/useFeedLogic';
 import { NotificationClear } from '../../../toolkit/notifications';
 import { $ } from '../../../toolkit/toolkit';
-import { loadUser } from '../../../toolkit/user';
+import { loadUser } from '../../../toolkit/api/user';
 import type { WebModalState } from '../../../toolkit/webModalState';
 import { logNavigate, setPageId } from '../../../toolkit/screen/pageLifecycle';
 import { checkStake, OneAtATime, refuseStake, selectTap, slideChanges, stakeStart, type SlidePhase, type StakeFields } from '../outcome';

@@ -1,0 +1,40 @@
+// The reads: a form of the client context and the endpoint's own fields, posted, or a plain GET of
+// JSON. Endpoint modules beside this one name the address and the fields in their wire order; the
+// screens keep their request rules (spacing, paging, stale answers) and read the answers.
+import { newForm } from '../clientContext';
+import { getJson, postForm, type Result } from '../request';
+
+export type Field = readonly [name: string, value: string];
+export type Fields = readonly Field[];
+
+/** An address and the fields after the client context, in the order the server reads them. */
+export type PageRequest = { url: string; fields: Fields };
+
+/** How a form is sent; tests and the uploads hand in another. */
+export type Send = (url: string, form: FormData) => Promise<Result<unknown>>;
+
+/** `form` (a fresh client-context form unless given) with the fields appended in order. */
+export function formWith(fields: Fields, form: FormData = newForm()): FormData {
+  for (const [name, value] of fields) form.append(name, value);
+  return form;
+}
+
+/** Posts the client context and `fields` to `url`; the answer comes back unread. */
+export function postRead(url: string, fields: Fields = [], send: Send = postForm): Promise<Result<unknown>> {
+  return send(url, formWith(fields));
+}
+
+/** `postRead` of a page request. */
+export function postPage(request: PageRequest, send: Send = postForm): Promise<Result<unknown>> {
+  return postRead(request.url, request.fields, send);
+}
+
+/** A GET of JSON: our own server with its cookie, an outside service without. */
+export function getRead(url: string): Promise<Result<unknown>> {
+  return getJson(url);
+}
+
+/** A result read by `read` when the request went through. */
+export function readWith<T>(result: Result<unknown>, read: (data: unknown) => Result<T>): Result<T> {
+  return result.ok ? read(result.data) : result;
+}
