@@ -5,7 +5,8 @@ import { readBallFirst, readBallNext } from '../feeds/football/ballRecords';
 import { readDealsFirst, readDealsNext } from '../feeds/deals/dealRecords';
 import { siteEntries } from '../feeds/more/siteEntries';
 import { readArticleFirstPage, readArticleNextPage } from '../feeds/news/articles';
-import { readFlashFirstPage, readFlashNextPage, readReplyAnswer } from '../feeds/news/flashes';
+import { readFlashFirstPage, readFlashNextPage } from '../feeds/news/flashes';
+import { readReplyAnswer } from '../../toolkit/api/posting';
 import { readNhsiAnswer } from '../feeds/news/quotes';
 import { readSearchHits, readStockFirst, readStockNext, readWatchListFirst } from '../feeds/stock/stockRecords';
 import { readAvatarChange, readDetails, readPushSwitch, readSignIn, readSignOut } from '../../toolkit/api/accountAnswer';
@@ -27,7 +28,7 @@ import { readGameListFirst, readGameListNext, readTicketListFirst, readTicketLis
 import { readClaimAnswer, readTaskAnswer } from '../games/reward/coinTask';
 import { readHomeAnswer, readStatAnswer } from '../lottery/drawRecords';
 import { readModerationAnswer } from '../moments/actions/actionExchange';
-import { readCommentAnswer } from '../moments/comments/commentExchange';
+import { readCommentAnswer } from '../../toolkit/api/posting';
 import { readMomentAnswer } from '../moments/feed/momentAnswer';
 import { readIntro, readProfile } from '../moments/profile/profileExchange';
 import { readSuggestions as readSearchSuggestions } from '../moments/search/suggestions';

@@ -11,7 +11,7 @@ import {
   readAvatarChange, readDeletion, readDetails, readPushSwitch, readSignIn, readSignOut, type AccountRecord, type Outcome,
 } from './accountAnswer';
 import type { Field } from './read';
-import { FORMHASH, postWrite, type SessionValues, type WriteField } from './write';
+import { formhashField, postWrite, type SessionValues } from './write';
 
 /** What this device sends beside the account: the push token and the stored "$uuid", empty while unknown. */
 export type DeviceIds = { pushToken?: string; uuid?: string };
@@ -34,13 +34,13 @@ const registrationFields = (c: Credentials, d: DeviceIds): Field[] => [
   ['email', settings().emails.registration ?? ''], ['uuid', uuid(d)], ['pushID', pushID(d)],
 ];
 
-const signOutFields = (action: 'logout' | 'deleteAccount', d: DeviceIds): WriteField[] => [
-  FORMHASH, ['action', action], ['uuid', uuid(d)], ['pushID', pushID(d)],
+const signOutFields = (action: 'logout' | 'deleteAccount', d: DeviceIds): Field[] => [
+  formhashField(), ['action', action], ['uuid', uuid(d)], ['pushID', pushID(d)],
 ];
 
-const pushSwitchFields = (d: DeviceIds): WriteField[] => [FORMHASH, ['pushID', pushID(d)], ['action', 'chgpush']];
+const pushSwitchFields = (d: DeviceIds): Field[] => [formhashField(), ['pushID', pushID(d)], ['action', 'chgpush']];
 
-const avatarFields = (base64: string): WriteField[] => [FORMHASH, ['action', 'chgavatar'], ['avatar-ipt', base64]];
+const avatarFields = (base64: string): Field[] => [formhashField(), ['action', 'chgavatar'], ['avatar-ipt', base64]];
 
 /** The globals of a signed-in account, as answered; the avatar as a full address. */
 export const signedInSession = (account: AccountRecord): SessionValues => ({

@@ -2,7 +2,8 @@
 // JSON. Endpoint modules beside this one name the address and the fields in their wire order; the
 // screens keep their request rules (spacing, paging, stale answers) and read the answers.
 import { newForm } from '../clientContext';
-import { getJson, postForm, type Result } from '../request';
+import { asRecord } from '../answers';
+import { getJson, postForm, type Problem, type Result } from '../request';
 
 export type Field = readonly [name: string, value: string];
 export type Fields = readonly Field[];
@@ -37,4 +38,18 @@ export function getRead(url: string): Promise<Result<unknown>> {
 /** A result read by `read` when the request went through. */
 export function readWith<T>(result: Result<unknown>, read: (data: unknown) => Result<T>): Result<T> {
   return result.ok ? read(result.data) : result;
+}
+
+/** A refusal's `msg` is its text; otherwise the answer lacks what the request relies on. */
+function answerProblem(answer: Record<string, unknown>, what: string): Problem {
+  const msg = typeof answer.msg === 'string' && answer.msg !== '' ? answer.msg : `answer without ${what}`;
+  return { kind: 'parse', error: new Error(msg) };
+}
+
+/** The one value a request relies on, picked from its answer; a problem (named `what`) when it is absent. */
+export function pickAnswer<T>(result: Result<unknown>, pick: (answer: Record<string, unknown>) => T | undefined, what: string): Result<T> {
+  if (!result.ok) return result;
+  const answer = asRecord(result.data);
+  const value = pick(answer);
+  return value === undefined ? { ok: false, ...answerProblem(answer, what) } : { ok: true, data: value };
 }

@@ -7,25 +7,18 @@ import { newForm } from '../clientContext';
 import { getGlobal, type StoredGlobal } from '../globals';
 import { postForm, postUpload, type Result } from '../request';
 import { setStorage } from '../storage';
-import type { Field } from './read';
+import { formWith, type Field, type Fields } from './read';
 
-/** The token's place in a form: the field `formhash`, with the text sent while the app holds none. */
-export type TokenField = { readonly formhash: string };
-
-/** The token field of most writes: the empty text while the app holds no token. */
-export const FORMHASH: TokenField = Object.freeze({ formhash: '' });
-
-/** The token field of an endpoint that sends another text (such as "null") while the app holds none. */
-export const formhashOr = (absent: string): TokenField => Object.freeze({ formhash: absent });
-
-export type WriteField = Field | TokenField;
-
-const isTokenField = (field: WriteField): field is TokenField => !Array.isArray(field);
-
-/** The token the app holds now, as a write sends it. */
+/** The token the app holds now, as a write sends it: `absent` (the empty text) while it holds none. */
 export function currentFormhash(absent = ''): string {
   return getGlobal('$formhash') ?? absent;
 }
+
+/**
+ * The token's field, placed where the endpoint's form has it; read when the fields are built, so a
+ * form carries the token of the moment it was made.
+ */
+export const formhashField = (absent = ''): Field => ['formhash', currentFormhash(absent)];
 
 /** The session globals an answer renews; those with a value are stored (and set) together. */
 export type SessionValues = Partial<Record<StoredGlobal, string>>;
@@ -46,7 +39,7 @@ export const renewedToken = (token: string | null | undefined): SessionValues | 
 export type WriteSpec<T> = {
   url: string;
   /** The fields after the client context, in the order the server reads them, the token among them. */
-  fields: readonly WriteField[];
+  fields: Fields;
   /** A client-context form that already holds files; the fields follow them. A fresh one by default. */
   form?: FormData;
   /** The form carries pictures or videos: no answer time limit. */
@@ -58,15 +51,11 @@ export type WriteSpec<T> = {
 };
 
 /**
- * Sends a write and reads its answer. The form is built at once, with the token of now; what the
- * answer renews is stored before the result is handed back, whatever became of the caller.
+ * Sends a write and reads its answer. What the answer renews is stored before the result is handed
+ * back, whatever became of the caller (a screen that has closed meanwhile included).
  */
 export async function postWrite<T = unknown>(spec: WriteSpec<T>): Promise<Result<T>> {
-  const form = spec.form ?? newForm();
-  for (const field of spec.fields) {
-    if (isTokenField(field)) form.append('formhash', currentFormhash(field.formhash));
-    else form.append(field[0], field[1]);
-  }
+  const form = formWith(spec.fields, spec.form ?? newForm());
   const result = await (spec.upload ? postUpload : postForm)(spec.url, form);
   if (!result.ok) return result;
   const read: Result<T> = spec.read ? spec.read(result.data) : { ok: true, data: result.data as T };
