@@ -1,6 +1,5 @@
 // News flashes: the records of tazunews/ajax/app-news.php and what the wire and the flash page make
 // of them (row text, importance, the page's share text and reply).
-import { $C } from '../../../config/C';
 import { settings } from '../../../config/settings';
 import type { LinkEntry } from '../../../toolkit/links';
 import { readPromoBox } from '../../../components/display/promo';

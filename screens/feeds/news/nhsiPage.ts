@@ -8,14 +8,13 @@ import { mountFeed } from '../../../toolkit/feed/mountStep';
 import { REFRESH_DELAY_MS } from '../../../toolkit/feed/paging';
 import { ScreenState, type Stamped } from '../../../toolkit/feed/screenState';
 import type { FeedLogic } from '../../../toolkit/feed/useFeedLogic';
-import { postForm } from '../../../toolkit/request';
+import { fetchNhsi } from '../../../toolkit/api/nhsi';
 import { $ } from '../../../toolkit/toolkit';
 import { closedWebModal, type WebModalState } from '../../../toolkit/webModalState';
 import { adrRows, futuresRows, readNhsiAnswer, type QuoteRow } from './quotes';
 import { StampedLogic } from '../../../toolkit/feed/stampedLogic';
 
 export const NHSI_PAGE_ID = 'news-nhsiScreen';
-export const NHSI_SCRIPT = 'ajax/app-nhsi.php';
 
 export type NhsiState = Stamped & WebModalState & {
   isLoading: boolean;
@@ -78,7 +77,7 @@ export class NhsiPage extends StampedLogic<NhsiState> implements FeedLogic<NhsiS
       return;
     }
     this.mySetState({ isFetching: true, showLoading: false });
-    const result = await postForm($.myHttps('app') + NHSI_SCRIPT, $.newForm());
+    const result = await fetchNhsi();
     const answer = result.ok ? readNhsiAnswer(result.data) : undefined;
     if (!answer) {
       networkAlert();
