@@ -4,13 +4,11 @@
 import { readPromoBox, type PromoBoxRecord } from '../../components/display/promo';
 import { $lang } from '../../text/lang';
 import { asRecord, isRecord } from '../../toolkit/answers';
-import { postForm, type Result } from '../../toolkit/request';
+import { fetchLotteryHome, fetchLotteryStat, HOME_SCRIPT, STAT_SCRIPT, type StatOptions } from '../../toolkit/api/lottery';
+import type { Result } from '../../toolkit/request';
 import { textOf } from '../../toolkit/textOf';
 import { $ } from '../../toolkit/toolkit';
 import type { LotteryRow } from './lotteryTable';
-
-export const HOME_SCRIPT = 'ajax/app-home.php';
-export const STAT_SCRIPT = 'ajax/app-stat.php';
 
 /** Number fields come as numbers or digit texts alike; absent ones read as the empty text. */
 export type DrawValue = string | number;
@@ -159,25 +157,14 @@ const shapeProblem = (script: string) => ({ ok: false as const, kind: 'parse' as
  * goes out empty.
  */
 export async function postHome(): Promise<Result<HomeAnswer>> {
-  const form = $.newForm();
-  form.append('type', '');
-  const result = await postForm($.myHttps('app') + HOME_SCRIPT, form);
+  const result = await fetchLotteryHome();
   if (!result.ok) return result;
   const home = readHomeAnswer(result.data);
   return home ? { ok: true, data: home } : shapeProblem(HOME_SCRIPT);
 }
 
-/** Fields of the statistics request after `type`: the statistics screen sends both, the check none. */
-export type StatOptions = { interval: number; rs: boolean };
-
 export async function postStat(type: string, options?: StatOptions): Promise<Result<StatReply>> {
-  const form = $.newForm();
-  form.append('type', type);
-  if (options) {
-    form.append('interval', String(options.interval));
-    form.append('rs', options.rs ? '1' : '0');
-  }
-  const result = await postForm($.myHttps('app') + STAT_SCRIPT, form);
+  const result = await fetchLotteryStat(type, options);
   if (!result.ok) return result;
   const reply = readStatAnswer(result.data, type);
   return reply ? { ok: true, data: reply } : shapeProblem(STAT_SCRIPT);

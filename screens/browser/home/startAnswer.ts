@@ -1,9 +1,8 @@
 // The start answer of the browser host, read into typed records. An answer that is not a record is a
 // failed start, like no answer at all; a member of the wrong kind counts as absent.
 import { isRecord, readRows, recordOr, text, textOr, type AnswerRecord } from '../../../toolkit/answers';
-import { postForm, type Result } from '../../../toolkit/request';
-import { myHttps } from '../../../toolkit/servers';
-import { newForm } from '../../../toolkit/clientContext';
+import { fetchBrowserStart } from '../../../toolkit/api/browserStart';
+import type { Result } from '../../../toolkit/request';
 import type { HotBookmark } from '../bookmarks/bookmarkRecords';
 import type { KeywordEntry } from './keywords';
 
@@ -66,10 +65,8 @@ export function readStartAnswer(data: unknown): { ok: true; answer: StartAnswer 
   };
 }
 
-export const START_SCRIPT = 'ajax/app-getStart.json.php';
-
 export async function postStart(): Promise<Result<StartAnswer>> {
-  const result = await postForm<unknown>(myHttps('app') + START_SCRIPT, newForm());
+  const result = await fetchBrowserStart();
   if (!result.ok) return result;
   const read = readStartAnswer(result.data);
   return read.ok ? { ok: true, data: read.answer } : { ok: false, kind: 'parse', error: read.error };

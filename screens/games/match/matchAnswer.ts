@@ -2,17 +2,13 @@
 // single-mode pick (ajax/app-play.php without `playType`). Answers are read into typed records; an
 // answer that is not a record, or a match answer without its match, counts as a failed request.
 // Neither answer renews the write token.
-import { newForm } from '../../../toolkit/clientContext';
-import { getGlobal } from '../../../toolkit/globals';
 import { asRecord, isRecord, textOr } from '../../../toolkit/answers';
-import { postForm, type Result } from '../../../toolkit/request';
-import { myHttps } from '../../../toolkit/servers';
+import { fetchMatch } from '../../../toolkit/api/matchPage';
+import { sendSinglePlay } from '../../../toolkit/api/play';
+import type { Result } from '../../../toolkit/request';
 import {
   flagOf, outcomeOf, readAllowBet, readGame, readMyTable, wholeOf, type GameRecord, type MyTable, type OutcomeCode,
 } from '../records';
-
-export const MATCH_SCRIPT = 'ajax/app-newGameDetails.php';
-export const PLAY_SCRIPT = 'ajax/app-play.php';
 
 /** The user's own pick; `finalCoins` is the payout, above 0 when the pick hit (the game list's name). */
 export type MyPlay = { played: boolean; choice: OutcomeCode | undefined; coins: number; finalCoins: number };
@@ -72,21 +68,12 @@ function parsed<T>(result: Result<unknown>, read: (data: unknown) => T | undefin
   return value === undefined ? { ok: false, kind: 'parse', error: new Error('match answer of the wrong shape') } : { ok: true, data: value };
 }
 
-function form(fields: [string, string][]): FormData {
-  const f = newForm();
-  for (const [name, value] of fields) f.append(name, value);
-  return f;
-}
-
 export async function postMatch(gid: unknown): Promise<Result<MatchAnswer>> {
-  return parsed(await postForm(`${myHttps('app')}${MATCH_SCRIPT}`, form([['gid', textOr(gid)]])), readMatchAnswer);
+  return parsed(await fetchMatch(textOr(gid)), readMatchAnswer);
 }
 
 export type SinglePlay = { play: OutcomeCode; gid: unknown; playcoin: number };
 
 export async function postSinglePlay(pick: SinglePlay): Promise<Result<PlayReply>> {
-  const fields: [string, string][] = [
-    ['play', String(pick.play)], ['gid', textOr(pick.gid)], ['playcoin', String(pick.playcoin)], ['formhash', textOr(getGlobal('$formhash'))],
-  ];
-  return parsed(await postForm(`${myHttps('app')}${PLAY_SCRIPT}`, form(fields)), readPlayAnswer);
+  return parsed(await sendSinglePlay({ play: String(pick.play), gid: textOr(pick.gid), playcoin: pick.playcoin }), readPlayAnswer);
 }
