@@ -12,13 +12,13 @@ import { readSearchHits, readStockFirst, readStockNext, readWatchListFirst } fro
 import { readAvatarChange, readDetails, readPushSwitch, readSignIn, readSignOut } from '../../toolkit/api/accountAnswer';
 import { readTopicPage } from '../chat/channel/records';
 import { readChatListPage } from '../chat/list/records';
-import { readPickerItems } from '../chat/room/gifPicker';
+import { readPickerItems } from '../../toolkit/api/gifService';
 import { readMembership } from '../chat/room/privateGroup';
 import { readRoomAnswer } from '../chat/room/roomAnswer';
 import { readMusicAnswer } from '../editor/final/music';
 import { readSuggestions as readEditorSuggestions } from '../editor/final/suggestions';
 import { readPredictions } from '../editor/search/placeSearch';
-import { readPublishAnswer, readQuickVideoAnswer } from '../editor/upload/uploadExchange';
+import { readPublishAnswer, readQuickVideoAnswer } from '../../toolkit/api/momentUpload';
 import { readAllUpAnswer } from '../games/allUp/allUpSend';
 import { readRank, readStatus, readTradeMsg } from '../games/futures/futuresRecords';
 import { readGroupList, readSearchAnswer } from '../games/groups/groupRecords';

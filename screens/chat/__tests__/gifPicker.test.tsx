@@ -7,9 +7,10 @@ import { $lang } from '../../../text/lang';
 import { resetGlobals, setGlobal } from '../../../toolkit/globals';
 import { fakeRoom, RoomView } from '../__testing__/fakeRoom';
 import {
-  chooseCategory, chooseSearch, chooseType, fetchGiphy, gifMessage, giphyAddress, handleGifModalVisible,
-  initialGifPickerFields, readPickerItems, sendGif, submitSearch, typeSearch, type GifPickerFields,
+  chooseCategory, chooseSearch, chooseType, fetchGiphy, gifMessage, handleGifModalVisible,
+  initialGifPickerFields, sendGif, submitSearch, typeSearch, type GifPickerFields,
 } from '../room/gifPicker';
+import { giphyAddress, readPickerItems } from '../../../toolkit/api/gifService';
 import { GifPickerModal } from '../room/GifPickerModal';
 
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn(async () => 0) }));
