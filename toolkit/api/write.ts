@@ -6,7 +6,7 @@
 import { newForm } from '../clientContext';
 import { getGlobal, type StoredGlobal } from '../globals';
 import { postForm, postUpload, type Result } from '../request';
-import { setStorage } from '../storage';
+import { getStorage, setStorage } from '../storage';
 import { formWith, type Field, type Fields } from './read';
 
 /** The token the app holds now, as a write sends it: `absent` (the empty text) while it holds none. */
@@ -30,6 +30,11 @@ export async function storeSession(values: SessionValues): Promise<void> {
       .filter((entry): entry is [string, string] => entry[1] !== undefined)
       .map(([name, value]) => setStorage(name, value)),
   );
+}
+
+/** The start-up read of the token the last session stored; the globals take it as they take any stored value. */
+export async function restoreFormhash(): Promise<void> {
+  await getStorage('$formhash');
 }
 
 /** The renewal of a posting answer: the new token, when the answer brought one. */
