@@ -3,7 +3,7 @@
 // and the two requests themselves. The server computes every result; the app only shows and compares.
 import { readPromoBox, type PromoBoxRecord } from '../../components/display/promo';
 import { $lang } from '../../text/lang';
-import { asRecord, isRecord } from '../../toolkit/answers';
+import { asRecord, isRecord, listOf, readList } from '../../toolkit/answers';
 import { fetchLotteryHome, fetchLotteryStat, HOME_SCRIPT, STAT_SCRIPT, type StatOptions } from '../../toolkit/api/lottery';
 import type { Result } from '../../toolkit/request';
 import { textOf } from '../../toolkit/textOf';
@@ -81,15 +81,13 @@ export type StatReply =
   | { kind: 'draws'; table: DrawRecord[] }
   | { kind: 'counts'; counts: StatAnswer };
 
-const isObject = isRecord;
-
 function drawValue(value: unknown): DrawValue {
   return typeof value === 'number' && Number.isFinite(value) ? value : typeof value === 'string' ? value : '';
 }
 
 /** A draw as sent, or none for anything that is not a record. */
 export function readDrawRecord(value: unknown): DrawRecord | undefined {
-  if (!isObject(value)) return undefined;
+  if (!isRecord(value)) return undefined;
   const n = (key: string) => drawValue(value[key]);
   return {
     drawNo: n('drawNo'), drawYr: n('drawYr'),
@@ -102,13 +100,11 @@ export function readDrawRecord(value: unknown): DrawRecord | undefined {
 
 /** Draws in the order sent; entries that are not records are dropped. */
 export function readDrawList(value: unknown): DrawRecord[] | undefined {
-  if (!Array.isArray(value)) return undefined;
-  return value.map(readDrawRecord).filter((d): d is DrawRecord => d !== undefined);
+  return readList(value, readDrawRecord);
 }
 
 function readStatEntries(value: unknown): StatEntry[] | undefined {
-  if (!Array.isArray(value)) return undefined;
-  return value.filter(isObject).map((e) => ({ i: drawValue(e.i), v: Number(e.v) || 0 }));
+  return listOf(value)?.map((e) => ({ i: drawValue(e.i), v: Number(e.v) || 0 }));
 }
 
 /** The server's refusal text key, when the answer carries one. */
@@ -121,7 +117,7 @@ function refusal(answer: Record<string, unknown>): string | undefined {
 export function readHomeAnswer(data: unknown): HomeAnswer | undefined {
   const answer = asRecord(data);
   const latestRecord = readDrawRecord(answer.latestRecord);
-  if (!latestRecord || !isObject(answer.nextDraw)) return undefined;
+  if (!latestRecord || !isRecord(answer.nextDraw)) return undefined;
   const nextDraw = { snowball1: drawValue(answer.nextDraw.snowball1), nexttime: textOf(drawValue(answer.nextDraw.nexttime)) };
   const home: HomeAnswer = { latestRecord, nextDraw };
   const promoBox = readPromoBox(answer.promoBox);
@@ -131,7 +127,7 @@ export function readHomeAnswer(data: unknown): HomeAnswer | undefined {
 
 /** The statistics answer for a type, or none when it is not of the expected shape (counted as a failure). */
 export function readStatAnswer(data: unknown, type: string): StatReply | undefined {
-  if (!isObject(data)) return undefined;
+  if (!isRecord(data)) return undefined;
   const msg = refusal(data);
   if (msg !== undefined) return { kind: 'refused', msg };
   if (isDrawListType(type)) {

@@ -2,7 +2,7 @@
 // own sticker set, ajax/app-stickers.json.php in the flavour folder, which answers in the same shape.
 // Both are plain GETs; the service is asked without our cookies.
 import { settings } from '../../config/settings';
-import { asRecord } from '../answers';
+import { asRecord, readList } from '../answers';
 import type { Result } from '../request';
 import { myHttps } from '../servers';
 import { uuidV4 } from '../uuid';
@@ -36,14 +36,10 @@ const urlAt = (images: Record<string, unknown>, size: string): string => {
 
 /** The items of an answer; none when `data` is not a list. Entries without both addresses are skipped. */
 export function readPickerItems(answer: unknown): PickerItem[] | undefined {
-  const data = asRecord(answer).data;
-  if (!Array.isArray(data)) return undefined;
-  const items: PickerItem[] = [];
-  for (const entry of data) {
-    const images = asRecord(asRecord(entry).images);
+  return readList(asRecord(answer).data, (entry) => {
+    const images = asRecord(entry.images);
     const preview = urlAt(images, 'preview_gif');
     const url = urlAt(images, 'downsized_medium');
-    if (preview && url) items.push({ uuid: uuidV4(), preview, url });
-  }
-  return items;
+    return preview && url ? { uuid: uuidV4(), preview, url } : undefined;
+  });
 }

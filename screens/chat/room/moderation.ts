@@ -4,7 +4,7 @@ import { $lang } from '../../../text/lang';
 import { networkAlert } from '../../../toolkit/feed/failure';
 import { refusalText } from '../../../toolkit/refusal';
 import { moderateMessage } from '../../../toolkit/api/chat';
-import { asRecord, textOr } from '../../../toolkit/answers';
+import { isRecord, textOr } from '../../../toolkit/answers';
 import { $ } from '../../../toolkit/toolkit';
 import { MessageRemove } from './exchange';
 import type { BubbleMessage, RoomAccess } from './records';
@@ -45,11 +45,11 @@ export class RoomModeration {
 
   _adminAction = async (action: AdminAction, id: number | string): Promise<void> => {
     const result = await moderateMessage(action, String(id));
-    if (!result.ok || result.data === null || typeof result.data !== 'object') {
+    if (!result.ok || !isRecord(result.data)) {
       networkAlert();
       return;
     }
-    const answer = asRecord(result.data);
+    const answer = result.data;
     if (answer.status !== 'success') {
       // A refusal without a reason is told as the network alert, never as an empty one.
       const reason = refusalText(answer.msg);

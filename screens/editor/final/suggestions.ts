@@ -57,16 +57,14 @@ const readAt = (e: Record<string, unknown>): AtSuggestion | undefined =>
   (text(e.username) ? { username: text(e.username), avatar: text(e.avatar) } : undefined);
 const readHash = (e: Record<string, unknown>): HashSuggestion | undefined => (text(e.hashTags) ? { hashTags: text(e.hashTags) } : undefined);
 
-const readList = readRows;
-
 /** Both lists of an answer, whichever was asked; entries without a name or tag are left out. */
 export function readSuggestions(answer: unknown): { atQueryResult: AtSuggestion[]; hashQueryResult: HashSuggestion[] } {
   const record = asRecord(answer);
-  return { atQueryResult: readList(record.atContent, readAt), hashQueryResult: readList(record.hashContent, readHash) };
+  return { atQueryResult: readRows(record.atContent, readAt), hashQueryResult: readRows(record.hashContent, readHash) };
 }
 
-export const atSuggestions = (s: Pick<SuggestionFields, 'atQueryResult'>): AtSuggestion[] => readList(s.atQueryResult, readAt);
-export const hashSuggestions = (s: Pick<SuggestionFields, 'hashQueryResult'>): HashSuggestion[] => readList(s.hashQueryResult, readHash);
+export const atSuggestions = (s: Pick<SuggestionFields, 'atQueryResult'>): AtSuggestion[] => readRows(s.atQueryResult, readAt);
+export const hashSuggestions = (s: Pick<SuggestionFields, 'hashQueryResult'>): HashSuggestion[] => readRows(s.hashQueryResult, readHash);
 
 /** The suggestion request; a failure leaves the lists as they were. The last answer to come sets both. */
 export async function fetchQuickSearch(editor: EditorAccess<SuggestionFields>, action: QuickSearchAction = 'getAtTag'): Promise<void> {

@@ -3,7 +3,7 @@
 import { fetchPlaces } from '../../../toolkit/api/momentEditor';
 import { firstPageAllowed } from '../../../toolkit/feed/guards';
 import { getGlobal } from '../../../toolkit/globals';
-import { asRecord, textOr } from '../../../toolkit/answers';
+import { asRecord, readRows, textOr } from '../../../toolkit/answers';
 import { timenow } from '../../../toolkit/time';
 import { txtcolor } from '../../../toolkit/avatars';
 import { uuidV4 } from '../../../toolkit/uuid';
@@ -35,15 +35,10 @@ const text = textOr;
 
 /** The suggestions of the kept answer; predictions without a name are left out. */
 export function readPredictions(answer: unknown): PlacePrediction[] {
-  const predictions = asRecord(answer).predictions;
-  if (!Array.isArray(predictions)) return [];
-  const out: PlacePrediction[] = [];
-  for (const entry of predictions) {
-    const record = asRecord(entry);
+  return readRows(asRecord(answer).predictions, (record) => {
     const main = text(asRecord(record.structured_formatting).main_text);
-    if (main) out.push({ main_text: main, description: text(record.description), place_id: text(record.place_id) });
-  }
-  return out;
+    return main ? { main_text: main, description: text(record.description), place_id: text(record.place_id) } : undefined;
+  });
 }
 
 /** Pause timers are the screen's: they stop when it goes. */

@@ -1,7 +1,7 @@
 // What the index-futures script (ajax/app-play.php in the news folder) sends: the status with the
 // user's trades, the answer to a trade, and the leaderboard; and the three requests (toolkit/api/play.ts)
 // read. An answer that is not of the expected shape comes back as a failure, like one that is not JSON.
-import { asRecord, isRecord, textOr } from '../../../toolkit/answers';
+import { asRecord, isRecord, listOf, textOr } from '../../../toolkit/answers';
 import { fetchFuturesRank, fetchFuturesStatus, PLAY_SCRIPT, sendFuturesTrade } from '../../../toolkit/api/play';
 import type { Result } from '../../../toolkit/request';
 
@@ -53,8 +53,6 @@ export const RANK_PERIODS = [
 ] as const;
 export type RankPeriod = (typeof RANK_PERIODS)[number]['code'];
 
-const isObject = isRecord;
-
 /** The whole number a value starts with (a fraction cut off); 0 when it starts with none. */
 export function wholeNumber(value: unknown): number {
   if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : 0;
@@ -82,11 +80,11 @@ function readTrade(value: Record<string, unknown>): FuturesTrade {
 
 /** The status, or none when it is not a record or its trades are not a list. */
 export function readStatus(data: unknown): FuturesStatus | undefined {
-  if (!isObject(data)) return undefined;
+  if (!isRecord(data)) return undefined;
   // A visitor's status may carry no trades at all.
-  const trans = data.trans ?? [];
-  if (!Array.isArray(trans)) return undefined;
-  const status = { trans: trans.filter(isObject).map(readTrade) } as FuturesStatus;
+  const trans = listOf(data.trans ?? []);
+  if (!trans) return undefined;
+  const status = { trans: trans.map(readTrade) } as FuturesStatus;
   for (const field of STATUS_NUMBER_FIELDS) status[field] = wholeNumber(data[field]);
   return status;
 }
@@ -99,9 +97,7 @@ export function readTradeMsg(data: unknown): string | undefined {
 
 /** The leaderboard rows in the order sent, or none when the answer has no `rand` list. */
 export function readRank(data: unknown): RankRow[] | undefined {
-  const rand = asRecord(data).rand;
-  if (!Array.isArray(rand)) return undefined;
-  return rand.filter(isObject).map((row) => ({
+  return listOf(asRecord(data).rand)?.map((row) => ({
     rand: figure(row.rand),
     username: textOr(row.username),
     avatar: textOr(row.avatar),

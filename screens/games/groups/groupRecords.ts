@@ -3,7 +3,7 @@
 // another shape counts as a failed request. The creation is a post (toolkit/api/posting.ts).
 import { readChannelTopic, type ChannelTopic } from '../../../screens/chat/channel/records';
 import { getGlobal } from '../../../toolkit/globals';
-import { asRecord, idOf, isRecord, mapDefined, readFields, readRows, recordOr, text, textOr, type AnswerRecord } from '../../../toolkit/answers';
+import { asRecord, idOf, isRecord, mapDefined, readFields, readList, recordOr, text, textOr, type AnswerRecord } from '../../../toolkit/answers';
 import { fetchGroupList, GROUP_LIST_SCRIPT, GROUP_SEARCH_SCRIPT, searchGroup } from '../../../toolkit/api/groups';
 import { PRIVATE_GROUP_SCRIPT, sendGroupAction } from '../../../toolkit/api/privateGroups';
 import type { Result } from '../../../toolkit/request';
@@ -51,9 +51,10 @@ export const sameId = (a: unknown, b: unknown): boolean => a != null && b != nul
 /** The list as sent (entries that are not groups left out), each with a fresh key; none without `content`. */
 export function readGroupList(data: unknown): GroupList | undefined {
   const answer = asRecord(data);
-  if (!Array.isArray(answer.content)) return undefined;
+  const content = readList(answer.content, readGroup);
+  if (!content) return undefined;
   return {
-    content: readRows(answer.content, readGroup).map((g) => ({ ...g, uuid: uuidV4() })),
+    content: content.map((g) => ({ ...g, uuid: uuidV4() })),
     myTable: readMyTable(answer.myTable),
     allowBet: readAllowBet(answer),
   };

@@ -1,5 +1,5 @@
 // The leaderboard request (toolkit/api/groups.ts) and its rank rows.
-import { asRecord, isRecord, textOr } from '../../../toolkit/answers';
+import { asRecord, listOf, textOr } from '../../../toolkit/answers';
 import { fetchRank, RANK_SCRIPT } from '../../../toolkit/api/groups';
 import type { Result } from '../../../toolkit/request';
 
@@ -20,9 +20,7 @@ export type RankRow = {
 
 /** The rows in the order sent, or none when the answer has no `content` list. */
 export function readRankAnswer(data: unknown): RankRow[] | undefined {
-  const content = asRecord(data).content;
-  if (!Array.isArray(content)) return undefined;
-  return content.filter(isRecord).map((row) => ({
+  return listOf(asRecord(data).content)?.map((row) => ({
     uid: textOr(row.uid),
     rank: textOr(row.rank),
     username: textOr(row.username),

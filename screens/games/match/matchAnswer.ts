@@ -2,7 +2,7 @@
 // single-mode pick (ajax/app-play.php without `playType`). Answers are read into typed records; an
 // answer that is not a record, or a match answer without its match, counts as a failed request.
 // Neither answer renews the write token.
-import { asRecord, isRecord, textOr } from '../../../toolkit/answers';
+import { asRecord, isRecord, rowsOf, textOr } from '../../../toolkit/answers';
 import { fetchMatch } from '../../../toolkit/api/matchPage';
 import { sendSinglePlay } from '../../../toolkit/api/play';
 import type { Result } from '../../../toolkit/request';
@@ -32,9 +32,6 @@ export type MatchAnswer = {
 export const NO_PLAY: MyPlay = { played: false, choice: undefined, coins: 0, finalCoins: 0 };
 export const NO_PICK_STAT: PickStat = { HCount: 0, DCount: 0, ACount: 0 };
 
-/** Lists that the page only shows: entries that are not records are left out. */
-const records = (v: unknown): Record<string, unknown>[] => (Array.isArray(v) ? v.filter(isRecord) : []);
-
 export function readMatchAnswer(data: unknown): MatchAnswer | undefined {
   if (!isRecord(data)) return undefined;
   const content = readGame(data.content);
@@ -45,11 +42,11 @@ export function readMatchAnswer(data: unknown): MatchAnswer | undefined {
     content,
     myTable: readMyTable(data.myTable),
     myPlay: { played: flagOf(play.played), choice: outcomeOf(play.choice), coins: wholeOf(play.coins), finalCoins: wholeOf(play.finalCoins) },
-    otherTrans: records(data.otherTrans).map((p) => ({
+    otherTrans: rowsOf(data.otherTrans).map((p) => ({
       choice: outcomeOf(p.choice), username: textOr(p.username), avatar: textOr(p.avatar), coins: wholeOf(p.coins), finalcoins: wholeOf(p.finalcoins),
     })),
     otherTransStat: { HCount: wholeOf(stat.HCount), DCount: wholeOf(stat.DCount), ACount: wholeOf(stat.ACount) },
-    highlightsJSON: records(data.highlightsJSON).map((h) => ({ name: textOr(h.name), img: textOr(h.img), url: textOr(h.url), opentype: textOr(h.opentype) })),
+    highlightsJSON: rowsOf(data.highlightsJSON).map((h) => ({ name: textOr(h.name), img: textOr(h.img), url: textOr(h.url), opentype: textOr(h.opentype) })),
     allowBet: readAllowBet(data),
   };
 }

@@ -1,6 +1,6 @@
 // The coin task's answers (toolkit/api/reward.ts): loading the task and claiming its reward. An answer
 // that is not a record, or a success without the task's texts, counts as a failed request.
-import { asRecord, textOr } from '../../../toolkit/answers';
+import { isRecord, textOr } from '../../../toolkit/answers';
 import { claimReward, fetchCoinTask } from '../../../toolkit/api/reward';
 import type { Result } from '../../../toolkit/request';
 
@@ -26,8 +26,8 @@ function textField(answer: Record<string, unknown>, name: string): string | unde
 }
 
 function readReply<T>(data: unknown, pick: (answer: Record<string, unknown>) => T | undefined): TaskReply<T> | undefined {
-  if (data === null || typeof data !== 'object' || Array.isArray(data)) return undefined;
-  const answer = asRecord(data);
+  if (!isRecord(data)) return undefined;
+  const answer = data;
   if (answer.status !== 'success') {
     const msg = textField(answer, 'msg');
     return msg === undefined ? undefined : { kind: 'refused', msg };
