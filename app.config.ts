@@ -3,6 +3,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { ExpoConfig } from 'expo/config';
+import { require as requireTs } from 'tsx/cjs/api';
 
 const slug = process.env.APP_SLUG || 'tazunews';
 const settingsFile = process.env.BUILD_SETTINGS || 'settings/local.json';
@@ -12,6 +13,13 @@ function readJson(file: string): unknown {
   const text = fs.readFileSync(path.resolve(__dirname, file), 'utf8').split('{standin}').join(standin);
   return JSON.parse(text);
 }
+
+// The app config is evaluated outside the app's TypeScript tooling, so the shared module is loaded through tsx.
+const { flavourBuildOf } = requireTs('./navigation/flavourBuild', __filename) as typeof import('./navigation/flavourBuild');
+const build = flavourBuildOf(slug);
+process.env.EXPO_PUBLIC_NAV_ROOT = build.root;
+process.env.EXPO_PUBLIC_NAV_TABS = build.tabSet;
+process.env.EXPO_PUBLIC_NAV_DRAWER = build.drawer;
 
 const settings = readJson(settingsFile) as Record<string, unknown>;
 const ads = typeof settings.ads === 'string' ? readJson(settings.ads) : settings.ads;

@@ -2,10 +2,10 @@
 // and the status bar inside the gesture root and the safe-area provider. A tree that throws while
 // drawing shows a short message with a retry instead of a blank page.
 import { useColorScheme } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { $ADMob } from '../ads/ADMob';
 import Navigation from '../navigation';
+import { GestureRoot } from '../platform/gestureRoot';
 import { StatusBar } from '../platform/statusBar';
 import { DrawFailureBoundary } from '../toolkit/screen/DrawFailure';
 import useCachedResources from './useCachedResources';
@@ -14,13 +14,13 @@ function AppTree() {
   const colorScheme = useColorScheme();
   const scheme = colorScheme === 'light' || colorScheme === 'dark' ? colorScheme : undefined;
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
         {$ADMob.InitializationWrapper()}
         <Navigation colorScheme={scheme} />
         <StatusBar style={scheme === 'light' ? 'dark' : 'light'} />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,24 +1,28 @@
 // The filter camera: drawer route "Cam", the only route of the kuvel drawer and a route of the moment
 // drawer, where it stays mounted. Its logic lives in ./logic; this module only draws, and is loaded
-// with the camera on demand (./CamRoute).
+// with the camera on demand (navigation/drawer/drawerRoutes.ts).
 import { DrawerActions } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 import { $C } from '../config/C';
+import { camNavigationOptions } from './camHeaders';
+import { screenClass } from '../toolkit/screen/screenTypes';
 import type { CameraPreviewHandle } from '../platform/cameraPreview';
 import type { RecordingCameraHandle } from '../platform/cameraRecorder';
 import { winHeight, winWidth } from '../theme/metrics';
-import { useFeedLogic } from '../toolkit/feed/useFeedLogic';
+import { useScreenStore } from '../toolkit/state';
+import { useOnMount } from '../toolkit/screen/pageLifecycle';
 import { camDeps, type CamNavigation } from './camDeps';
 import { CamLogic } from './logic/camLogic';
-import type { CamState } from './logic/camState';
 import { CamLayout } from './view/CamLayout';
 import { PermissionScreen } from './view/PermissionScreen';
 
 type Props = { navigation: CamNavigation & { dispatch(action: object): void } };
 
-export default function CamScreen({ navigation }: Props) {
-  const { logic, state: s } = useFeedLogic<CamState, CamLogic>(() => new CamLogic(camDeps(navigation)));
+function CamScreen({ navigation }: Props) {
+  const [logic] = useState(() => new CamLogic(camDeps(navigation)));
+  useOnMount(() => logic.mount());
+  const s = useScreenStore(logic.store);
   const surface = useRef<CameraPreviewHandle | null>(null);
   const video = useRef<RecordingCameraHandle | null>(null);
   useEffect(() => {
@@ -55,3 +59,4 @@ export default function CamScreen({ navigation }: Props) {
   return <View style={{ flex: 1 }} onLayout={onLayout}>{drawn}</View>;
 }
 
+export default screenClass(CamScreen as ComponentType<object>, camNavigationOptions);

@@ -1,8 +1,13 @@
+// The script a flavour loads before its first screen draws: for every flavour the browser tests export,
+// the gzip size of the scripts that arrived before that drawing, within the budget of its kind.
 import { gzipSync } from 'node:zlib';
+import type { Response } from 'playwright-core';
+import { blockForSlug } from '../config/flavours';
 import { TestBrowser } from './support/browser';
-import { waitForFirstScreen } from './support/flavourScreen';
+const { sites } = require('./setup/sites.cjs') as { sites: { slug: string; port: number }[] };
 
-const INITIAL_JS_BUDGET = 700 * 1024;
+const KB = 1024;
+const BUDGET = { Root: 350 * KB, DrawerRoot: 420 * KB } as const;
 
 let browser: TestBrowser | undefined;
 afterEach(async () => {
@@ -10,17 +15,49 @@ afterEach(async () => {
   browser = undefined;
 });
 
-describe('budgets', () => {
-  it('keeps the initial JavaScript of a feed flavour within 700 KB gzip', async () => {
+/**
+ * Notes, in the page's own clock, the first moment the root holds drawn text and no screen waiting for
+ * its chunk: the first screen.
+ */
+function watchFirstScreen(): void {
+  const w = window as unknown as { __firstScreenAt?: number };
+  const observer = new MutationObserver(() => {
+    const root = document.getElementById('root');
+    if (!root || !root.textContent || root.querySelector('[data-testid="on-demand-loading"]')) return;
+    w.__firstScreenAt = performance.now();
+    observer.disconnect();
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+type ScriptTiming = { name: string; responseEnd: number };
+
+describe.each(sites.map((site) => [site.slug]))('%s', (slug) => {
+  const kind = blockForSlug(slug).root;
+
+  it(`loads at most ${BUDGET[kind] / KB} KB gzip of script before its first screen draws`, async () => {
     browser = await TestBrowser.launch();
-    const scripts: Promise<number>[] = [];
-    browser.page.on('response', (response) => {
-      if (response.request().resourceType() === 'script') scripts.push(response.body().then((b) => gzipSync(b).length));
+    const { page } = browser;
+    const responses = new Map<string, Response>();
+    page.on('response', (response) => {
+      if (response.request().resourceType() === 'script') responses.set(response.url(), response);
     });
-    await browser.open('tazunews');
-    await waitForFirstScreen(browser.page);
-    const sizes = await Promise.all(scripts);
-    expect(sizes.length).toBeGreaterThan(0);
-    expect(sizes.reduce((a, b) => a + b, 0)).toBeLessThanOrEqual(INITIAL_JS_BUDGET);
+    await page.addInitScript(watchFirstScreen);
+    await browser.open(slug);
+    const firstScreenAt = await page.waitForFunction(() => (window as unknown as { __firstScreenAt?: number }).__firstScreenAt, undefined, { timeout: 30_000 });
+    const drawnAt = (await firstScreenAt.jsonValue()) as number;
+    const timings = await page.evaluate(() => performance.getEntriesByType('resource')
+      .filter((entry) => (entry as PerformanceResourceTiming).initiatorType === 'script')
+      .map((entry) => ({ name: entry.name, responseEnd: (entry as PerformanceResourceTiming).responseEnd })));
+    const before = (timings as ScriptTiming[]).filter((t) => t.responseEnd <= drawnAt);
+    const sizes = await Promise.all(before.map(async (t) => {
+      const response = responses.get(t.name);
+      if (!response) throw new Error(`no response seen for ${t.name}`);
+      return gzipSync(await response.body()).length;
+    }));
+    const total = sizes.reduce((a, b) => a + b, 0);
+    console.log(`${slug} (${kind === 'Root' ? 'tab' : 'drawer'} flavour): ${(total / KB).toFixed(1)} KB gzip in ${before.length} scripts before the first screen at ${drawnAt.toFixed(0)} ms; budget ${BUDGET[kind] / KB} KB`);
+    expect(before.length).toBeGreaterThan(0);
+    expect(total).toBeLessThanOrEqual(BUDGET[kind]);
   });
 });

@@ -57,8 +57,13 @@ it('shows the camera\'s moving frames through the chain, at a measured rate', as
     const later = await shot(browser!.page);
     return changedShare(first, later, { x0: 0, y0: 120, x1: width, y1: height - 200 }) > 0.01 ? true : undefined;
   }, SLOW);
-  // With every value neutral, the chain keeps the camera's colours (the 6500 K node tints them a little).
-  const colours = await quadrants(browser);
+  // With every value neutral, the chain keeps the camera's colours (the 6500 K node tints them a little);
+  // read on a frame where the moving bar crosses none of the four patches.
+  let colours: Rgb[] = [];
+  await waitFor('a frame with the four quadrants clear of the bar', async () => {
+    colours = await quadrants(browser!);
+    return colours.some(isGrey) ? undefined : true;
+  }, SLOW).catch(() => undefined);
   colours.forEach((c, i) => expect(near(c, QUADRANTS[i], 16)).toBe(true));
   const fps = await previewFps(browser.page);
   console.log(`preview at ${width}x${height}: ${fps.toFixed(1)} frames per second`);
@@ -165,7 +170,7 @@ it('a refused camera shows the permission screen', async () => {
 describe('the script of the first screen', () => {
   const CAMERA_CHUNK = /\/CamScreen-[0-9a-f]+\.js$/;
 
-  it('the camera\'s bundle loads with the camera alone', async () => {
+  it('the camera\'s code comes with kuvel and loads with the camera alone in the moment feed', async () => {
     const kuvel = await TestBrowser.launch({}, fakeCameraArgs());
     let sizes;
     try {
@@ -173,8 +178,8 @@ describe('the script of the first screen', () => {
     } finally {
       await kuvel.close();
     }
-    const camera = sizes.files.filter((f) => CAMERA_CHUNK.test(f.url));
-    expect(camera).toHaveLength(1);
+    // kuvel opens on the camera: it comes with the app, no chunk of its own is fetched.
+    expect(sizes.files.filter((f) => CAMERA_CHUNK.test(f.url))).toEqual([]);
 
     const feed = await TestBrowser.launch({}, fakeCameraArgs());
     browser = feed;
@@ -187,6 +192,6 @@ describe('the script of the first screen', () => {
     await tapDrawerEntry(feed.page, 'drawer-entry-camera');
     await feed.page.getByTestId('cam-shutter').waitFor({ timeout: 20_000 });
     expect(later.filter((u) => CAMERA_CHUNK.test(u))).toHaveLength(1);
-    console.log(`first screen, gzip: kuvel ${sizes.totalGzip} B (camera ${camera[0].gzip} B), gorvantile ${feedSizes.totalGzip} B`);
+    console.log(`first screen, gzip: kuvel ${sizes.totalGzip} B, gorvantile ${feedSizes.totalGzip} B`);
   });
 });

@@ -155,7 +155,7 @@ describe('the chat room in a phone-sized window', () => {
     await b.signIn(25);
     const [first] = await b.waitForRequests(WIRE);
     const flashes = (first.answer as { content: { pid: number }[] }).content;
-    await page.getByTestId(`flash-row-${flashes.findIndex((f) => f.pid === 0)}`).click({ timeout: 15_000 });
+    await page.getByTestId(`flash-row-${flashes.findIndex((f) => f.pid === 0)}`).getByRole('button').first().click({ timeout: 15_000 });
     await page.getByText('📝 回應新聞').click({ timeout: 10_000 });
     await page.getByTestId('flash-reply-input').fill('好消息！');
     await page.getByTestId('flash-reply-send').click();

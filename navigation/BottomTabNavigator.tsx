@@ -1,40 +1,34 @@
 // The component of route "Root": the flavour's tab set, chosen by its `app` setting.
 import type { ComponentType } from 'react';
 import { $C } from '../config/C';
-import { ballBottomTab, ballTabs } from './tabs/ballBottomTab';
-import { coinBottomTab, coinTabs } from './tabs/coinBottomTab';
-import { jetsoBottomTab, jetsoTabs } from './tabs/jetsoBottomTab';
-import { lotBottomTab, lotTabs } from './tabs/lotBottomTab';
-import { newsBottomTab, newsTabs } from './tabs/newsBottomTab';
-import { stockBottomTab, stockTabs } from './tabs/stockBottomTab';
+import { tabSetNameFor, type TabSetName } from './flavourBuild';
 import type { TabSpec } from './tabs/tabSet';
 
-export type TabSetName =
-  | 'newsBottomTab' | 'jetsoBottomTab' | 'lotBottomTab' | 'ballBottomTab' | 'stockBottomTab' | 'coinBottomTab';
+export { tabSetNameFor, type TabSetName };
 
-export const TAB_SETS: Readonly<Record<TabSetName, { component: ComponentType; tabs: () => readonly TabSpec[] }>> = {
-  newsBottomTab: { component: newsBottomTab, tabs: newsTabs },
-  jetsoBottomTab: { component: jetsoBottomTab, tabs: jetsoTabs },
-  lotBottomTab: { component: lotBottomTab, tabs: lotTabs },
-  ballBottomTab: { component: ballBottomTab, tabs: ballTabs },
-  stockBottomTab: { component: stockBottomTab, tabs: stockTabs },
-  coinBottomTab: { component: coinBottomTab, tabs: coinTabs },
-};
+type TabSet = { component: ComponentType; tabs: () => readonly TabSpec[] };
+type TabSetModule = Record<string, unknown>;
 
-const LOTTERY_APPS = ['qelhkma', 'qeltwlt', 'qeltwsl', 'qelsgtt', 'qelusmi', 'qeluspb', 'qeltwdc', 'qelcnsq', 'qelaupb'];
-const STOCK_APPS = ['tazustock', 'tazustockcn', 'tazustockus'];
+// Inlined by the export (see flavourBuild.ts), so a build holds only the set its flavour shows and the
+// bundler leaves the other five, with their stacks and screens, out; unset in unit tests: all six.
+const BUILD_TABS = process.env.EXPO_PUBLIC_NAV_TABS;
 
-export function tabSetNameFor(app: string): TabSetName {
-  if (LOTTERY_APPS.includes(app)) return 'lotBottomTab';
-  if (app === 'tazuball') return 'ballBottomTab';
-  if (STOCK_APPS.includes(app)) return 'stockBottomTab';
-  if (app === 'tazustockcoin') return 'coinBottomTab';
-  if (app === 'tazujetso') return 'jetsoBottomTab';
-  return 'newsBottomTab';
+function entry(module: TabSetModule | undefined, name: TabSetName, tabs: string): Partial<Record<TabSetName, TabSet>> {
+  return module ? { [name]: { component: module[name] as ComponentType, tabs: module[tabs] as TabSet['tabs'] } } : {};
 }
 
+/** Every tab set of this build, by name; the flavour's own is always among them. */
+export const TAB_SETS = {
+  ...entry(!BUILD_TABS || BUILD_TABS === 'newsBottomTab' ? require('./tabs/newsBottomTab') : undefined, 'newsBottomTab', 'newsTabs'),
+  ...entry(!BUILD_TABS || BUILD_TABS === 'jetsoBottomTab' ? require('./tabs/jetsoBottomTab') : undefined, 'jetsoBottomTab', 'jetsoTabs'),
+  ...entry(!BUILD_TABS || BUILD_TABS === 'lotBottomTab' ? require('./tabs/lotBottomTab') : undefined, 'lotBottomTab', 'lotTabs'),
+  ...entry(!BUILD_TABS || BUILD_TABS === 'ballBottomTab' ? require('./tabs/ballBottomTab') : undefined, 'ballBottomTab', 'ballTabs'),
+  ...entry(!BUILD_TABS || BUILD_TABS === 'stockBottomTab' ? require('./tabs/stockBottomTab') : undefined, 'stockBottomTab', 'stockTabs'),
+  ...entry(!BUILD_TABS || BUILD_TABS === 'coinBottomTab' ? require('./tabs/coinBottomTab') : undefined, 'coinBottomTab', 'coinTabs'),
+} as Readonly<Record<TabSetName, TabSet>>;
+
 /** The flavour's tab set. */
-export function flavourTabSet() {
+export function flavourTabSet(): TabSet {
   return TAB_SETS[tabSetNameFor($C.appDetails('app'))];
 }
 

@@ -1,3 +1,2 @@
-// The drawer kit (and the screens only the drawer holds) is heavy and only the drawer flavours open it,
-// so the web build loads it as a bundle of its own, on demand.
+// The drawer as a chunk of its own, for the flavours that do not open on it (see RootNavigator.tsx).
 export const loadDrawerNavigator = () => import('./drawer/DrawerNavigator');

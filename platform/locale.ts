@@ -1,18 +1,8 @@
-// The device's locale tag, time-zone name and region code (expo-localization; it also serves the web).
-import { getCalendars, getLocales } from 'expo-localization';
+// The device's locale tag, time-zone name and region code, read afresh each time.
+import { readLocaleFacts, type LocaleFacts } from './localeRead';
 
-export type LocaleFacts = { locale?: string; timezone?: string; country?: string };
+export type { LocaleFacts } from './localeRead';
 
 export function localeFacts(): LocaleFacts {
-  const facts: LocaleFacts = {};
-  try {
-    const locale = getLocales()[0];
-    if (locale?.languageTag) facts.locale = locale.languageTag;
-    const timezone = getCalendars()[0]?.timeZone;
-    if (timezone) facts.timezone = timezone;
-    if (locale?.regionCode) facts.country = locale.regionCode;
-  } catch {
-    // the device gave nothing: the keys stay out
-  }
-  return facts;
+  return readLocaleFacts();
 }

@@ -97,9 +97,5 @@ jest.mock('../platform/cameraPreview', () => require('./cameraMock'));
 jest.mock('../platform/cameraRecorder', () => require('./cameraMock'));
 jest.mock('../platform/cameraPermissions', () => require('./cameraMock'));
 jest.mock('../platform/cameraPhoto', () => require('./cameraMock'));
-// The camera's on-demand load, as a thenable that answers at once (so the route draws without waiting).
-jest.mock('../camera/loadCamScreen', () => ({
-  loadCamScreen: () => ({ then: (resolve: (m: unknown) => void) => resolve(require('../camera/CamScreen')) }),
-}));
 
 void testExpoConfig;

@@ -1,15 +1,10 @@
 // The text lookups: every text the app shows of its own, in the language of the `$lang` global.
 import { getGlobal } from '../toolkit/globals';
-import { type Key, makeTable, type Shown, simpFor, textOf } from './table';
+import { type Key, makeTable, type Shown, simpFor, type Table, textOf } from './table';
 import { toSimp } from './simplify';
 import { ballRows } from './tables/ball';
 import type { BallArgs } from './tables/handicap';
-import { camAliases, camRows } from './tables/cam';
-import { camTypeAliases, camTypeRows } from './tables/camType';
-import { davroRows } from './tables/davro';
 import { failureRows } from './tables/failure';
-import { foodAliases, foodRows } from './tables/food';
-import { foodTypeRows } from './tables/foodType';
 import { headlineRows } from './tables/headline';
 import { lottoRows } from './tables/lotto';
 import { lottoDesRows } from './tables/lottoDes';
@@ -21,11 +16,25 @@ const SHOW = makeTable(showRows, showAliases);
 const STOCK = makeTable(stockRows);
 const HEADLINE = makeTable(headlineRows);
 const BALL = makeTable<BallArgs>(ballRows);
-const CAM_TYPE = makeTable(camTypeRows, camTypeAliases);
-const CAM = makeTable(camRows, camAliases);
-const FOOD_TYPE = makeTable(foodTypeRows);
-const FOOD = makeTable(foodRows, foodAliases);
-const DAVRO = makeTable(davroRows);
+type ScreenTables = typeof import('./screenTexts').SCREEN_TABLES;
+
+// Inlined by the export (see navigation/flavourBuild.ts); unset in unit tests.
+const BUILD_ROOT = process.env.EXPO_PUBLIC_NAV_ROOT;
+
+// The drawer flavours open on screens that look these up, so there they come with the app (and in unit
+// tests); a tab flavour fetches them with its first screen on demand (toolkit/screen/onDemand.tsx).
+let screenTables: ScreenTables | undefined = BUILD_ROOT !== 'Root' ? require('./screenTexts').SCREEN_TABLES : undefined;
+
+const NONE: Table = new Map();
+
+/** The tables that only screens fetched on demand look up; such a screen draws once they are in. */
+export function loadScreenTexts(): Promise<void> {
+  if (screenTables) return Promise.resolve();
+  return import('./screenTexts').then((module) => {
+    screenTables = module.SCREEN_TABLES;
+  });
+}
+
 const LOTTO = makeTable(lottoRows);
 const LOTTO_TYPE = makeTable(lottoTypeRows);
 const LOTTO_DES = makeTable(lottoDesRows);
@@ -56,27 +65,27 @@ export class $lang {
 
   /** Camera modes, filter-strip entries, effects and custom-filter notices. */
   static getCamType<K extends Key>(key: K): Shown<K> {
-    return textOf(CAM_TYPE, key);
+    return textOf(screenTables?.CAM_TYPE ?? NONE, key);
   }
 
   /** The rest of the camera screen. */
   static camShow<K extends Key>(key: K): Shown<K> {
-    return textOf(CAM, key);
+    return textOf(screenTables?.CAM ?? NONE, key);
   }
 
   /** The moment editor's extra page types. */
   static getFoodType<K extends Key>(key: K): Shown<K> {
-    return textOf(FOOD_TYPE, key);
+    return textOf(screenTables?.FOOD_TYPE ?? NONE, key);
   }
 
   /** Moment feed and editor, GIF and sticker categories, the empty chat list. */
   static foodShow<K extends Key>(key: K): Shown<K> {
-    return textOf(FOOD, key);
+    return textOf(screenTables?.FOOD ?? NONE, key);
   }
 
   /** Private browser and the browser flavours' download strip. */
   static davroShow<K extends Key>(key: K): Shown<K> {
-    return textOf(DAVRO, key);
+    return textOf(screenTables?.DAVRO ?? NONE, key);
   }
 
   /** Lottery flavours. */

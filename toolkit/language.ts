@@ -2,6 +2,7 @@
 import { $C, offersLang } from '../config/C';
 import { LANG_CODES, type LangCode } from '../config/flavours';
 import { localeFacts } from '../platform/locale';
+import { loadSimplified } from '../text/simplify';
 import { setGlobal } from './globals';
 import { getStorageValue, setStorage } from './storage';
 
@@ -17,6 +18,12 @@ export function langFromLocale(locale: string, offered: readonly LangCode[] | st
   return fallback;
 }
 
+/** zh-cn shows its texts converted, so the conversion table is in before that language takes effect. */
+export async function textsFor(lang: string): Promise<void> {
+  // Without the table the texts stay Traditional; the next choice of zh-cn tries again.
+  if (lang === 'zh-cn') await loadSimplified().catch(() => undefined);
+}
+
 export async function getLang(): Promise<string> {
   let chosen: string;
   if ($C.appDetails('allowLang')) {
@@ -24,13 +31,16 @@ export async function getLang(): Promise<string> {
     const stored = await getStorageValue('$lang');
     if (stored !== undefined && (LANG_CODES as readonly string[]).includes(stored) && offersLang(offered, stored)) {
       chosen = stored;
+      await textsFor(chosen);
       setGlobal('$lang', stored);
     } else {
       chosen = langFromLocale(localeFacts().locale ?? '', offered, $C.appDetails('lang'));
+      await textsFor(chosen);
       await setStorage('$lang', chosen);
     }
   } else {
     chosen = $C.appDetails('lang');
+    await textsFor(chosen);
     await setStorage('$lang', chosen);
   }
 

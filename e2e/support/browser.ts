@@ -8,6 +8,7 @@ import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-cor
 import { DEFAULT_CERT_DIR } from '../../server/core/cert';
 import { CONTROL_HEADER, CONTROL_SECRET_ENV } from '../../server/core/controls';
 import { TAG_HEADER, type RequestRecord } from '../../server/core/records';
+import { SESSION_COOKIE } from '../../server/core/session';
 import type { ReceivedEvent } from '../../server/routes/analytics';
 import { StandinClient } from '../../server/testing/client';
 import { launchChromium } from '../../scripts/lib/chromium.cjs';
@@ -92,10 +93,19 @@ export class TestBrowser {
    * Signs this page's stand-in session (its cookie) in as a sample user, without reloading; the
    * answer holds the session's write token.
    */
-  loginSession(uid = 25): Promise<{ uid: number; user: string; formhash: string }> {
-    return this.page.evaluate(async ({ id, headers }) => (await fetch('/__standin/login', {
-      method: 'POST', headers: { 'Content-Type': 'application/json', ...headers }, body: JSON.stringify({ uid: id }),
-    })).json(), { id: uid, headers: controlHeaders() });
+  async loginSession(uid = 25): Promise<{ uid: number; user: string; formhash: string }> {
+    // The app's first requests go without a cookie and each gets a session of its own; one still under
+    // way can set its session's cookie after the login. So the login goes to the session the page
+    // keeps: it waits for the cookie, and signs in again if the cookie changed meanwhile.
+    const session = async () => (await this.context.cookies()).find((c) => c.name === SESSION_COOKIE)?.value;
+    for (let attempt = 0; ; attempt++) {
+      const before = await waitFor('the app\'s session cookie', session);
+      const login = await this.page.evaluate(async ({ id, headers }) => (await fetch('/__standin/login', {
+        method: 'POST', headers: { 'Content-Type': 'application/json', ...headers }, body: JSON.stringify({ uid: id }),
+      })).json(), { id: uid, headers: controlHeaders() });
+      await new Promise((r) => setTimeout(r, 300));
+      if ((await session()) === before || attempt === 4) return login;
+    }
   }
 
   /**
@@ -105,8 +115,11 @@ export class TestBrowser {
   async signIn(uid = 25): Promise<{ uid: number; user: string; formhash: string }> {
     const login = await this.loginSession(uid);
     await this.page.reload();
-    await waitFor('the signed-in user in the store', async () =>
-      ((await this.page.evaluate(() => localStorage.getItem('@tazu:$uid'))) === String(uid) ? true : undefined));
+    const stored = () => this.page.evaluate(() => localStorage.getItem('@tazu:$uid'));
+    await waitFor('the signed-in user in the store', async () => ((await stored()) === String(uid) ? true : undefined)).catch(async (error: Error) => {
+      const answers = (await this.requests('ajax/app-user.json.php')).map((r) => JSON.stringify(r.answer ?? r.status));
+      throw new Error(`${error.message}; stored $uid ${await stored()}, user answers ${answers.join(', ') || 'none'}`);
+    });
     return login;
   }
 

@@ -1,5 +1,5 @@
 // Test helper: renders the real navigation tree built for a flavour slug, with a handle on its container.
-// The whole test body runs inside one fresh module registry, since the tree loads modules lazily.
+// The whole test body runs inside one fresh module registry, since the tree loads modules on demand.
 // Drawing a whole tree is slow on a loaded machine, and the first one on a fresh machine also fills
 // the transform cache, so tests that use it get a long time limit.
 import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
@@ -55,6 +55,10 @@ export async function withTree(slug: string, before: (setup: Setup) => void, bod
       const native: typeof import('@react-navigation/native') = require('@react-navigation/native');
       const globals: Globals = require('../../toolkit/globals');
       const { RootNavigator } = require('../RootNavigator') as typeof import('../RootNavigator');
+      // The screens and the drawer are fetched on demand: all of them are in before the first drawing,
+      // so that a test moves through the tree as it would once every chunk has arrived.
+      const { loadEveryOnDemand } = require('../../toolkit/screen/onDemand') as typeof import('../../toolkit/screen/onDemand');
+      await loadEveryOnDemand();
       const load = <T,>(path: string): T => require(fromRoot(path));
       // After the tree's modules: loading them installs the platform's own fetch.
       const server = installFakeFetch();
@@ -67,7 +71,7 @@ export async function withTree(slug: string, before: (setup: Setup) => void, bod
         children: React.createElement(RootNavigator),
       });
       const rendered = testing.render(container);
-      // Lets the on-demand drawer and the mount effects settle inside act.
+      // Lets the mount effects settle inside act.
       await testing.act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
       const stateOf = (...names: string[]) => {

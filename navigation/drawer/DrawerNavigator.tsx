@@ -1,8 +1,17 @@
-// The component of route "DrawerRoot", loaded on demand: only the drawer flavours need the drawer kit.
+// The component of route "DrawerRoot": the kuvel drawer in the kuvel flavour, the moment drawer otherwise.
+import type { ComponentType } from 'react';
 import { $C } from '../../config/C';
-import { foodDrawerTab as FoodDrawerTab } from './foodDrawerTab';
-import { kuvelDrawerTab as KuvelDrawerTab } from './kuvelDrawerTab';
+
+// Inlined by the export (see ../flavourBuild.ts), so a build holds only its flavour's drawer; unset in
+// unit tests: both.
+const BUILD_DRAWER = process.env.EXPO_PUBLIC_NAV_DRAWER;
+
+const KuvelDrawerTab: ComponentType | undefined =
+  !BUILD_DRAWER || BUILD_DRAWER === 'kuvelDrawerTab' ? require('./kuvelDrawerTab').kuvelDrawerTab : undefined;
+const FoodDrawerTab: ComponentType | undefined =
+  !BUILD_DRAWER || BUILD_DRAWER === 'foodDrawerTab' ? require('./foodDrawerTab').foodDrawerTab : undefined;
 
 export default function DrawerNavigator() {
-  return $C.appDetails('app') === 'kuvel' ? <KuvelDrawerTab /> : <FoodDrawerTab />;
+  const Drawer = $C.appDetails('app') === 'kuvel' ? KuvelDrawerTab : FoodDrawerTab;
+  return Drawer ? <Drawer /> : null;
 }

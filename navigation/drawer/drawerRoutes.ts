@@ -1,10 +1,8 @@
 // The routes of the two drawers. Loaded only with the drawer, so the tab flavours never load these screens.
-import CamScreen from '../../camera/CamRoute';
-import LoginScreen from '../../screens/account/LoginScreen';
-import DavroHomeScreen from '../../screens/browser/DavroHomeScreen';
-import ChatListScreen from '../../screens/chat/ChatListScreen';
-import FoodUploadScreen from '../../screens/editor/FoodUploadScreen';
-import FoodHomeScreen from '../../screens/moments/FoodHomeScreen';
+import { LoginScreen } from '../sharedScreens';
+import { onDemandScreen } from '../../toolkit/screen/onDemand';
+import { noHeader } from '../../toolkit/screen/headerOptions';
+import { camNavigationOptions } from '../../camera/camHeaders';
 import type { ScreenClass } from '../../toolkit/screen/screenTypes';
 import type { DrawerParamList, DrawerRouteName } from '../types';
 
@@ -16,13 +14,45 @@ export type DrawerRoute = {
   unmountOnBlur?: boolean;
 };
 
-export const FOOD_DRAWER_ROUTES: readonly DrawerRoute[] = [
-  { name: 'foodHome', screen: FoodHomeScreen, initialParams: { preSet: 'home' } },
-  { name: 'foodUpload', screen: FoodUploadScreen, unmountOnBlur: true },
+// Inlined by the export (see ../flavourBuild.ts); unset in unit tests.
+const BUILD_ROOT = process.env.EXPO_PUBLIC_NAV_ROOT;
+const BUILD_DRAWER = process.env.EXPO_PUBLIC_NAV_DRAWER;
+
+// A drawer flavour opens on the drawer: its first screen comes with the app and the others are fetched
+// on demand. The other flavours fetch the drawer as one chunk, screens included, if they ever open it.
+const CamScreen: ScreenClass = BUILD_ROOT === 'Root' || (BUILD_ROOT === 'DrawerRoot' && BUILD_DRAWER === 'kuvelDrawerTab')
+  ? require('../../camera/CamScreen').default
+  : onDemandScreen(() => import('../../camera/CamScreen'), camNavigationOptions);
+
+export const FOOD_DRAWER_ROUTES: readonly DrawerRoute[] = !BUILD_DRAWER || BUILD_DRAWER === 'foodDrawerTab' ? [
+  {
+    name: 'foodHome',
+    screen: BUILD_ROOT === 'Root' || BUILD_ROOT === 'DrawerRoot'
+      ? require('../../screens/moments/FoodHomeScreen').default
+      : onDemandScreen(() => import('../../screens/moments/FoodHomeScreen'), noHeader),
+    initialParams: { preSet: 'home' },
+  },
+  {
+    name: 'foodUpload',
+    screen: BUILD_ROOT === 'Root'
+      ? require('../../screens/editor/FoodUploadScreen').default
+      : onDemandScreen(() => import('../../screens/editor/FoodUploadScreen'), noHeader),
+    unmountOnBlur: true,
+  },
   { name: 'Login', screen: LoginScreen },
   { name: 'Cam', screen: CamScreen },
-  { name: 'chatList', screen: ChatListScreen },
-  { name: 'davroHome', screen: DavroHomeScreen },
-];
+  {
+    name: 'chatList',
+    screen: BUILD_ROOT === 'Root'
+      ? require('../../screens/chat/ChatListScreen').default
+      : onDemandScreen(() => import('../../screens/chat/ChatListScreen'), noHeader),
+  },
+  {
+    name: 'davroHome',
+    screen: BUILD_ROOT === 'Root'
+      ? require('../../screens/browser/DavroHomeScreen').default
+      : onDemandScreen(() => import('../../screens/browser/DavroHomeScreen'), noHeader),
+  },
+] : [];
 
 export const KUVEL_DRAWER_ROUTES: readonly DrawerRoute[] = [{ name: 'Cam', screen: CamScreen }];

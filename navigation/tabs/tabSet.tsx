@@ -4,12 +4,12 @@ import { useNavigationState, type ParamListBase } from '@react-navigation/native
 import type { ComponentType } from 'react';
 import { ThemedColor } from '../../theme/colors';
 import { TabBarChatPicture, TabBarIcon } from '../TabBarIcon';
-import { TAB_STACKS } from '../tabStacks';
 import type { TabStackName } from '../types';
 
 export type TabSpec = {
   /** The tab route, served by the stack of the same name. */
   route: TabStackName;
+  stack: ComponentType;
   /** Looked up when the tab bar draws, so a language change shows. */
   label: () => string;
   /** An icon-font glyph name, or the chat picture. */
@@ -45,7 +45,7 @@ export function tabSet(name: string, tabs: () => readonly TabSpec[]): ComponentT
           <Tab.Screen
             key={tab.route}
             name={tab.route}
-            component={TAB_STACKS[tab.route]}
+            component={tab.stack}
             options={() => ({ tabBarLabel: tab.label(), tabBarIcon: iconOf(tab.icon), tabBarButtonTestID: `tab-${tab.route}` })}
           />
         ))}

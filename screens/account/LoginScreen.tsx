@@ -3,7 +3,7 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useState, useSyncExternalStore, type ComponentType, type ReactElement } from 'react';
+import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { ActivityIndicator, Image, ImageBackground, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { $C } from '../../config/C';
 import { isDavro } from '../../config/predicates';
@@ -15,8 +15,9 @@ import { $lang } from '../../text/lang';
 import { $display } from '../../toolkit/display';
 import { KeyboardBugFixWrapper } from '../../toolkit/layout';
 import { $ } from '../../toolkit/toolkit';
-import { BACK_CONTROL_ROOM, headerOptions } from '../../toolkit/screen/headerOptions';
+import { BACK_CONTROL_ROOM } from '../../toolkit/screen/headerOptions';
 import { screenClass } from '../../toolkit/screen/screenTypes';
+import { useScreenStore } from '../../toolkit/state';
 import { copyShareLink, termsAddress } from './accountLinks';
 import { AccountLogic, type ShowSheet } from './accountLogic';
 import type { AccountState } from './accountState';
@@ -24,6 +25,7 @@ import { avatarSource } from './avatarSource';
 import { translatesCurrentLang } from './languageSheet';
 import { advancedRows, pushRow, translateRow, type AdvancedRow } from './settingsRows';
 import { loadingView } from '../../toolkit/feed/feedPieces';
+import { loginHeader } from './accountHeaders';
 
 type Navigation = StackNavigationProp<ParamListBase> & { toggleDrawer?: () => void };
 type Props = { navigation: Navigation };
@@ -154,7 +156,7 @@ function CornerButtons({ openSheet, navigation }: { openSheet: () => void; navig
 function LoginScreen({ navigation }: Props) {
   const { showActionSheetWithOptions } = useActionSheet();
   const [logic] = useState(() => new AccountLogic({ onFocus: (listener) => navigation.addListener('focus', listener) }));
-  const s = useSyncExternalStore(logic.store.subscribe, () => logic.store.state, () => logic.store.state);
+  const s = useScreenStore(logic.store);
   useEffect(() => {
     void logic.componentDidMount();
     return logic.componentWillUnmount;
@@ -173,9 +175,4 @@ function LoginScreen({ navigation }: Props) {
   );
 }
 
-export default screenClass(LoginScreen as ComponentType<object>, ({ navigation }) =>
-  headerOptions(navigation, {
-    right: 'empty', tint: stylesColor, transparent: true,
-    swipeAcross: true, noBackTitle: true, emptyTruncatedBackTitle: true, noFontScaling: true,
-  }),
-);
+export default screenClass(LoginScreen as ComponentType<object>, loginHeader);

@@ -6,7 +6,7 @@ import type { LangCode } from '../../config/flavours';
 import { localeFacts } from '../../platform/locale';
 import { $lang } from '../../text/lang';
 import { getGlobal } from '../../toolkit/globals';
-import { getLang } from '../../toolkit/language';
+import { getLang, textsFor } from '../../toolkit/language';
 import { setStorage } from '../../toolkit/storage';
 
 export type LanguageOption = { label: string; code: LangCode | 'cancel' };
@@ -44,6 +44,8 @@ export const translatesCurrentLang = (): boolean => offersLang($C.appDetails('av
  * logs the outcome. True when the new language is one the flavour translates.
  */
 export async function applyLanguage(code: LangCode): Promise<boolean> {
+  // Storing sets the global, so what the new language needs is fetched first.
+  await textsFor(code);
   await setStorage('$lang', code);
   await getLang();
   void $Amplitude.log('action', { type: 'changeLang', value: getGlobal('$lang') ?? null });

@@ -1,23 +1,23 @@
 // The discussion channel's topic feed: route "Channel" of "ChannelStack" and of "ChatStack". Its
 // logic lives in channel/channelLogic.ts; this module only draws.
-import type { ComponentType, ReactElement } from 'react';
+import { useState, type ComponentType, type ReactElement } from 'react';
 import { Pressable, View } from 'react-native';
 import { $ADMob } from '../../ads/ADMob';
 import { Icon } from '../../platform/icons';
 import { ThemedColor } from '../../theme/colors';
-import { $lang } from '../../text/lang';
 import { $display } from '../../toolkit/display';
 import { FeedList } from '../../toolkit/feed/FeedList';
 import { feedNavigation, type RouteLike, type StackNavigationLike } from '../../toolkit/feed/feedNavigation';
 import { getGlobal } from '../../toolkit/globals';
-import { useFeedLogic, useStampedDrawing } from '../../toolkit/feed/useFeedLogic';
-import { headerOptions } from '../../toolkit/screen/headerOptions';
+import { useScreenStore, useStampedDrawing } from '../../toolkit/state';
+import { useOnMount } from '../../toolkit/screen/pageLifecycle';
 import { screenClass } from '../../toolkit/screen/screenTypes';
 import { ChannelLogic } from './channel/channelLogic';
 import { isRefreshing, type ChannelState } from './channel/channelState';
 import { renderMsgbox } from './channel/NewTopicBox';
 import type { ChannelTopic } from './channel/records';
 import { topicCard } from './channel/topicCard';
+import { channelHeader } from './chatHeaders';
 
 type Props = { navigation: StackNavigationLike; route: RouteLike };
 
@@ -36,7 +36,9 @@ function loading(): ReactElement {
 }
 
 function ChannelScreen({ navigation, route }: Props) {
-  const { logic, state } = useFeedLogic<ChannelState, ChannelLogic>(() => new ChannelLogic(feedNavigation(navigation, route)));
+  const [logic] = useState(() => new ChannelLogic(feedNavigation(navigation, route)));
+  useOnMount(() => logic.mount());
+  const state = useScreenStore(logic.store);
   return useStampedDrawing(state, () => {
     if (state.isLoading) return loading();
     return (
@@ -73,8 +75,4 @@ function ChannelScreen({ navigation, route }: Props) {
   });
 }
 
-export default screenClass(ChannelScreen as ComponentType<object>, ({ navigation }) =>
-  headerOptions(navigation, {
-    title: $lang.Show('即時講股'), left: 'empty', right: 'person', tint: '#fff', noBackTitle: true, noFontScaling: true, transparent: true,
-  }),
-);
+export default screenClass(ChannelScreen as ComponentType<object>, channelHeader);

@@ -11,9 +11,9 @@ import { Icon } from '../../platform/icons';
 import { ChatView, KeyboardSpacer, useChatActionSheet } from '../../toolkit/chatView';
 import { $display } from '../../toolkit/display';
 import { $ } from '../../toolkit/toolkit';
-import { headerOptions } from '../../toolkit/screen/headerOptions';
 import { useOnMount } from '../../toolkit/screen/pageLifecycle';
 import { screenClass } from '../../toolkit/screen/screenTypes';
+import { ScreenStore, useScreenStore } from '../../toolkit/state';
 import { roomBubbleRenderers } from './room/bubbleRenderers';
 import { ChatRoom, initialRoomState, type RoomState } from './room/chatRoom';
 import {
@@ -27,9 +27,8 @@ import { handlePrivateModalVisible } from './room/privateGroup';
 import { PrivateGroupModal } from './room/PrivateGroupModal';
 import type { BubbleMessage } from './room/records';
 import { isFlavourThread, readChatParams, type ChatParams } from './room/roomStart';
-import { useRoomStore } from './room/roomStore';
 import { $C } from '../../config/C';
-import { WINDOW_HIGH_CARD } from '../../toolkit/layout/windowHighCard';
+import { chatHeader } from './chatHeaders';
 
 export type { ChatParams } from './room/roomStart';
 
@@ -60,11 +59,11 @@ function headerRight(room: ChatRoom, isPrivate: boolean, params: ChatParams | un
 
 function ChatScreen({ navigation, route }: Props) {
   const params = route.params as ChatParams | undefined;
-  const store = useRoomStore<RoomState>(() => initialRoomState(params));
-  const [room] = useState(() => new ChatRoom(store, navigation, params));
+  const [room] = useState(() => new ChatRoom(new ScreenStore<RoomState>(initialRoomState(params)), navigation, params));
+  const store = room.store;
   const showSheet = useChatActionSheet();
   const headerHeight = useHeaderHeight();
-  const s = store.get();
+  const s = useScreenStore(store);
 
   useOnMount(() => {
     const keyboard = Keyboard.addListener('keyboardDidShow', room.keyboardDidShow);
@@ -134,17 +133,4 @@ function ChatScreen({ navigation, route }: Props) {
   );
 }
 
-
-export default screenClass(ChatScreen as ComponentType<object>, ({ navigation, route }) => {
-  const params = route.params as ChatParams | undefined;
-  return {
-    ...headerOptions(navigation, {
-      title: params?.titleParam ?? 'loading...',
-      right: 'empty', tint: '#fff',
-      headerStyle: params?.headerStyle ?? { backgroundColor: 'darkgreen' },
-      swipeAcross: true, noBackTitle: true, emptyTruncatedBackTitle: true, centred: true, noFontScaling: true, transparent: true,
-    }),
-    // The room fits its card also inside a tab stack: the list scrolls, the composer stays at the foot.
-    cardStyle: WINDOW_HIGH_CARD,
-  };
-});
+export default screenClass(ChatScreen as ComponentType<object>, chatHeader);

@@ -6,17 +6,16 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import { ThemedColor } from '../../theme/colors';
 import { $display } from '../../toolkit/display';
-import { useStampedDrawing } from '../../toolkit/feed/useFeedLogic';
-import { useScreenState } from '../../toolkit/feed/useScreenState';
-import { headerOptions } from '../../toolkit/screen/headerOptions';
+import { useScreenStore, useStampedDrawing } from '../../toolkit/state';
 import { useOnFocus, useOnMount } from '../../toolkit/screen/pageLifecycle';
 import { screenClass } from '../../toolkit/screen/screenTypes';
 import { ChatSwitchLogic } from './channel/chatSwitchLogic';
+import { chatSwitchHeader } from './chatHeaders';
 
 function HeadlineChatSwitchScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [logic] = useState(() => new ChatSwitchLogic({ navigate: (name, params) => navigation.navigate(name, params) }));
-  const state = useScreenState(logic.store);
+  const state = useScreenStore(logic.store);
   useOnMount(() => logic.mount());
   // The first focus included: the tab's first showing is what opens the room.
   useOnFocus(() => logic._onNavRefresh());
@@ -28,8 +27,4 @@ function HeadlineChatSwitchScreen() {
   ));
 }
 
-export default screenClass(HeadlineChatSwitchScreen, ({ navigation }) =>
-  headerOptions(navigation, {
-    left: 'none', right: 'none', tint: '#fff', noBackTitle: true, emptyTruncatedBackTitle: true, noFontScaling: true, transparent: true,
-  }),
-);
+export default screenClass(HeadlineChatSwitchScreen, chatSwitchHeader);

@@ -1,7 +1,7 @@
 // The football home, route "home" of the tab route "BallHomeStack": the latest football articles,
 // paged backwards up to 299, under a header with the shortcuts and the newest chat line. Its logic
 // lives in football/ballHomeLogic.ts; this module only draws.
-import type { ComponentType, ReactElement } from 'react';
+import { useState, type ComponentType, type ReactElement } from 'react';
 import { Image, Pressable, Text, View, type ImageSourcePropType } from 'react-native';
 import { $ADMob } from '../../ads/ADMob';
 import { $C } from '../../config/C';
@@ -16,10 +16,10 @@ import { chatBubble } from '../../toolkit/feed/chatBubble';
 import { FeedList } from '../../toolkit/feed/FeedList';
 import { feedNavigation, type RouteLike, type StackNavigationLike } from '../../toolkit/feed/feedNavigation';
 import { quickLinkRow, quickLinkTile } from '../../toolkit/feed/quickLinks';
-import { useFeedLogic, useStampedDrawing } from '../../toolkit/feed/useFeedLogic';
+import { useScreenStore, useStampedDrawing } from '../../toolkit/state';
+import { useOnMount } from '../../toolkit/screen/pageLifecycle';
 import { $img } from '../../toolkit/img';
 import { $ } from '../../toolkit/toolkit';
-import { headerOptions, transparentFeedHeader } from '../../toolkit/screen/headerOptions';
 import { screenClass } from '../../toolkit/screen/screenTypes';
 import type { DeepLinkParams } from './articleItem';
 import { BallHomeLogic, type BallHomeState } from './football/ballHomeLogic';
@@ -27,6 +27,7 @@ import type { FootballArticle } from './football/ballRecords';
 import { ballRowKind } from './football/ballRows';
 import { endOfListFooter } from './listFooter';
 import { introBanner, loadingView } from '../../toolkit/feed/feedPieces';
+import { feedHeader } from './feedHeaders';
 
 export type BallHomeParams = DeepLinkParams;
 
@@ -120,7 +121,9 @@ function render_NewsList(logic: BallHomeLogic, s: BallHomeState, article: Footba
 }
 
 function BallHomeScreen({ navigation, route }: Props) {
-  const { logic, state } = useFeedLogic<BallHomeState, BallHomeLogic>(() => new BallHomeLogic(feedNavigation(navigation, route)));
+  const [logic] = useState(() => new BallHomeLogic(feedNavigation(navigation, route)));
+  useOnMount(() => logic.mount());
+  const state = useScreenStore(logic.store);
   return useStampedDrawing(state, () => {
     if (state.isLoading) return loadingView();
     return (
@@ -144,4 +147,4 @@ function BallHomeScreen({ navigation, route }: Props) {
   });
 }
 
-export default screenClass(BallHomeScreen as ComponentType<object>, ({ navigation }) => headerOptions(navigation, transparentFeedHeader));
+export default screenClass(BallHomeScreen as ComponentType<object>, feedHeader);

@@ -14,9 +14,8 @@ import { styles } from '../../theme/styles';
 import { ThemedText } from '../../theme/ThemedText';
 import { $lang } from '../../text/lang';
 import { $display, type StockArticle } from '../../toolkit/display';
-import { useScreenState } from '../../toolkit/feed/useScreenState';
+import { useScreenStore } from '../../toolkit/state';
 import { $ } from '../../toolkit/toolkit';
-import { headerOptions } from '../../toolkit/screen/headerOptions';
 import { useOnMount } from '../../toolkit/screen/pageLifecycle';
 import { screenClass } from '../../toolkit/screen/screenTypes';
 import { articleBody, dealBodyParts, showsContinueHint } from './article/body';
@@ -25,6 +24,7 @@ import { articleNavigation, tabRoutesFromRoot } from './article/navigation';
 import { ReplyFooter } from './article/ReplyFooter';
 import type { ArticleParams } from './articleItem';
 import { loadingView } from '../../toolkit/feed/feedPieces';
+import { articleContentHeader } from './feedHeaders';
 
 const STOCK_LAYOUT_APPS: readonly string[] = ['tazustock', 'tazustockcn', 'tazustockus'];
 
@@ -134,7 +134,7 @@ function CommonArticleContentScreen() {
   const route = useRoute<RouteProp<{ articleContent: ArticleParams }, 'articleContent'>>();
   const container = useContext(NavigationContainerRefContext);
   const [logic] = useState(() => new ArticleContentLogic(articleNavigation(navigation, route, () => container?.getRootState())));
-  const s = useScreenState(logic.store);
+  const s = useScreenStore(logic.store);
   useOnMount(() => logic.mount());
   useEffect(() => {
     navigation.setOptions({ headerRight: headerRight(s.headerIcons, logic) });
@@ -159,9 +159,4 @@ function CommonArticleContentScreen() {
   );
 }
 
-export default screenClass(CommonArticleContentScreen, ({ navigation }) =>
-  headerOptions(navigation, {
-    right: 'none', tint: stylesColor, transparent: true, centred: true,
-    swipeAcross: true, noBackTitle: true, emptyTruncatedBackTitle: true, noFontScaling: true,
-  }),
-);
+export default screenClass(CommonArticleContentScreen, articleContentHeader);

@@ -12,8 +12,7 @@ import { winWidth } from '../../theme/metrics';
 import { ThemedText } from '../../theme/ThemedText';
 import { $lang } from '../../text/lang';
 import { $display, type StockArticle } from '../../toolkit/display';
-import { useScreenState } from '../../toolkit/feed/useScreenState';
-import { headerOptions } from '../../toolkit/screen/headerOptions';
+import { useScreenStore } from '../../toolkit/state';
 import { useOnMount } from '../../toolkit/screen/pageLifecycle';
 import { screenClass } from '../../toolkit/screen/screenTypes';
 import { articleNavigation, tabRoutesFromRoot } from './article/navigation';
@@ -21,6 +20,7 @@ import { ReplyFooter } from './article/ReplyFooter';
 import { ArticleWebLogic, type ArticleWebState } from './article/webLogic';
 import type { ArticleParams } from './articleItem';
 import { loadingView } from '../../toolkit/feed/feedPieces';
+import { articleWebHeader } from './feedHeaders';
 
 type WebParams = ArticleParams & { titleParam?: string };
 
@@ -71,7 +71,7 @@ function CommonArticleWebScreen() {
   const headerTransparent = route.params?.headerTransparentParam === true;
   const container = useContext(NavigationContainerRefContext);
   const [logic] = useState(() => new ArticleWebLogic(articleNavigation(navigation, route, () => container?.getRootState()), headerTransparent));
-  const s = useScreenState(logic.store);
+  const s = useScreenStore(logic.store);
   useOnMount(() => logic.mount());
 
   if (s.isLoading) {
@@ -97,9 +97,4 @@ const bar = StyleSheet.create({
   },
 });
 
-export default screenClass(CommonArticleWebScreen, ({ navigation }) =>
-  headerOptions(navigation, {
-    left: 'none', right: 'none', tint: '#fff', transparent: true, centred: true,
-    swipeAcross: true, noBackTitle: true, emptyTruncatedBackTitle: true, noFontScaling: true,
-  }),
-);
+export default screenClass(CommonArticleWebScreen, articleWebHeader);

@@ -8,16 +8,15 @@ import { $ADMob } from '../../ads/ADMob';
 import { ThemedColor } from '../../theme/colors';
 import { styles } from '../../theme/styles';
 import { ThemedText } from '../../theme/ThemedText';
-import { $lang } from '../../text/lang';
 import { $display } from '../../toolkit/display';
-import { useScreenState } from '../../toolkit/feed/useScreenState';
+import { useScreenStore } from '../../toolkit/state';
 import { MyFlatListAlpha } from '../../toolkit/layout/MyFlatListAlpha';
 import { $ } from '../../toolkit/toolkit';
-import { headerOptions } from '../../toolkit/screen/headerOptions';
 import { useOnMount } from '../../toolkit/screen/pageLifecycle';
 import { screenClass } from '../../toolkit/screen/screenTypes';
 import { MoreLogic, type MoreState } from './more/moreLogic';
 import type { SiteEntry } from './more/siteEntries';
+import { moreHeader } from './feedHeaders';
 
 const siteIcon = (entry: SiteEntry) =>
   $.getDefaultAvatarIcon(entry.img !== '' ? $.myPath(entry.img) : '', entry.name, styles._fastBoxImg, entry.img !== '');
@@ -74,7 +73,7 @@ function ButtonList({ s, logic }: { s: MoreState; logic: MoreLogic }) {
 function CommonMoreScreen() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const [logic] = useState(() => new MoreLogic(navigation));
-  const s = useScreenState(logic.store);
+  const s = useScreenStore(logic.store);
   useOnMount(() => {
     const unsubscribe = navigation.addListener('focus', logic.onNavRefresh);
     logic.mount();
@@ -107,6 +106,4 @@ const page = StyleSheet.create({
   button: { minWidth: 100, alignItems: 'center', padding: 8 },
 });
 
-export default screenClass(CommonMoreScreen, ({ navigation }) =>
-  headerOptions(navigation, { title: $lang.Show('更多資訊'), left: 'empty', right: 'person', tint: '#fff', noBackTitle: true, transparent: true, centred: true }),
-);
+export default screenClass(CommonMoreScreen, moreHeader);

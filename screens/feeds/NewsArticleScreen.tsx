@@ -1,15 +1,15 @@
 // The news article list, route "article" of the tab route "NewsArticleStack": the news flavour's
 // articles, newest first, paged backwards, with day headers; it serves the article links that the
 // wire hands to this tab. Its logic lives in news/newsArticleLogic.ts; this module only draws.
-import type { ComponentType, ReactElement } from 'react';
+import { useState, type ComponentType, type ReactElement } from 'react';
 import { View } from 'react-native';
 import { $ADMob } from '../../ads/ADMob';
 import { styles } from '../../theme/styles';
 import { $display } from '../../toolkit/display';
 import { FeedList } from '../../toolkit/feed/FeedList';
 import { feedNavigation, type RouteLike, type StackNavigationLike } from '../../toolkit/feed/feedNavigation';
-import { useFeedLogic, useStampedDrawing } from '../../toolkit/feed/useFeedLogic';
-import { headerOptions } from '../../toolkit/screen/headerOptions';
+import { useScreenStore, useStampedDrawing } from '../../toolkit/state';
+import { useOnMount } from '../../toolkit/screen/pageLifecycle';
 import { screenClass } from '../../toolkit/screen/screenTypes';
 import { newsLoadingView } from './news/loadingView';
 import type { DeepLinkParams } from './articleItem';
@@ -17,6 +17,7 @@ import { ARTICLE_CAP, type NewsArticle } from './news/articles';
 import { NewsArticleLogic, type NewsArticleState } from './news/newsArticleLogic';
 import { articleRow } from './news/rows';
 import { capFooter } from '../../toolkit/feed/feedPieces';
+import { newsArticleHeader } from './feedHeaders';
 
 export type NewsArticleParams = DeepLinkParams;
 
@@ -42,7 +43,9 @@ function renderCard_NewsList(logic: NewsArticleLogic, s: NewsArticleState): Reac
 }
 
 function NewsArticleScreen({ navigation, route }: Props) {
-  const { logic, state } = useFeedLogic<NewsArticleState, NewsArticleLogic>(() => new NewsArticleLogic(feedNavigation(navigation, route)));
+  const [logic] = useState(() => new NewsArticleLogic(feedNavigation(navigation, route)));
+  useOnMount(() => logic.mount());
+  const state = useScreenStore(logic.store);
   return useStampedDrawing(state, () => {
     if (state.isLoading) return newsLoadingView();
     return (
@@ -55,11 +58,4 @@ function NewsArticleScreen({ navigation, route }: Props) {
   });
 }
 
-export default screenClass(NewsArticleScreen as ComponentType<object>, ({ navigation }) =>
-  headerOptions(navigation, {
-    // Shown as written, not looked up.
-    title: '宏觀資訊',
-    left: 'empty', right: 'person', tint: '#fff',
-    noBackTitle: true, centred: true, noFontScaling: true, transparent: true,
-  }),
-);
+export default screenClass(NewsArticleScreen as ComponentType<object>, newsArticleHeader);

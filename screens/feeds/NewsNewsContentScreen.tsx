@@ -1,22 +1,22 @@
 // The news-flash page, route "newsContent" of "NewsNewsStack": one flash in full, its share text and
 // the reply that starts its discussion.
-import type { ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { $ADMob } from '../../ads/ADMob';
-import { $C } from '../../config/C';
 import { Icon } from '../../platform/icons';
 import { $lang } from '../../text/lang';
 import { ThemedColor } from '../../theme/colors';
 import { styles } from '../../theme/styles';
 import { ThemedText } from '../../theme/ThemedText';
 import { $display } from '../../toolkit/display';
-import { useFeedLogic, useStampedDrawing } from '../../toolkit/feed/useFeedLogic';
+import { useScreenStore, useStampedDrawing } from '../../toolkit/state';
+import { useOnMount } from '../../toolkit/screen/pageLifecycle';
 import { $ } from '../../toolkit/toolkit';
-import { headerOptions } from '../../toolkit/screen/headerOptions';
 import { screenClass } from '../../toolkit/screen/screenTypes';
 import { newsLoadingView } from './news/loadingView';
 import type { NewsFlash } from './news/flashes';
 import { FlashPage, hasThread, type FlashPageState } from './news/flashPage';
+import { newsContentHeader } from './feedHeaders';
 
 export type NewsNewsContentParams = { item: NewsFlash };
 
@@ -96,11 +96,13 @@ type Props = {
 };
 
 function NewsNewsContentScreen({ navigation, route }: Props) {
-  const { logic: page, state: s } = useFeedLogic<FlashPageState, FlashPage>(() => new FlashPage({
+  const [page] = useState(() => new FlashPage({
     readItem: () => route.params?.item,
     navigate: (name, params) => (params === undefined ? navigation.navigate(name) : navigation.navigate(name, params)),
     showShareIcon: (onPress) => navigation.setOptions({ headerRight: () => <ShareIcon onPress={onPress} /> }),
   }));
+  useOnMount(() => page.mount());
+  const s = useScreenStore(page.store);
   return useStampedDrawing(s, () => drawPage(page, s));
 }
 
@@ -115,10 +117,4 @@ function drawPage(page: FlashPage, s: FlashPageState) {
   );
 }
 
-export default screenClass(NewsNewsContentScreen as ComponentType<object>, ({ navigation }) =>
-  headerOptions(navigation, {
-    title: `${$C.appDetails('app-Chinese')} - 實時財經急報`,
-    right: 'empty', tint: '#fff',
-    noBackTitle: true, emptyTruncatedBackTitle: true, swipeAcross: true, centred: true, transparent: true,
-  }),
-);
+export default screenClass(NewsNewsContentScreen as ComponentType<object>, newsContentHeader);

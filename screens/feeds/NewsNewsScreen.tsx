@@ -1,17 +1,16 @@
 // The news-flash wire, route "news" of the tab route "NewsNewsStack": short market news, newest first,
 // paged backwards in time, under quick links, chat lines, the channel invitation and the promo box.
 // Its logic lives in news/newsWireLogic.ts; this module only draws.
-import type { ComponentType, ReactElement } from 'react';
+import { useState, type ComponentType, type ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { $C } from '../../config/C';
 import { ThemedColor } from '../../theme/colors';
 import { styles } from '../../theme/styles';
 import { $display } from '../../toolkit/display';
 import { FeedList } from '../../toolkit/feed/FeedList';
 import { feedNavigation, type RouteLike, type StackNavigationLike } from '../../toolkit/feed/feedNavigation';
 import { quickLinkRow, quickLinkTile } from '../../toolkit/feed/quickLinks';
-import { useFeedLogic, useStampedDrawing } from '../../toolkit/feed/useFeedLogic';
-import { headerOptions } from '../../toolkit/screen/headerOptions';
+import { useScreenStore, useStampedDrawing } from '../../toolkit/state';
+import { useOnMount } from '../../toolkit/screen/pageLifecycle';
 import { screenClass } from '../../toolkit/screen/screenTypes';
 import { newsLoadingView } from './news/loadingView';
 import type { DeepLinkParams } from './articleItem';
@@ -19,6 +18,7 @@ import { FLASH_CAP, type NewsFlash } from './news/flashes';
 import { NewsWireLogic, type NewsWireState } from './news/newsWireLogic';
 import { flashRow } from './news/rows';
 import { capFooter } from '../../toolkit/feed/feedPieces';
+import { newsNewsHeader } from './feedHeaders';
 
 export type NewsNewsParams = DeepLinkParams;
 
@@ -82,7 +82,9 @@ function renderCard_NewsList(logic: NewsWireLogic, s: NewsWireState): ReactEleme
 }
 
 function NewsNewsScreen({ navigation, route }: Props) {
-  const { logic, state } = useFeedLogic<NewsWireState, NewsWireLogic>(() => new NewsWireLogic(feedNavigation(navigation, route)));
+  const [logic] = useState(() => new NewsWireLogic(feedNavigation(navigation, route)));
+  useOnMount(() => logic.mount());
+  const state = useScreenStore(logic.store);
   return useStampedDrawing(state, () => {
     if (state.isLoading) return newsLoadingView();
     return (
@@ -95,10 +97,4 @@ function NewsNewsScreen({ navigation, route }: Props) {
   });
 }
 
-export default screenClass(NewsNewsScreen as ComponentType<object>, ({ navigation }) =>
-  headerOptions(navigation, {
-    title: `${$C.appDetails('app-Chinese-lite')} - 實時財經急報`,
-    left: 'empty', right: 'person', tint: '#fff',
-    noBackTitle: true, centred: true, noFontScaling: true, transparent: true,
-  }),
-);
+export default screenClass(NewsNewsScreen as ComponentType<object>, newsNewsHeader);

@@ -1,6 +1,6 @@
 // The night futures and ADR page, route "nhsi" of the tab route "NewsNhsiStack": two pages side by
 // side, the night-market futures with their charts and the ADR quotes in sections.
-import type { ComponentType, ReactElement } from 'react';
+import { useState, type ComponentType, type ReactElement } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import { $ADMob } from '../../ads/ADMob';
 import { styles } from '../../theme/styles';
@@ -10,15 +10,16 @@ import { winWidth } from '../../theme/metrics';
 import { $display } from '../../toolkit/display';
 import { PageSwiper, swiperHeader } from '../../toolkit/feed/PageSwiper';
 import { feedNavigation, type RouteLike, type StackNavigationLike } from '../../toolkit/feed/feedNavigation';
-import { useFeedLogic, useStampedDrawing } from '../../toolkit/feed/useFeedLogic';
+import { useScreenStore, useStampedDrawing } from '../../toolkit/state';
+import { useOnMount } from '../../toolkit/screen/pageLifecycle';
 import { MyFlatListAlpha } from '../../toolkit/layout';
 import { $ } from '../../toolkit/toolkit';
-import { headerOptions, transparentFeedHeader } from '../../toolkit/screen/headerOptions';
 import { screenClass } from '../../toolkit/screen/screenTypes';
 import { newsLoadingView } from './news/loadingView';
 import { bannerFollows } from './news/dayHeaders';
 import { NhsiPage, type NhsiState } from './news/nhsiPage';
 import { quoteColour, trendMark, type QuoteRow } from './news/quotes';
+import { feedHeader } from './feedHeaders';
 
 // Shown as written in every language.
 const NIGHT_LABEL = '夜市期貨';
@@ -102,7 +103,9 @@ function renderADRFooter(s: NhsiState): ReactElement {
 type Props = { navigation: StackNavigationLike; route: RouteLike };
 
 function NewsNhsiScreen({ navigation, route }: Props) {
-  const { logic: page, state: s } = useFeedLogic<NhsiState, NhsiPage>(() => new NhsiPage(feedNavigation(navigation, route)));
+  const [page] = useState(() => new NhsiPage(feedNavigation(navigation, route)));
+  useOnMount(() => page.mount());
+  const s = useScreenStore(page.store);
   return useStampedDrawing(s, () => drawPage(page, s));
 }
 
@@ -147,4 +150,4 @@ function drawPage(page: NhsiPage, s: NhsiState): ReactElement {
   );
 }
 
-export default screenClass(NewsNhsiScreen as ComponentType<object>, ({ navigation }) => headerOptions(navigation, transparentFeedHeader));
+export default screenClass(NewsNhsiScreen as ComponentType<object>, feedHeader);

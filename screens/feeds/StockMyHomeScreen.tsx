@@ -1,6 +1,6 @@
 // The watch list of the stock flavours, route "home" of the tab route "StockMyHomeStack": the articles
 // about the followed stocks, the stocks as chips above them. Its logic lives in stock/watchListLogic.ts.
-import type { ComponentType, ReactElement } from 'react';
+import { useState, type ComponentType, type ReactElement } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { $ADMob } from '../../ads/ADMob';
 import { Icon } from '../../platform/icons';
@@ -11,14 +11,15 @@ import { txtcolor } from '../../toolkit/avatars';
 import { $display, type QuoteNavigation } from '../../toolkit/display';
 import { FeedList } from '../../toolkit/feed/FeedList';
 import { feedNavigation, type RouteLike, type StackNavigationLike } from '../../toolkit/feed/feedNavigation';
-import { useFeedLogic, useStampedDrawing } from '../../toolkit/feed/useFeedLogic';
+import { useScreenStore, useStampedDrawing } from '../../toolkit/state';
+import { useOnMount } from '../../toolkit/screen/pageLifecycle';
 import { isVisitor } from '../../toolkit/visitor';
-import { headerOptions, transparentFeedHeader } from '../../toolkit/screen/headerOptions';
 import { screenClass } from '../../toolkit/screen/screenTypes';
 import { articleCard, INTERNATIONAL_INTRO } from './stock/stockPieces';
 import { capFooter, introBanner, loadingView } from '../../toolkit/feed/feedPieces';
 import { isHeaderRow, type StockRow } from './stock/stockRecords';
 import { WATCH_LIST_ROW_CAP, WatchListLogic, type WatchListState } from './stock/watchListLogic';
+import { feedHeader } from './feedHeaders';
 
 type Props = { navigation: StackNavigationLike; route: RouteLike };
 
@@ -100,7 +101,9 @@ function renderCard_NewsList(logic: WatchListLogic, s: WatchListState): ReactEle
 }
 
 function StockMyHomeScreen({ navigation, route }: Props) {
-  const { logic, state } = useFeedLogic<WatchListState, WatchListLogic>(() => new WatchListLogic(feedNavigation(navigation, route)));
+  const [logic] = useState(() => new WatchListLogic(feedNavigation(navigation, route)));
+  useOnMount(() => logic.mount());
+  const state = useScreenStore(logic.store);
   return useStampedDrawing(state, () => {
     if (state.isLoading) return loadingView();
     const hasArticles = state.newsJSONContent.length >= 2;
@@ -119,4 +122,4 @@ function StockMyHomeScreen({ navigation, route }: Props) {
   });
 }
 
-export default screenClass(StockMyHomeScreen as ComponentType<object>, ({ navigation }) => headerOptions(navigation, transparentFeedHeader));
+export default screenClass(StockMyHomeScreen as ComponentType<object>, feedHeader);

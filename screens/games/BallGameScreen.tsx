@@ -1,7 +1,7 @@
 // The football guessing game, route "game" of "BallGameStack": single mode (the matches, with the
 // user's guesses) and all-up mode (the ticket builder above the user's tickets) on two swiper pages.
 // The logic lives in tab/gameTabLogic.ts; this module only draws.
-import { useEffect, useRef, type ComponentType, type ReactElement, type RefObject } from 'react';
+import { useEffect, useRef, useState, type ComponentType, type ReactElement, type RefObject } from 'react';
 import { ScrollView, View } from 'react-native';
 import { $ADMob } from '../../ads/ADMob';
 import { styles } from '../../theme/styles';
@@ -10,11 +10,10 @@ import { FeedList } from '../../toolkit/feed/FeedList';
 import { loadingView } from '../../toolkit/feed/feedPieces';
 import { feedNavigation, type RouteLike, type StackNavigationLike } from '../../toolkit/feed/feedNavigation';
 import { PageSwiper } from '../../toolkit/feed/PageSwiper';
-import { useFeedLogic, useStampedDrawing } from '../../toolkit/feed/useFeedLogic';
+import { useScreenStore, useStampedDrawing } from '../../toolkit/state';
+import { useOnMount } from '../../toolkit/screen/pageLifecycle';
 import type { MyFlatListAlphaHandle } from '../../toolkit/layout/MyFlatListAlpha.types';
 import { $ } from '../../toolkit/toolkit';
-import type { NavigationOptions } from '../../toolkit/screen/screenTypes';
-import { headerOptions } from '../../toolkit/screen/headerOptions';
 import { screenClass } from '../../toolkit/screen/screenTypes';
 import { confirmModal, pickModal } from './allUp/builderModals';
 import { ticketBuilder } from './allUp/ticketBuilder';
@@ -25,6 +24,7 @@ import { emptyNote } from './tab/cardTexts';
 import { emptyNoteView } from './tab/emptyNote';
 import { filterRow } from './tab/filterRow';
 import { GameTabLogic, type GameTabState } from './tab/gameTabLogic';
+import { ballGameHeader } from './gameHeaders';
 
 type Props = { navigation: StackNavigationLike; route: RouteLike };
 type ListRef = RefObject<MyFlatListAlphaHandle | null>;
@@ -86,7 +86,9 @@ function allUpPage(logic: GameTabLogic, s: GameTabState, list: ListRef): ReactEl
 }
 
 function BallGameScreen({ navigation, route }: Props) {
-  const { logic, state: s } = useFeedLogic<GameTabState, GameTabLogic>(() => new GameTabLogic(feedNavigation(navigation, route)));
+  const [logic] = useState(() => new GameTabLogic(feedNavigation(navigation, route)));
+  useOnMount(() => logic.mount());
+  const s = useScreenStore(logic.store);
   const single = useRef<MyFlatListAlphaHandle>(null);
   const tickets = useRef<MyFlatListAlphaHandle>(null);
   useEffect(() => {
@@ -107,11 +109,5 @@ function BallGameScreen({ navigation, route }: Props) {
     </View>
   )));
 }
-
-/** Also the header of the groups tab ("group" of "BallGroupStack"). */
-export const ballGameHeader: NavigationOptions = ({ navigation }) =>
-  headerOptions(navigation, {
-    left: 'empty', right: 'empty', tint: '#fff', noBackTitle: true, noFontScaling: true, centred: true, transparent: true,
-  });
 
 export default screenClass(BallGameScreen as ComponentType<object>, ballGameHeader);

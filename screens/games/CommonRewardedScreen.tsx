@@ -1,25 +1,27 @@
 // The coin-task reward screen: route "gameRewarded" of "NewsNewsStack" and of "BallGameStack". One
 // task the server defines, its claim and the rewarded ad after it; the logic lives in
 // reward/rewardLogic.ts and this module only draws.
-import type { ComponentType, ReactElement } from 'react';
+import { useState, type ComponentType, type ReactElement } from 'react';
 import { ScrollView, View } from 'react-native';
 import { $ADMob } from '../../ads/ADMob';
-import { stylesColor } from '../../theme/colors';
 import { styles } from '../../theme/styles';
 import { ThemedText } from '../../theme/ThemedText';
 import { $lang } from '../../text/lang';
 import { $display } from '../../toolkit/display';
 import { loadingView } from '../../toolkit/feed/feedPieces';
 import { feedNavigation, type RouteLike, type StackNavigationLike } from '../../toolkit/feed/feedNavigation';
-import { useFeedLogic, useStampedDrawing } from '../../toolkit/feed/useFeedLogic';
-import { headerOptions } from '../../toolkit/screen/headerOptions';
+import { useScreenStore, useStampedDrawing } from '../../toolkit/state';
+import { useOnMount } from '../../toolkit/screen/pageLifecycle';
 import { screenClass } from '../../toolkit/screen/screenTypes';
 import { RewardLogic, type RewardState } from './reward/rewardLogic';
+import { rewardedHeader } from './gameHeaders';
 
 type Props = { navigation: StackNavigationLike; route: RouteLike };
 
 function CommonRewardedScreen({ navigation, route }: Props) {
-  const { logic, state: s } = useFeedLogic<RewardState, RewardLogic>(() => new RewardLogic(feedNavigation(navigation, route)));
+  const [logic] = useState(() => new RewardLogic(feedNavigation(navigation, route)));
+  useOnMount(() => logic.mount());
+  const s = useScreenStore(logic.store);
   return useStampedDrawing(s, () => (s.isLoading ? loadingView() : (
     <ScrollView style={styles.containerGray} testID="coin-task">
       {$display.myStatusBar(true)}
@@ -52,9 +54,4 @@ function renderCard_Content(logic: RewardLogic, s: RewardState): ReactElement {
   );
 }
 
-export default screenClass(CommonRewardedScreen as ComponentType<object>, ({ navigation }) =>
-  headerOptions(navigation, {
-    right: 'empty', tint: stylesColor, swipeAcross: true, noBackTitle: true, emptyTruncatedBackTitle: true, noFontScaling: true,
-    transparent: true,
-  }),
-);
+export default screenClass(CommonRewardedScreen as ComponentType<object>, rewardedHeader);

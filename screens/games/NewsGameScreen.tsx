@@ -1,23 +1,25 @@
 // The virtual index-futures game, route "game" of "NewsNewsStack": the index and its change, buy and
 // sell, the open and settled results and the leaderboard by period. Its logic lives in
 // futures/futuresLogic.ts; this module only draws.
-import type { ComponentType, ReactElement } from 'react';
+import { useState, type ComponentType, type ReactElement } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 import { $ADMob } from '../../ads/ADMob';
-import { stylesColor, ThemedColor } from '../../theme/colors';
+import { ThemedColor } from '../../theme/colors';
 import { styles } from '../../theme/styles';
 import { ThemedText } from '../../theme/ThemedText';
 import { $lang } from '../../text/lang';
 import { $display } from '../../toolkit/display';
 import { introBanner, loadingView } from '../../toolkit/feed/feedPieces';
 import { feedNavigation, type RouteLike, type StackNavigationLike } from '../../toolkit/feed/feedNavigation';
-import { useFeedLogic, useStampedDrawing } from '../../toolkit/feed/useFeedLogic';
+import { useScreenStore, useStampedDrawing } from '../../toolkit/state';
+import { useOnMount } from '../../toolkit/screen/pageLifecycle';
 import { $ } from '../../toolkit/toolkit';
-import { BACK_CONTROL_ROOM, headerOptions } from '../../toolkit/screen/headerOptions';
+import { BACK_CONTROL_ROOM } from '../../toolkit/screen/headerOptions';
 import { screenClass } from '../../toolkit/screen/screenTypes';
 import { changeLine, isGain, limitsLine, signed, splitTrades, type TradeLine } from './futures/figures';
 import { RANK_PERIODS, type Figure, type RankRow } from './futures/futuresRecords';
 import { FuturesLogic, type FuturesState } from './futures/futuresLogic';
+import { newsGameHeader } from './gameHeaders';
 
 const HEADER_PICTURE = 'cache/app-img-icon/intro/lottery-home5.jpg';
 const LOSS_COLOUR = 'red';
@@ -30,7 +32,9 @@ const CENTRED_SMALL = [styles._smallText, { textAlign: 'center' as const }];
 type Props = { navigation: StackNavigationLike; route: RouteLike };
 
 function NewsGameScreen({ navigation, route }: Props) {
-  const { logic, state: s } = useFeedLogic<FuturesState, FuturesLogic>(() => new FuturesLogic(feedNavigation(navigation, route)));
+  const [logic] = useState(() => new FuturesLogic(feedNavigation(navigation, route)));
+  useOnMount(() => logic.mount());
+  const s = useScreenStore(logic.store);
   return useStampedDrawing(s, () => (s.isLoading ? loadingView() : (
     <View style={{ flex: 1, backgroundColor: ThemedColor.background }} testID="futures-game">
       {$ADMob.InterstitialWrapper()}
@@ -167,8 +171,4 @@ function renderCard_NewsList(logic: FuturesLogic, s: FuturesState): ReactElement
   );
 }
 
-export default screenClass(NewsGameScreen as ComponentType<object>, ({ navigation }) =>
-  headerOptions(navigation, {
-    right: 'empty', tint: stylesColor, swipeAcross: true, noBackTitle: true, emptyTruncatedBackTitle: true, transparent: true,
-  }),
-);
+export default screenClass(NewsGameScreen as ComponentType<object>, newsGameHeader);

@@ -1,7 +1,7 @@
 // One statistics page: route "lottoStat" of "LottoStatStack". The counts with their interval choice,
 // the past draws with their prizes, or the draw grid. Its logic lives in stats/statScreenLogic.ts;
 // this module only draws.
-import { Fragment, type ComponentType, type ReactElement } from 'react';
+import { Fragment, useState, type ComponentType, type ReactElement } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { $ADMob } from '../../ads/ADMob';
 import { ThemedColor } from '../../theme/colors';
@@ -11,10 +11,10 @@ import { ThemedText } from '../../theme/ThemedText';
 import { $lang } from '../../text/lang';
 import { $display } from '../../toolkit/display';
 import { feedNavigation, type RouteLike, type StackNavigationLike } from '../../toolkit/feed/feedNavigation';
-import { useFeedLogic, useStampedDrawing } from '../../toolkit/feed/useFeedLogic';
+import { useScreenStore, useStampedDrawing } from '../../toolkit/state';
+import { useOnMount } from '../../toolkit/screen/pageLifecycle';
 import { $img } from '../../toolkit/img';
 import { $ } from '../../toolkit/toolkit';
-import { headerOptions } from '../../toolkit/screen/headerOptions';
 import { screenClass } from '../../toolkit/screen/screenTypes';
 import { drawBallRow } from './ballRow';
 import type { DrawRecord, StatEntry } from './drawRecords';
@@ -25,6 +25,7 @@ import { numbersUpTo } from './lotteryTable';
 import { GRID_CELL, GRID_LABEL_WIDTH, gridWidth, type DrawGrid, type GridCell } from './stats/drawGrid';
 import { pastDrawRows, pastDrawTitle, type PastDrawRow } from './stats/pastDraws';
 import { LottoStatLogic, countsOf, isGridType, type LottoStatState } from './stats/statScreenLogic';
+import { lottoStatHeader } from './lotteryHeaders';
 
 /** Given by the statistics menu (`title`, `type`); `titleParam` titles the header. */
 export type LottoStatParams = {
@@ -38,7 +39,9 @@ export type LottoStatParams = {
 type Props = { navigation: StackNavigationLike; route: RouteLike };
 
 function LottoStatScreen({ navigation, route }: Props) {
-  const { logic, state: s } = useFeedLogic<LottoStatState, LottoStatLogic>(() => new LottoStatLogic(feedNavigation(navigation, route)));
+  const [logic] = useState(() => new LottoStatLogic(feedNavigation(navigation, route)));
+  useOnMount(() => logic.mount());
+  const s = useScreenStore(logic.store);
   return useStampedDrawing(s, () => (s.isLoading ? (
     <View style={styles.containerGray} testID="stat-loading">
       {$display.HeaderBar('placeHolder')}
@@ -240,14 +243,4 @@ const local = StyleSheet.create({
   gridCell: { width: GRID_CELL, height: GRID_CELL, borderRightWidth: 1, borderBottomWidth: 1, borderColor: 'lightgray' },
 });
 
-export default screenClass(LottoStatScreen as ComponentType<object>, ({ navigation, route }) => {
-  const params = route.params as LottoStatParams | undefined;
-  const options = headerOptions(navigation, {
-    title: params?.titleParam ?? '',
-    right: 'empty', tint: '#fff', transparent: true, swipeAcross: true, noBackTitle: true, emptyTruncatedBackTitle: true,
-  });
-  // The grid scrolls sideways, so it takes the swipe-back gesture away from itself.
-  const distance = params?.gestureResponseDistanceParam;
-  if (typeof distance === 'number') options.gestureResponseDistance = distance;
-  return options;
-});
+export default screenClass(LottoStatScreen as ComponentType<object>, lottoStatHeader);

@@ -16,7 +16,10 @@ function buildInputsHash(env) {
   for (const [name, value] of Object.entries(env).filter(([k]) => k.startsWith('EXPO_PUBLIC_')).sort()) {
     hash.update(`${name}=${value}\n`);
   }
-  const files = ['app.config.ts', 'app.json', 'package-lock.json'].map((f) => path.join(REPO, f));
+  // The app config also works out which navigators the build holds (EXPO_PUBLIC_NAV_*), from the
+  // flavour table; the Metro config changes what modules resolve to.
+  const files = ['app.config.ts', 'app.json', 'package-lock.json', 'metro.config.js', 'navigation/flavourBuild.ts', 'config/flavours.ts']
+    .map((f) => path.join(REPO, f));
   const settingsDir = path.join(REPO, 'settings');
   if (fs.existsSync(settingsDir)) for (const f of fs.readdirSync(settingsDir).sort()) files.push(path.join(settingsDir, f));
   if (env.BUILD_SETTINGS) files.push(path.resolve(REPO, env.BUILD_SETTINGS));
@@ -68,6 +71,8 @@ async function exportFlavour({ slug, port, outDir, logFile }) {
     throw new Error(`web export of ${slug} failed (exit ${code}); log ${path.relative(REPO, log)}:\n${tail}`);
   }
   checkExport(out, slug, env.BUILD_SETTINGS ? undefined : env.STANDIN_HOST);
+  deferSharedChunk(out);
+  preloadStartupFonts(out);
   fs.writeFileSync(cache.stamp, inputsHash);
   return { outDir: out, seconds: (Date.now() - started) / 1000 };
 }
@@ -83,6 +88,48 @@ function checkExport(out, slug, host) {
   if (host && !js.includes(`\\"main\\":\\"${host}\\"`) && !js.includes(`"main":"${host}"`)) {
     throw new Error(`web export of ${slug}: the bundle does not point at ${host}`);
   }
+}
+
+/** Names the chunk of the on-demand chunks' shared modules without loading it. */
+const SHARED_CHUNK_TAG = /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+
+/**
+ * Metro puts the modules that two on-demand chunks share into one more chunk and loads it from the page,
+ * before the app, although the first screen never needs it. It leaves the page here and is named in a
+ * meta element instead, which platform/sharedChunks.web.ts reads to fetch it with the first on-demand chunk.
+ */
+function deferSharedChunk(out) {
+  const file = path.join(out, 'index.html');
+  const html = fs.readFileSync(file, 'utf8');
+  const match = html.match(SHARED_CHUNK_TAG);
+  if (!match) return;
+  const meta = `<meta name="on-demand-shared-script" content="${match[1]}" />`;
+  fs.writeFileSync(file, html.replace(SHARED_CHUNK_TAG, '').replace('</head>', `  ${meta}\n  </head>`));
+}
+
+/** The fonts that the start-up waits for before the first screen (app/startupSteps.ts). */
+const STARTUP_FONTS = /^(FontAwesome|SpaceMono-Regular)\.[0-9a-f]{32}\.ttf$/;
+
+function filesUnder(dir) {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    return entry.isDirectory() ? filesUnder(full) : [full];
+  });
+}
+
+/** The page asks for those fonts at once, alongside the scripts, rather than after the scripts have run. */
+function preloadStartupFonts(out) {
+  const assets = path.join(out, 'assets');
+  if (!fs.existsSync(assets)) return;
+  const fonts = filesUnder(assets).filter((file) => STARTUP_FONTS.test(path.basename(file)));
+  if (fonts.length === 0) return;
+  const links = fonts.map((file) => {
+    const href = encodeURI(`/${path.relative(out, file).split(path.sep).join('/')}`);
+    return `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin />`;
+  });
+  const file = path.join(out, 'index.html');
+  const html = fs.readFileSync(file, 'utf8');
+  fs.writeFileSync(file, html.replace('</head>', `  ${links.join('\n    ')}\n  </head>`));
 }
 
 module.exports = { exportFlavour, EXPO_ENV, REPO };

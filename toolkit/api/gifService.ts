@@ -1,6 +1,8 @@
 // The GIF service (v1/{stickers|gifs}/{trending|search} on its host, with the build's key) and the
-// own sticker set, ajax/app-stickers.json.php in the flavour folder, which answers in the same shape.
-// Both are plain GETs; the service is asked without our cookies.
+// own sticker set, ajax/app-stickers.json.php in the flavour folder, which answers in the same shape,
+// as the chat room's picker and the editor's GIF form both ask them: the words a selection can hold,
+// the address that loads a word, and the reading of its answer. Both are plain GETs; the service is
+// asked without our cookies.
 import { settings } from '../../config/settings';
 import { asRecord, readList } from '../answers';
 import type { Result } from '../request';
@@ -16,6 +18,9 @@ export type PickerItem = { uuid: string; preview: string; url: string };
 /** The word of the own sticker set, and of the service's trending list. */
 export const OWN_SET = 'tazuDefault';
 export const TRENDING = 'trending';
+/** The selection of the search box, whose typed word is loaded. */
+export const SEARCH = 'search';
+export const NOT_FOUND_TEXT = 'Non found';
 const LIMIT = '50';
 
 /** The address that loads a word: the own set, the service's trending list, or a search. */

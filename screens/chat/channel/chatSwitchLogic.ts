@@ -4,7 +4,7 @@ import { $C } from '../../../config/C';
 import { isBall, isJetso, isLot, isStock } from '../../../config/predicates';
 import type { FeedNavigation } from '../../../toolkit/feed/feedNavigation';
 import { REFRESH_DELAY_MS } from '../../../toolkit/feed/paging';
-import { ScreenState, type Stamped } from '../../../toolkit/feed/screenState';
+import { ScreenStore, type Stamped } from '../../../toolkit/state';
 import { NotificationClear } from '../../../toolkit/notifications';
 import { PAGE_IDS } from '../../../toolkit/screen/pageIds';
 import { currentPageId, logNavigate, setPageId } from '../../../toolkit/screen/pageLifecycle';
@@ -24,7 +24,7 @@ export function homeTabRoute(): string | undefined {
 }
 
 export class ChatSwitchLogic {
-  readonly store = new ScreenState<Stamped>({});
+  readonly store = new ScreenStore<Stamped>({});
   private timer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly navigation: Pick<FeedNavigation, 'navigate'>) {}

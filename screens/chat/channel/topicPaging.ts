@@ -8,7 +8,7 @@ import { networkAlert, plainAlert } from '../../../toolkit/feed/failure';
 import { inFlightAllowed } from '../../../toolkit/feed/guards';
 import { topicFirst, topicNext } from '../../../toolkit/api/channel';
 import { FeedPaging, type FirstPage, type NextPage } from '../../../toolkit/feed/paging';
-import type { ScreenState } from '../../../toolkit/feed/screenState';
+import type { ScreenStore } from '../../../toolkit/state';
 import type { Result } from '../../../toolkit/request';
 import { isRefreshing, type ChannelState } from './channelState';
 import { isUnread, readTopicPage, type ChannelTopic, type TopicPage } from './records';
@@ -51,7 +51,7 @@ export function readNextTopics(answer: unknown, state: ChannelState): Result<Nex
 
 const nextRequest = (s: ChannelState) => topicNext(s.listLastTimestamp);
 
-export function topicPaging(store: ScreenState<ChannelState>, scrollToTop: () => void): FeedPaging<ChannelState, ChannelTopic, TopicFirstPage> {
+export function topicPaging(store: ScreenStore<ChannelState>, scrollToTop: () => void): FeedPaging<ChannelState, ChannelTopic, TopicFirstPage> {
   return new FeedPaging<ChannelState, ChannelTopic, TopicFirstPage>({
     store,
     firstRequest: topicFirst,

@@ -3,8 +3,10 @@
 // picked item to the send.
 import { $C } from '../../../config/C';
 import { $gifCat } from '../../../config/lists';
-import { fetchGifs, OWN_SET, readPickerItems, TRENDING, type GiphyType, type PickerItem } from '../../../toolkit/api/gifService';
 import { networkAlert, plainAlert } from '../../../toolkit/feed/failure';
+import {
+  fetchGifs, NOT_FOUND_TEXT, OWN_SET, readPickerItems, SEARCH, TRENDING, type GiphyType, type PickerItem,
+} from '../../../toolkit/api/gifService';
 import type { RoomAccess } from './roomState';
 
 export type GifPickerFields = {
@@ -21,8 +23,6 @@ export type GifPickerFields = {
 
 export type GifPickerRoom = RoomAccess<GifPickerFields>;
 
-export const SEARCH = 'search';
-export const NOT_FOUND_TEXT = 'Non found';
 const FLAVOURS_WITH_OWN_SET = ['tazunews', 'tazustock'];
 
 const flavourApp = (): string => String($C.appDetails('app'));

@@ -5,10 +5,9 @@ import { networkAlert } from '../../../toolkit/feed/failure';
 import type { FeedNavigation } from '../../../toolkit/feed/feedNavigation';
 import { pagingStart, type PagingFields } from '../../../toolkit/feed/feedState';
 import { ARTICLE_KEEP_LIST, runFocusRule } from '../../../toolkit/feed/focusRule';
-import { mountFeed } from '../../../toolkit/feed/mountStep';
+import { mountFeed, type FeedLogic } from '../../../toolkit/feed/mountStep';
 import { FeedPaging } from '../../../toolkit/feed/paging';
-import { ScreenState } from '../../../toolkit/feed/screenState';
-import type { FeedLogic } from '../../../toolkit/feed/useFeedLogic';
+import { ScreenStore } from '../../../toolkit/state';
 import type { MyFlatListAlphaHandle } from '../../../toolkit/layout';
 import { HEADER_ROW } from './dealRows';
 import { readDealsFirst, readDealsNext, type Deal, type DealRow, type DealsFirstPage } from './dealRecords';
@@ -20,7 +19,7 @@ export const JETSO_MY_HOME_PAGE_ID = 'jetso-myHomeScreen';
 export type JetsoMyHomeState = PagingFields<DealRow>;
 
 export class JetsoMyHomeLogic implements FeedLogic<JetsoMyHomeState> {
-  readonly store = new ScreenState<JetsoMyHomeState>(pagingStart<DealRow>(0));
+  readonly store = new ScreenStore<JetsoMyHomeState>(pagingStart<DealRow>(0));
   readonly paging: FeedPaging<JetsoMyHomeState, DealRow, DealsFirstPage>;
   list: MyFlatListAlphaHandle | null = null;
 

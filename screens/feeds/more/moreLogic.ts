@@ -5,7 +5,7 @@ import { $lang } from '../../../text/lang';
 import { runFocusRule } from '../../../toolkit/feed/focusRule';
 import { firstPageAllowed } from '../../../toolkit/feed/guards';
 import { openItem } from '../../../toolkit/feed/openItem';
-import { ScreenState, type Stamped } from '../../../toolkit/feed/screenState';
+import { ScreenStore, type Stamped } from '../../../toolkit/state';
 import { openModalLink } from '../../../toolkit/links';
 import { NotificationClear } from '../../../toolkit/notifications';
 import { asRecord, text } from '../../../toolkit/answers';
@@ -35,7 +35,7 @@ export type MoreNavigation = { navigate(name: string, params?: object): void };
 const REFRESH_DELAY_MS = 50;
 
 export class MoreLogic {
-  readonly store = new ScreenState<MoreState>({
+  readonly store = new ScreenStore<MoreState>({
     isLoading: true, listType: 'none', siteArray: [], typeArray: [], isFetching: false, fetchTimestamp: 0, ...closedWebModal,
   });
 

@@ -11,8 +11,8 @@ import type { LinkRouting } from '../../../toolkit/feed/linkRouting';
 import { homeFeedLinks, mountHomeFeed, takeLinkParams } from '../../../toolkit/feed/homeFeed';
 import { openItem } from '../../../toolkit/feed/openItem';
 import { FeedPaging } from '../../../toolkit/feed/paging';
-import { ScreenState } from '../../../toolkit/feed/screenState';
-import type { FeedLogic } from '../../../toolkit/feed/useFeedLogic';
+import { ScreenStore, StampedLogic } from '../../../toolkit/state';
+import type { FeedLogic } from '../../../toolkit/feed/mountStep';
 import type { ChatLine } from '../../../toolkit/feed/chatBubble';
 import { getGlobal } from '../../../toolkit/globals';
 import type { MyFlatListAlphaHandle } from '../../../toolkit/layout';
@@ -26,14 +26,13 @@ import { isStockChosen, stockHomeStart, type StockHomeState } from './stockHomeS
 import { HEADER_ROWS, readStockFirst, readStockNext, type StockArticle, type StockFirstPage, type StockRow } from './stockRecords';
 import { StockSearch } from './stockSearch';
 import { textOf as text } from '../../../toolkit/textOf';
-import { StampedLogic } from '../../../toolkit/feed/stampedLogic';
 
 export const STOCK_HOME_PAGE_ID = 'stock-homeScreen';
 /** Rows, the two header rows included, from which no next page is asked for. */
 export const STOCK_ROW_CAP = 200;
 
 export class StockHomeLogic extends StampedLogic<StockHomeState> implements FeedLogic<StockHomeState> {
-  readonly store = new ScreenState<StockHomeState>(stockHomeStart(timenow()));
+  readonly store = new ScreenStore<StockHomeState>(stockHomeStart(timenow()));
   readonly paging: FeedPaging<StockHomeState, StockRow, StockFirstPage>;
   readonly links: LinkRouting;
   readonly search: StockSearch;

@@ -4,7 +4,7 @@ import { $lang } from '../../../text/lang';
 import { alert } from '../../../toolkit/alerts';
 import { networkAlert } from '../../../toolkit/feed/failure';
 import type { FeedNavigation } from '../../../toolkit/feed/feedNavigation';
-import type { ScreenState } from '../../../toolkit/feed/screenState';
+import type { ScreenStore } from '../../../toolkit/state';
 import { asRecord, filledText, textOr } from '../../../toolkit/answers';
 import { followStock } from '../../../toolkit/api/follow';
 import { searchStocks } from '../../../toolkit/api/stock';
@@ -20,7 +20,7 @@ export const PICK_REFRESH_DELAY_MS = 1000;
 const SEARCH_BUSY_SECONDS = 2;
 
 type Ports = {
-  store: ScreenState<StockHomeState>;
+  store: ScreenStore<StockHomeState>;
   navigation: FeedNavigation;
   refresh(): void;
   /** Puts the typing focus into the search field. */

@@ -6,11 +6,10 @@ import { networkAlert } from '../../../toolkit/feed/failure';
 import type { FeedNavigation } from '../../../toolkit/feed/feedNavigation';
 import { WEB_MODAL_CLOSED, pagingStart, type PagingFields, type WebModalFields } from '../../../toolkit/feed/feedState';
 import { ARTICLE_KEEP_LIST, runFocusRule } from '../../../toolkit/feed/focusRule';
-import { mountFeed } from '../../../toolkit/feed/mountStep';
+import { mountFeed, type FeedLogic } from '../../../toolkit/feed/mountStep';
 import { openItem } from '../../../toolkit/feed/openItem';
 import { FeedPaging } from '../../../toolkit/feed/paging';
-import { ScreenState } from '../../../toolkit/feed/screenState';
-import type { FeedLogic } from '../../../toolkit/feed/useFeedLogic';
+import { ScreenStore, StampedLogic } from '../../../toolkit/state';
 import type { MyFlatListAlphaHandle } from '../../../toolkit/layout';
 import type { OpenType } from '../../../toolkit/links';
 import { decodeHtml } from '../../../toolkit/textClean';
@@ -18,7 +17,6 @@ import { timenow } from '../../../toolkit/time';
 import type { WebModalState } from '../../../toolkit/webModalState';
 import { readStockNext, readWatchListFirst, WATCH_LIST_HEADER, type StockArticle, type StockRow, type WatchListFirstPage } from './stockRecords';
 import { textOf as text } from '../../../toolkit/textOf';
-import { StampedLogic } from '../../../toolkit/feed/stampedLogic';
 
 export const WATCH_LIST_PAGE_ID = 'stock-myHomeScreen';
 export const WATCH_LIST_ROW_CAP = 200;
@@ -29,7 +27,7 @@ export type WatchListState = PagingFields<StockRow> & WebModalFields & {
 };
 
 export class WatchListLogic extends StampedLogic<WatchListState> implements FeedLogic<WatchListState> {
-  readonly store = new ScreenState<WatchListState>({ ...pagingStart<StockRow>(timenow()), ...WEB_MODAL_CLOSED, stockJSONContent: {} });
+  readonly store = new ScreenStore<WatchListState>({ ...pagingStart<StockRow>(timenow()), ...WEB_MODAL_CLOSED, stockJSONContent: {} });
   readonly paging: FeedPaging<WatchListState, StockRow, WatchListFirstPage>;
   list: MyFlatListAlphaHandle | null = null;
 

@@ -4,8 +4,8 @@
 import { $lang } from '../../../text/lang';
 import { alert } from '../../../toolkit/alerts';
 import type { FeedNavigation } from '../../../toolkit/feed/feedNavigation';
-import { ScreenState } from '../../../toolkit/feed/screenState';
-import type { FeedLogic } from '../../../toolkit/feed/useFeedLogic';
+import { ScreenStore, StampedLogic } from '../../../toolkit/state';
+import type { FeedLogic } from '../../../toolkit/feed/mountStep';
 import type { Result } from '../../../toolkit/request';
 import { timenow } from '../../../toolkit/time';
 import { isVisitor } from '../../../toolkit/visitor';
@@ -16,7 +16,6 @@ import { GameLists, gameListStart, type GameListFields, type ListScrolls } from 
 import { checkStake, slideChanges, stakeStart, type SlidePhase, type StakeFields } from '../outcome/stake';
 import { refuseStake } from '../outcome/stakeAlert';
 import type { GameRecord } from '../records';
-import { StampedLogic } from '../../../toolkit/feed/stampedLogic';
 
 export type GameTabState = GameListFields & BuilderFields & StakeFields;
 
@@ -33,7 +32,7 @@ export type GameTabOptions = {
 export type ModeChip = 'toAllUp' | 'toSingle';
 
 export class GameTabLogic extends StampedLogic<GameTabState> implements FeedLogic<GameTabState> {
-  readonly store = new ScreenState<GameTabState>(initialGameTabState());
+  readonly store = new ScreenStore<GameTabState>(initialGameTabState());
   readonly lists: GameLists<GameTabState>;
   readonly builder: AllUpBuilder;
 

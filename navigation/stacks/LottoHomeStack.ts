@@ -1,0 +1,16 @@
+// The lottery draw information.
+import { lottoHomeHeader } from '../../screens/lottery/lotteryHeaders';
+import { onDemandScreen } from '../../toolkit/screen/onDemand';
+import type { ScreenClass } from '../../toolkit/screen/screenTypes';
+import { tabStack, withLogin } from './tabStack';
+
+// Inlined by the export (see navigation/flavourBuild.ts); unset in unit tests.
+const BUILD_ROOT = process.env.EXPO_PUBLIC_NAV_ROOT;
+
+// The first screen of a tab flavour: bundled with the app when the build opens on its tab set, so it
+// draws without waiting for another script; fetched on demand otherwise.
+const LottoHomeScreen: ScreenClass = BUILD_ROOT === 'Root'
+  ? require('../../screens/lottery/LottoHomeScreen').default
+  : onDemandScreen(() => import('../../screens/lottery/LottoHomeScreen'), lottoHomeHeader);
+
+export const LottoHomeStack = tabStack('LottoHomeStack', withLogin({ name: 'lottoHome', screen: LottoHomeScreen }));
