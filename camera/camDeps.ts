@@ -13,7 +13,7 @@ import { alert } from '../toolkit/alerts';
 import { plainAlert } from '../toolkit/feed/failure';
 import { currentPageId, logNavigate, setPageId } from '../toolkit/screen/pageLifecycle';
 import { getStorageValue, setStorageValue } from '../toolkit/storage';
-import { loadUser } from '../toolkit/user';
+import { loadUser } from '../toolkit/api/user';
 import type { CamDeps } from './logic/camLogic';
 
 /** What the camera uses of its drawer screen's navigation object. */

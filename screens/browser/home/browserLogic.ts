@@ -16,7 +16,7 @@ import { getGlobal } from '../../../toolkit/globals';
 import { openModalLink } from '../../../toolkit/links';
 import { getStorageValue, setStorage } from '../../../toolkit/storage';
 import { timenow } from '../../../toolkit/time';
-import { loadUser } from '../../../toolkit/user';
+import { loadUser } from '../../../toolkit/api/user';
 import { uuidV4 } from '../../../toolkit/uuid';
 import { winHeight, winWidth } from '../../../theme/metrics';
 import { logNavigate, setPageId } from '../../../toolkit/screen/pageLifecycle';

@@ -6,7 +6,7 @@ import { withSlug } from '../../../testing/slug';
 import { $lang } from '../../../text/lang';
 import { resetGlobals, setGlobal } from '../../../toolkit/globals';
 import { fakeState, StateView } from '../../../testing/fakeState';
-import { giphyAddress, readPickerItems } from '../../../toolkit/gifService';
+import { giphyAddress, readPickerItems } from '../../../toolkit/api/gifService';
 import {
   chooseCategory, chooseSearch, chooseType, fetchGiphy, gifMessage, handleGifModalVisible,
   initialGifPickerFields, sendGif, submitSearch, typeSearch, type GifPickerFields,

@@ -13,12 +13,11 @@ import type { FeedPaging } from '../../../toolkit/feed/paging';
 import { ScreenStore, StampedLogic } from '../../../toolkit/state';
 import type { MyFlatListAlphaHandle } from '../../../toolkit/layout';
 import { CHAT_PICTURE, pickUploadPicture } from '../../../toolkit/pictureUpload';
+import { postNewTopic, type NewTopic, type PostAnswer } from '../../../toolkit/api/posting';
 import type { Result } from '../../../toolkit/request';
-import { setStorage } from '../../../toolkit/storage';
 import { isVisitor } from '../../../toolkit/visitor';
 import { PAGE_IDS } from '../../../toolkit/screen/pageIds';
 import { channelStart, NO_PICTURE, type ChannelState } from './channelState';
-import { sendNewTopic, type NewTopic, type NewTopicAnswer } from './newTopic';
 import { isUnread, type ChannelTopic, type ReadMark } from '../../../components/cards/channelTopic';
 import { topicPaging, type TopicFirstPage } from './topicPaging';
 
@@ -98,12 +97,12 @@ export class ChannelLogic extends StampedLogic<ChannelState> implements FeedLogi
     if (s.isPosting) return;
     const sent: SentBox = { topic: s.topic, input: s.input, img: s.img, imgToUploadBase64: s.imgToUploadBase64, imgToUploadUri: s.imgToUploadUri };
     const post: NewTopic = { topic: s.topic, input: s.input, isPrivate: s.is_private, picture: s.img ? s.imgToUploadBase64 : undefined };
-    const answer = sendNewTopic(post);
+    const answer = postNewTopic(post);
     this.mySetState({ topic: '', input: '', ...NO_PICTURE, showCustomKeyboard: false, isPosting: true });
     void answer.then((result) => this.afterPost(result, sent));
   };
 
-  private afterPost(result: Result<NewTopicAnswer>, sent: SentBox): void {
+  private afterPost(result: Result<PostAnswer>, sent: SentBox): void {
     if (!result.ok) {
       networkAlert();
       this.mySetState({ isPosting: false, ...this.giveBack(sent) });
@@ -116,7 +115,6 @@ export class ChannelLogic extends StampedLogic<ChannelState> implements FeedLogi
       return;
     }
     this.mySetState({ isPosting: false });
-    void setStorage('$formhash', answer.formhash);
     alert($lang.Show('成功發佈！'));
     this._fetchData();
     this.navigation.navigate('Chat', { pid: answer.pid, cid: $C.appDetails('cid') });

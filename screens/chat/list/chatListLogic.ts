@@ -4,9 +4,7 @@ import { runFocusRule } from '../../../toolkit/feed/focusRule';
 import { inFlightAllowed } from '../../../toolkit/feed/guards';
 import { lowerMarks, NO_MARKS } from '../../../toolkit/feed/pagingMarks';
 import { ScreenStore, type Stamped } from '../../../toolkit/state';
-import { newForm } from '../../../toolkit/clientContext';
-import { postForm, type Result } from '../../../toolkit/request';
-import { myHttps } from '../../../toolkit/servers';
+import { fetchChatList } from '../../../toolkit/api/chatList';
 import { timenow } from '../../../toolkit/time';
 import { PAGE_IDS } from '../../../toolkit/screen/pageIds';
 import { setPageId } from '../../../toolkit/screen/pageLifecycle';
@@ -52,7 +50,6 @@ export type ChatListNavigation = {
   toggleDrawer(): void;
 };
 
-export const CHAT_LIST_PATH = '/ajax/app-chatList.json.php';
 /** The channel of one-to-one chats. */
 const PRIVATE_CHAT_CID = 4;
 
@@ -82,16 +79,9 @@ export class ChatListLogic {
     this.store.mySetState(changes);
   }
 
-  private post(fields: readonly [string, string][]): Promise<Result<unknown>> {
-    const form = newForm();
-    for (const [name, value] of fields) form.append(name, value);
-    // The site root ends in "/", so the address holds a double slash, as the server has always seen it.
-    return postForm(`${myHttps()}${CHAT_LIST_PATH}`, form);
-  }
-
   /** The page of an answer; a failed request and an answer of the wrong shape both pass silently. */
-  private async fetchPage(fields: readonly [string, string][]): Promise<ChatListItem[] | undefined> {
-    const answer = await this.post(fields);
+  private async fetchPage(time?: string): Promise<ChatListItem[] | undefined> {
+    const answer = await fetchChatList(time);
     if (!answer.ok) return undefined;
     const page = readChatListPage(answer.data);
     return page.ok ? page.data : undefined;
@@ -107,7 +97,7 @@ export class ChatListLogic {
     }
     this.set({ isFetching: true });
     this.firstPagesAsked += 1;
-    const items = await this.fetchPage([]);
+    const items = await this.fetchPage();
     if (!items) {
       this.set({ isFetching: false, fetchTimestamp: timenow() });
       return;
@@ -127,7 +117,7 @@ export class ChatListLogic {
   _fetchMoreData = async (): Promise<void> => {
     this.set({ isLoadingMore: true });
     const asked = this.firstPagesAsked;
-    const items = await this.fetchPage([['time', String(this.s.listLastTimestamp)]]);
+    const items = await this.fetchPage(String(this.s.listLastTimestamp));
     // A first page asked for meanwhile replaces the rows this page continues: it is dropped.
     if (!items || asked !== this.firstPagesAsked) {
       this.set({ isLoadingMore: false, loadMoreTimestamp: timenow() });

@@ -5,9 +5,9 @@ import { Image, Modal, Pressable, ScrollView, Text, TextInput, View } from 'reac
 import { Icon } from '../../../platform/icons';
 import { StatusBarHeight, winHeight, winWidth } from '../../../theme/metrics';
 import { $lang } from '../../../text/lang';
+import type { GiphyType, PickerItem } from '../../../toolkit/api/gifService';
 import { $display } from '../../../toolkit/display';
 import { KeyboardBugFixWrapper } from '../../../toolkit/layout/KeyboardBugFixWrapper';
-import type { GiphyType, PickerItem } from '../../../toolkit/gifService';
 import {
   categoryEntries, chooseCategory, chooseSearch, chooseType, gridColumns, handleGifModalVisible, isSearchEmpty, sendGif,
   showsSearchBox, submitSearch, typeSearch, type GifPickerFields, type GifPickerRoom,

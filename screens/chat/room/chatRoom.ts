@@ -58,10 +58,9 @@ export class ChatRoom {
       gifMessage,
       isClosed,
       followUser: this.followUser,
-      post: options.post,
       pickPicture: options.pickPicture,
     });
-    this.moderation = new RoomModeration(store, { isClosed, post: options.post }, this.composer.onPress);
+    this.moderation = new RoomModeration(store, { isClosed }, this.composer.onPress);
     this.actions = {
       send: (kind) => this.composer._send(kind),
       adminAction: (action, id) => this.moderation._adminAction(action, id),

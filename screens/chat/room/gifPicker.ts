@@ -1,12 +1,12 @@
 // The room's GIF and sticker picker: its fields, the category strip, the requests to the GIF service
-// (trending and search) and to the own sticker set, and the hand-over of a picked item to the send.
+// (trending and search) and to the own sticker set (toolkit/api/gifService.ts), and the hand-over of a
+// picked item to the send.
 import { $C } from '../../../config/C';
 import { $gifCat } from '../../../config/lists';
 import { networkAlert, plainAlert } from '../../../toolkit/feed/failure';
 import {
-  giphyAddress, NOT_FOUND_TEXT, OWN_SET, readPickerItems, SEARCH, TRENDING, type GiphyType, type PickerItem,
-} from '../../../toolkit/gifService';
-import { getJson } from '../../../toolkit/request';
+  fetchGifs, NOT_FOUND_TEXT, OWN_SET, readPickerItems, SEARCH, TRENDING, type GiphyType, type PickerItem,
+} from '../../../toolkit/api/gifService';
 import type { RoomAccess } from './roomState';
 
 export type GifPickerFields = {
@@ -55,7 +55,7 @@ const selectedWord = (s: GifPickerFields): string => (s.giphyQuery === SEARCH ? 
  */
 export async function fetchGiphy(room: GifPickerRoom, word: string = room.get().giphyQuery): Promise<void> {
   const asked = room.get();
-  const result = await getJson(giphyAddress(asked.giphyType, word));
+  const result = await fetchGifs(asked.giphyType, word);
   const now = room.get();
   if (now.giphyType !== asked.giphyType || now.giphyQuery !== asked.giphyQuery) return;
   const items = result.ok ? readPickerItems(result.data) : undefined;

@@ -8,9 +8,10 @@ import {
   initialGifSearchFields, submitGifSearch, typeGifSearch, type GifSearchFields,
 } from '../search/gifSearch';
 import {
-  handleGooglePlaceQueryChange, initialPlaceSearchFields, onGooglePlaceSearch, placeAddress, placeChoice, readPredictions,
+  handleGooglePlaceQueryChange, initialPlaceSearchFields, onGooglePlaceSearch, placeChoice, readPredictions,
   type PlaceSearchFields,
 } from '../search/placeSearch';
+import { placeAddress } from '../../../toolkit/api/momentEditor';
 import { lookupPosition } from '../search/positionLookup';
 
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn(async () => 0) }));

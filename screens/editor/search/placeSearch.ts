@@ -1,10 +1,9 @@
 // The place search of a place element: the words' 1.5-second pause, the one-second spacing shared
 // with the media-library listing, the request to the place-autocomplete service, and the choice.
-import { settings } from '../../../config/settings';
+import { fetchPlaces } from '../../../toolkit/api/momentEditor';
 import { firstPageAllowed } from '../../../toolkit/feed/guards';
 import { getGlobal } from '../../../toolkit/globals';
-import { asRecord, textOr } from '../../../toolkit/answers';
-import { getJson } from '../../../toolkit/request';
+import { asRecord, readRows, textOr } from '../../../toolkit/answers';
 import { timenow } from '../../../toolkit/time';
 import { txtcolor } from '../../../toolkit/avatars';
 import { uuidV4 } from '../../../toolkit/uuid';
@@ -32,34 +31,14 @@ export function initialPlaceSearchFields(): Omit<PlaceSearchFields, 'isFetching'
   return { googlePlaceSession: uuidV4(), googlePlaceResult: [], googlePlaceQuery: '', googlePlaceLatitude: 0, googlePlaceLongitude: 0 };
 }
 
-/** The request address; every value is a percent-encoded query value. */
-export function placeAddress(s: PlaceSearchFields, words: string, lang: string): string {
-  const { host, key } = settings().placeService;
-  const query = [
-    `input=${encodeURIComponent(words)}`,
-    `language=${encodeURIComponent(lang)}`,
-    `key=${encodeURIComponent(key)}`,
-    `sessiontoken=${encodeURIComponent(s.googlePlaceSession)}`,
-  ];
-  if (s.googlePlaceLatitude !== 0 && s.googlePlaceLongitude !== 0) {
-    query.push(`location=${encodeURIComponent(String(s.googlePlaceLatitude))}%2C${encodeURIComponent(String(s.googlePlaceLongitude))}`);
-  }
-  return `https://${host}/maps/api/place/autocomplete/json?${query.join('&')}`;
-}
-
 const text = textOr;
 
 /** The suggestions of the kept answer; predictions without a name are left out. */
 export function readPredictions(answer: unknown): PlacePrediction[] {
-  const predictions = asRecord(answer).predictions;
-  if (!Array.isArray(predictions)) return [];
-  const out: PlacePrediction[] = [];
-  for (const entry of predictions) {
-    const record = asRecord(entry);
+  return readRows(asRecord(answer).predictions, (record) => {
     const main = text(asRecord(record.structured_formatting).main_text);
-    if (main) out.push({ main_text: main, description: text(record.description), place_id: text(record.place_id) });
-  }
-  return out;
+    return main ? { main_text: main, description: text(record.description), place_id: text(record.place_id) } : undefined;
+  });
 }
 
 /** Pause timers are the screen's: they stop when it goes. */
@@ -76,7 +55,7 @@ export async function fetchGooglePlaceSearch(editor: EditorAccess<PlaceSearchFie
   }
   editor.set({ fetchTimestamp: -1, isFetching: true });
   const lang = getGlobal('$lang') ?? '';
-  const result = await getJson(placeAddress(editor.get(), editor.get().googlePlaceQuery, lang));
+  const result = await fetchPlaces(editor.get(), editor.get().googlePlaceQuery, lang);
   if (result.ok) editor.set({ googlePlaceResult: result.data, fetchTimestamp: now(), isFetching: false });
   else editor.set({ isFetching: false });
 }

@@ -3,12 +3,11 @@
 import type { FilePart } from '../../../platform/formFile';
 import { $lang } from '../../../text/lang';
 import { alert } from '../../../toolkit/alerts';
-import { $async } from '../../../toolkit/async';
+import { formWithFiles, sendPublish } from '../../../toolkit/api/momentUpload';
 import { isVisitor } from '../../../toolkit/visitor';
 import { compressForUpload } from '../media/videoCompression';
 import type { UploadNavigation } from './quickVideoAccess';
 import { isPendingVideo, sentItem, uploadBody, videoFilePart, type SentItem } from './uploadBody';
-import { formWithFiles, sendPublish } from './uploadExchange';
 import type { EditorAccess, UploadStage } from '../stages/editorState';
 import { newUploadTabs, type UploadItem, type UploadTab } from '../stages/pageRecords';
 
@@ -71,7 +70,6 @@ export async function onSend(editor: EditorAccess<PublishFields>, nav: UploadNav
     alert(refusedText(result.data.msg));
     return;
   }
-  await $async.setStorage('$formhash', result.data.formhash);
   alert($lang.Show(PUBLISHED_TEXT));
   editor.set({ uploadPickedPhoto: [], uploadStage: 'pickPhoto', uploadTab: newUploadTabs() });
   nav.navigate('foodHome');

@@ -2,11 +2,10 @@
 // answers with its own reference, and a video holding one is not sent with the publish. Failures
 // end the chain silently; the video then simply goes with the publish.
 import { PAGE_IDS } from '../../../toolkit/screen/pageIds';
-import { $async } from '../../../toolkit/async';
+import { formWithFiles, sendQuickVideo } from '../../../toolkit/api/momentUpload';
 import { getGlobal } from '../../../toolkit/globals';
 import { isVisitor } from '../../../toolkit/visitor';
 import { compressForUpload } from '../media/videoCompression';
-import { formWithFiles, sendQuickVideo } from './uploadExchange';
 import { isPendingVideo, preUploadBody, videoFilePart } from './uploadBody';
 import type { EditorAccess } from '../stages/editorState';
 import type { UploadItem } from '../stages/pageRecords';
@@ -37,8 +36,8 @@ export async function onQuickVideoAccess(editor: EditorAccess<QuickVideoFields>,
   }
   if (!stillEditing() || editor.get().isPosting) return;
   const result = await sendQuickVideo(form, compressed, preUploadBody(video));
+  // The request has stored the renewed token.
   if (!result.ok || result.data.formhash === null) return;
-  await $async.setStorage('$formhash', result.data.formhash);
   const { content } = result.data;
   const items = editor.get().uploadPickedPhoto.map((item) => {
     const entry = content.find((e) => e.videoFileUri === item.videoFileUri);

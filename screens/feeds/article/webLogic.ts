@@ -8,7 +8,7 @@ import { ScreenStore, type Stamped } from '../../../toolkit/state';
 import { isVisitor } from '../../../toolkit/visitor';
 import { PAGE_IDS } from '../../../toolkit/screen/pageIds';
 import type { ArticleItem } from '../articleItem';
-import { fetchStar, switchStar } from './exchange';
+import { fetchStar, switchStar } from '../../../toolkit/api/follow';
 import type { ArticleNavigation } from './navigation';
 import { submitReply } from './reply';
 import { startArticleScreen, takeRouteItem } from './screenStart';

@@ -4,6 +4,7 @@ import { showAlert } from '../../../platform/alert';
 import { $lang } from '../../../text/lang';
 import type { PromoBoxRecord } from '../../../toolkit/display';
 import type { ChatLine } from '../../../toolkit/feed/chatBubble';
+import { ballFirst, ballNext } from '../../../toolkit/api/football';
 import { networkAlert } from '../../../toolkit/feed/failure';
 import type { FeedNavigation } from '../../../toolkit/feed/feedNavigation';
 import { WEB_MODAL_CLOSED, linkFieldText, pagingStart, type PagingFields, type WebModalFields } from '../../../toolkit/feed/feedState';
@@ -17,12 +18,11 @@ import type { FeedLogic } from '../../../toolkit/feed/mountStep';
 import type { MyFlatListAlphaHandle } from '../../../toolkit/layout';
 import { openModalLink, type LinkEntry } from '../../../toolkit/links';
 import type { Problem } from '../../../toolkit/request';
-import { myHttps } from '../../../toolkit/servers';
 import { decodeHtml } from '../../../toolkit/textClean';
 import { timenow } from '../../../toolkit/time';
 import type { WebModalState } from '../../../toolkit/webModalState';
 import { setPageId } from '../../../toolkit/screen/pageLifecycle';
-import { BALL_SCRIPT, readBallFirst, readBallNext, type BallFirstPage, type FootballArticle } from './ballRecords';
+import { readBallFirst, readBallNext, type BallFirstPage, type FootballArticle } from './ballRecords';
 import { textOf as text } from '../../../toolkit/textOf';
 
 export const BALL_HOME_PAGE_ID = 'ball-homeScreen';
@@ -34,8 +34,6 @@ export type BallHomeState = PagingFields<FootballArticle> & WebModalFields & {
   rnChat1: ChatLine | null;
   promoBox?: PromoBoxRecord;
 };
-
-const address = (query = '') => `${myHttps('app')}${BALL_SCRIPT}${query}`;
 
 /** The first page's failure: one looked-up key made of "網絡錯誤1" and the error's own text. */
 function firstPageAlert(problem: Problem): void {
@@ -56,9 +54,8 @@ export class BallHomeLogic extends StampedLogic<BallHomeState> implements FeedLo
     this.paging = new FeedPaging<BallHomeState, FootballArticle, BallFirstPage>({
       store: this.store,
       beforeFirst: () => setPageId(BALL_HOME_PAGE_ID),
-      firstRequest: (s) => ({ url: address(), fields: [['deepLinkId', linkFieldText(s.deepLinkId)]] }),
-      // The marks go in the query, as plain numbers.
-      nextRequest: (s) => ({ url: address(`?lastid=${s.listLastId}&lastCreate=${s.listLastTimestamp}`), fields: [] }),
+      firstRequest: (s) => ballFirst(linkFieldText(s.deepLinkId)),
+      nextRequest: (s) => ballNext(s.listLastId, s.listLastTimestamp),
       readFirst: readBallFirst,
       firstChanges: (first) => ({ rnChat1: first.rnchat1, promoBox: first.promoBox, fastBox: first.fastbox }),
       afterFirst: (first) => {

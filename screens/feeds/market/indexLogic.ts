@@ -1,15 +1,13 @@
 // What the index page does: it pings the flavour folder's index script when it is built and each
 // time it regains focus from another page, and shows its two web pages once the first ping ended.
-import { newForm } from '../../../toolkit/clientContext';
 import type { FeedNavigation } from '../../../toolkit/feed/feedNavigation';
 import { runFocusRule } from '../../../toolkit/feed/focusRule';
 import { firstPageAllowed } from '../../../toolkit/feed/guards';
 import { mountFeed, type FeedLogic } from '../../../toolkit/feed/mountStep';
 import { REFRESH_DELAY_MS } from '../../../toolkit/feed/paging';
 import { ScreenStore, StampedLogic, type Stamped } from '../../../toolkit/state';
-import { postForm } from '../../../toolkit/request';
+import { pingIndex } from '../../../toolkit/api/stock';
 import { timenow } from '../../../toolkit/time';
-import { folderAddress, INDEX_PING_SCRIPT } from '../stock/stockAddresses';
 
 /** The same id as the news-flash page: coming from one to the other counts as no return. */
 export const INDEX_PAGE_ID = 'news-newsContentScreen';
@@ -52,7 +50,7 @@ export class IndexLogic extends StampedLogic<IndexState> implements FeedLogic<In
       return;
     }
     this.mySetState({ isFetching: true });
-    void postForm(folderAddress(INDEX_PING_SCRIPT), newForm()).then(() => {
+    void pingIndex().then(() => {
       this.mySetState({ isLoading: false, isFetching: false, Fetching_timestamp: timenow() });
     });
   };

@@ -4,16 +4,15 @@ import { $Amplitude } from '../../../analytics/Amplitude';
 import { $C } from '../../../config/C';
 import { copyText } from '../../../platform/clipboard';
 import { $async } from '../../../toolkit/async';
+import { postFlashReply } from '../../../toolkit/api/posting';
 import { networkAlert, plainAlert } from '../../../toolkit/feed/failure';
 import { ScreenStore, StampedLogic, type Stamped } from '../../../toolkit/state';
 import type { FeedLogic } from '../../../toolkit/feed/mountStep';
-import { postForm } from '../../../toolkit/request';
 import { $ } from '../../../toolkit/toolkit';
 import { logNavigate, setPageId } from '../../../toolkit/screen/pageLifecycle';
-import { flashShareText, readReplyAnswer, replyFields, replyIsSendable, type NewsFlash } from './flashes';
+import { flashReplyTarget, flashShareText, replyIsSendable, type NewsFlash } from './flashes';
 
 export const FLASH_PAGE_ID = 'news-newsContentScreen';
-export const REPLY_SCRIPT = 'ajax/app-p.php';
 
 export type FlashPageState = Stamped & {
   isLoading: boolean;
@@ -89,21 +88,19 @@ export class FlashPage extends StampedLogic<FlashPageState> implements FeedLogic
 
   /** The typed text stays in the box until the reply has been taken. */
   _send = async (): Promise<void> => {
-    const form = $.newForm();
-    for (const [name, value] of replyFields(this.state.content as NewsFlash, this.state.input)) form.append(name, value);
+    const { content, input } = this.state;
     this.mySetState({ isPosting: true });
-    const result = await postForm($.myHttps() + REPLY_SCRIPT, form);
+    const result = await postFlashReply(flashReplyTarget(content as NewsFlash), input);
     this.mySetState({ isPosting: false });
     if (!result.ok) {
       networkAlert();
       return;
     }
-    const answer = readReplyAnswer(result.data);
+    const answer = result.data;
     if (!answer.formhash) {
       plainAlert(`Error: ${answer.msg ?? ''}`);
       return;
     }
-    await $async.setStorage('$formhash', answer.formhash);
     $.alert('成功發佈！');
     this.mySetState({ input: '' });
     this._fetchData();

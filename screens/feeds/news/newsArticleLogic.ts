@@ -1,5 +1,6 @@
 // What the news article list does, apart from drawing: its state, the mount step, the state handler
 // that serves links handed to this tab, the focus rule and the two list requests.
+import { newsArticlesFirst, newsArticlesNext } from '../../../toolkit/api/newsArticles';
 import { networkAlert } from '../../../toolkit/feed/failure';
 import type { FeedNavigation } from '../../../toolkit/feed/feedNavigation';
 import { linkFieldText, pagingStart, type PagingFields } from '../../../toolkit/feed/feedState';
@@ -9,7 +10,6 @@ import { FeedPaging } from '../../../toolkit/feed/paging';
 import { ScreenStore, StampedLogic } from '../../../toolkit/state';
 import type { MyFlatListAlphaHandle } from '../../../toolkit/layout';
 import { timenow } from '../../../toolkit/time';
-import { $ } from '../../../toolkit/toolkit';
 import {
   ARTICLE_CAP, FIRST_PAGE_DAY, markArticles, readArticleFirstPage, readArticleNextPage, type ArticleFirstPage, type NewsArticle,
 } from './articles';
@@ -17,7 +17,6 @@ import { today } from './dayHeaders';
 import { textOf as text } from '../../../toolkit/textOf';
 
 export const NEWS_ARTICLE_PAGE_ID = 'news-articleScreen';
-export const ARTICLE_SCRIPT = 'ajax/app-article.php';
 
 export type NewsArticleState = PagingFields<NewsArticle> & {
   /** The day ("d:m") of the last article held. */
@@ -35,11 +34,8 @@ export class NewsArticleLogic extends StampedLogic<NewsArticleState> implements 
     super();
     this.paging = new FeedPaging<NewsArticleState, NewsArticle, ArticleFirst>({
       store: this.store,
-      firstRequest: (s) => ({ url: $.myHttps('app') + ARTICLE_SCRIPT, fields: [['deepLinkId', linkFieldText(s.deepLinkId)]] }),
-      nextRequest: (s) => ({
-        url: `${$.myHttps('app')}${ARTICLE_SCRIPT}?lastid=${s.listLastId}&lastCreate=${s.listLastTimestamp}`,
-        fields: [],
-      }),
+      firstRequest: (s) => newsArticlesFirst(linkFieldText(s.deepLinkId)),
+      nextRequest: (s) => newsArticlesNext(s.listLastId, s.listLastTimestamp),
       readFirst: (answer) => {
         const page = readArticleFirstPage(answer);
         if (!page.ok) return page;

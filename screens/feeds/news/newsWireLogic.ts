@@ -1,6 +1,7 @@
 // What the news-flash wire does, apart from drawing: its state, the mount step, the focus rule, the
 // two list requests with their day headers, links and notification taps, quick links and bubbles.
 import type { ReactElement } from 'react';
+import { newsWireFirst, newsWireNext } from '../../../toolkit/api/news';
 import { chatBubble, type ChatLine } from '../../../toolkit/feed/chatBubble';
 import { networkAlert } from '../../../toolkit/feed/failure';
 import type { FeedNavigation } from '../../../toolkit/feed/feedNavigation';
@@ -14,7 +15,6 @@ import type { FeedLogic } from '../../../toolkit/feed/mountStep';
 import type { MyFlatListAlphaHandle } from '../../../toolkit/layout';
 import { openLink, openModalLink, type LinkEntry, type OpenType } from '../../../toolkit/links';
 import type { PromoBoxRecord } from '../../../toolkit/display';
-import { $ } from '../../../toolkit/toolkit';
 import { closedWebModal, type WebModalState } from '../../../toolkit/webModalState';
 import { PAGE_IDS } from '../../../toolkit/screen/pageIds';
 import { today } from './dayHeaders';
@@ -23,7 +23,6 @@ import { textOf as text } from '../../../toolkit/textOf';
 
 export const NEWS_WIRE_PAGE_ID = 'news-newsScreen';
 /** The news folder is the same for every flavour that shows the wire. */
-export const NEWS_SCRIPT = 'tazunews/ajax/app-news.php';
 
 /** Returns from these pages keep the list: a flash, a chat room, the index-futures game (and the index page). */
 export const WIRE_KEEP_LIST: readonly string[] = ['news-newsContentScreen', PAGE_IDS.chat, PAGE_IDS.newsGame];
@@ -59,8 +58,8 @@ export class NewsWireLogic extends StampedLogic<NewsWireState> implements FeedLo
     super();
     this.paging = new FeedPaging<NewsWireState, NewsFlash, WireFirst>({
       store: this.store,
-      firstRequest: (s) => ({ url: $.myHttps() + NEWS_SCRIPT, fields: [['deepLinkId', linkFieldText(s.deepLinkId)]] }),
-      nextRequest: (s) => ({ url: `${$.myHttps()}${NEWS_SCRIPT}?lastCreate=${s.listLastTimestamp}`, fields: [] }),
+      firstRequest: (s) => newsWireFirst(linkFieldText(s.deepLinkId)),
+      nextRequest: (s) => newsWireNext(s.listLastTimestamp),
       readFirst: (answer, s) => {
         const page = readFlashFirstPage(answer);
         if (!page.ok) return page;

@@ -7,13 +7,12 @@ import { firstPageAllowed } from '../../../toolkit/feed/guards';
 import { mountFeed, type FeedLogic } from '../../../toolkit/feed/mountStep';
 import { REFRESH_DELAY_MS } from '../../../toolkit/feed/paging';
 import { ScreenStore, StampedLogic, type Stamped } from '../../../toolkit/state';
-import { postForm } from '../../../toolkit/request';
+import { fetchNhsi } from '../../../toolkit/api/nhsi';
 import { $ } from '../../../toolkit/toolkit';
 import { closedWebModal, type WebModalState } from '../../../toolkit/webModalState';
 import { adrRows, futuresRows, readNhsiAnswer, type QuoteRow } from './quotes';
 
 export const NHSI_PAGE_ID = 'news-nhsiScreen';
-export const NHSI_SCRIPT = 'ajax/app-nhsi.php';
 
 export type NhsiState = Stamped & WebModalState & {
   isLoading: boolean;
@@ -76,7 +75,7 @@ export class NhsiPage extends StampedLogic<NhsiState> implements FeedLogic<NhsiS
       return;
     }
     this.mySetState({ isFetching: true, showLoading: false });
-    const result = await postForm($.myHttps('app') + NHSI_SCRIPT, $.newForm());
+    const result = await fetchNhsi();
     const answer = result.ok ? readNhsiAnswer(result.data) : undefined;
     if (!answer) {
       networkAlert();

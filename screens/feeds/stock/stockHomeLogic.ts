@@ -2,6 +2,7 @@
 // list requests, links and notification taps, and opening items, quick links and chat lines.
 import { $C } from '../../../config/C';
 import { $lang } from '../../../text/lang';
+import { stockFirst, stockNext } from '../../../toolkit/api/stock';
 import { networkAlert } from '../../../toolkit/feed/failure';
 import type { FeedNavigation } from '../../../toolkit/feed/feedNavigation';
 import { linkFieldText } from '../../../toolkit/feed/feedState';
@@ -20,7 +21,7 @@ import { decodeHtml } from '../../../toolkit/textClean';
 import { timenow } from '../../../toolkit/time';
 import type { WebModalState } from '../../../toolkit/webModalState';
 import { setPageId } from '../../../toolkit/screen/pageLifecycle';
-import { ARTICLE_SCRIPT, chartPage, folderAddress } from './stockAddresses';
+import { chartPage } from './stockAddresses';
 import { isStockChosen, stockHomeStart, type StockHomeState } from './stockHomeState';
 import { HEADER_ROWS, readStockFirst, readStockNext, type StockArticle, type StockFirstPage, type StockRow } from './stockRecords';
 import { StockSearch } from './stockSearch';
@@ -44,14 +45,8 @@ export class StockHomeLogic extends StampedLogic<StockHomeState> implements Feed
     this.paging = new FeedPaging<StockHomeState, StockRow, StockFirstPage>({
       store: this.store,
       beforeFirst: () => setPageId(STOCK_HOME_PAGE_ID),
-      firstRequest: (s) => ({
-        url: folderAddress(ARTICLE_SCRIPT),
-        fields: [['sid', s.stockId], ['deepLinkId', linkFieldText(s.deepLinkId)]],
-      }),
-      nextRequest: (s) => ({
-        url: folderAddress(`${ARTICLE_SCRIPT}?lastid=${s.listLastId}&timestamp=${s.listLastTimestamp}`),
-        fields: [['sid', s.stockId]],
-      }),
+      firstRequest: (s) => stockFirst(s.stockId, linkFieldText(s.deepLinkId)),
+      nextRequest: (s) => stockNext(s.stockId, s.listLastId, s.listLastTimestamp),
       readFirst: (answer) => readStockFirst(answer, getGlobal('$lang')),
       firstChanges: (first) => ({
         newsJSONContent: [...HEADER_ROWS, ...first.items],

@@ -1,6 +1,7 @@
 // What the watch list does, apart from drawing: the stock feed's skeleton over the articles of the
 // followed stocks, with the followed stocks as chips. It takes no links and no notification taps.
 import type { QuoteList } from '../../../toolkit/display';
+import { watchListFirst, watchListNext } from '../../../toolkit/api/stock';
 import { networkAlert } from '../../../toolkit/feed/failure';
 import type { FeedNavigation } from '../../../toolkit/feed/feedNavigation';
 import { WEB_MODAL_CLOSED, pagingStart, type PagingFields, type WebModalFields } from '../../../toolkit/feed/feedState';
@@ -14,7 +15,6 @@ import type { OpenType } from '../../../toolkit/links';
 import { decodeHtml } from '../../../toolkit/textClean';
 import { timenow } from '../../../toolkit/time';
 import type { WebModalState } from '../../../toolkit/webModalState';
-import { ARTICLE_SCRIPT, folderAddress } from './stockAddresses';
 import { readStockNext, readWatchListFirst, WATCH_LIST_HEADER, type StockArticle, type StockRow, type WatchListFirstPage } from './stockRecords';
 import { textOf as text } from '../../../toolkit/textOf';
 
@@ -26,8 +26,6 @@ export type WatchListState = PagingFields<StockRow> & WebModalFields & {
   stockJSONContent: QuoteList;
 };
 
-const WATCH_LIST_FIELDS = [['sid', ''], ['mystock', 'true']] as const;
-
 export class WatchListLogic extends StampedLogic<WatchListState> implements FeedLogic<WatchListState> {
   readonly store = new ScreenStore<WatchListState>({ ...pagingStart<StockRow>(timenow()), ...WEB_MODAL_CLOSED, stockJSONContent: {} });
   readonly paging: FeedPaging<WatchListState, StockRow, WatchListFirstPage>;
@@ -37,11 +35,8 @@ export class WatchListLogic extends StampedLogic<WatchListState> implements Feed
     super();
     this.paging = new FeedPaging<WatchListState, StockRow, WatchListFirstPage>({
       store: this.store,
-      firstRequest: () => ({ url: folderAddress(ARTICLE_SCRIPT), fields: WATCH_LIST_FIELDS }),
-      nextRequest: (s) => ({
-        url: folderAddress(`${ARTICLE_SCRIPT}?lastid=${s.listLastId}&timestamp=${s.listLastTimestamp}`),
-        fields: WATCH_LIST_FIELDS,
-      }),
+      firstRequest: watchListFirst,
+      nextRequest: (s) => watchListNext(s.listLastId, s.listLastTimestamp),
       readFirst: readWatchListFirst,
       firstChanges: (first) => ({ newsJSONContent: [WATCH_LIST_HEADER, ...first.items], stockJSONContent: first.mystock }),
       readNext: readStockNext,

@@ -9,7 +9,7 @@ import { ScreenStore, StampedLogic, type Stamped } from '../../../toolkit/state'
 import type { FeedLogic } from '../../../toolkit/feed/mountStep';
 import { NotificationClear } from '../../../toolkit/notifications';
 import { $ } from '../../../toolkit/toolkit';
-import { loadUser } from '../../../toolkit/user';
+import { loadUser } from '../../../toolkit/api/user';
 import type { WebModalState } from '../../../toolkit/webModalState';
 import { logNavigate, setPageId } from '../../../toolkit/screen/pageLifecycle';
 import { checkStake, OneAtATime, refuseStake, selectTap, slideChanges, stakeStart, type SlidePhase, type StakeFields } from '../outcome';

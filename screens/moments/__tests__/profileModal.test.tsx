@@ -7,7 +7,7 @@ import { getGlobal, resetGlobals, setGlobal } from '../../../toolkit/globals';
 import { StateView } from '../../../testing/fakeState';
 import { ProfileModal } from '../profile/ProfileModal';
 import { handleModalVisible, handleUserProfileModal, listUserPosts, openPrivateChat, takeAndUploadPhoto } from '../profile/profile';
-import { profileFields } from '../profile/profileExchange';
+import { profileFields } from '../../../toolkit/api/momentActions';
 import { introPieces } from '../profile/introText';
 import { fakeFeedParts } from '../search/__testing__/feedPartsFake';
 import type { ProfileCard } from '../feed/feedState';

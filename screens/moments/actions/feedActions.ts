@@ -13,13 +13,12 @@ import { askMediaLibrary, savePictureToLibrary } from '../../../platform/mediaLi
 import { capturePlainViewPng } from '../../../platform/viewCapture';
 import { $lang } from '../../../text/lang';
 import { alert } from '../../../toolkit/alerts';
-import { networkAlert, plainAlert } from '../../../toolkit/feed/failure';
+import { failureText, networkAlert, plainAlert } from '../../../toolkit/feed/failure';
 import { getGlobal } from '../../../toolkit/globals';
 import { openModalLink } from '../../../toolkit/links';
 import type { Problem, Result } from '../../../toolkit/request';
 import { textOf } from '../../../toolkit/textOf';
 import { isAdmin, isVisitor } from '../../../toolkit/visitor';
-import { failureText } from '../../feeds/article/exchange';
 import { frontPost, type FeedOps, type FeedParts, type FeedState, type Moment } from '../feed/feedState';
 import { sendModeration, sendPlainAction, type ModerationAction, type PlainAnswer, type PrivacyAction } from './actionExchange';
 
