@@ -15,7 +15,7 @@ export function readAccountGlobals(): AccountGlobals {
 }
 
 async function writeAll(values: Partial<AccountGlobals>): Promise<void> {
-  await Promise.all(Object.entries(values).filter(([, value]) => value !== undefined).map(([name, value]) => setStorage(name, value as string)));
+  await Promise.all(Object.entries(values).filter(([, value]) => value !== undefined).map(([name, value]) => setStorage(name as keyof AccountGlobals, value as string)));
 }
 
 /** After details, sign-in and registration: the account as answered, the avatar as a full address. */
