@@ -20,6 +20,7 @@ import { isPortrait, photoCrop, photoTurn, pinchSensitivity, pinchZoom } from '.
 import { FILTER_HISTORY_KEY, filterHistoryText, parseFilterHistory, saveCustomFilter, type SaveAction } from './customFilters';
 import { camEffectChange, resetChange, sliderStableChange } from './effectChanges';
 import { nextTimer, normalZoomChange, panelInfo, timerToast, togglePanel } from './panels';
+import type { Navigate } from '../../navigation/types';
 
 export const CAM_PAGE_ID = PAGE_IDS.cam;
 export const MOTION_INTERVAL_MS = 2000;
@@ -40,7 +41,7 @@ export type CamDeps = {
   os: string;
   winWidth: number;
   winHeight: number;
-  navigate(route: string, params?: object): void;
+  navigate: Navigate;
   onFocus(listener: () => void): () => void;
   onBlur(listener: () => void): () => void;
   pageId(): string | undefined;

@@ -1,6 +1,6 @@
 // The post editor: drawer route "foodUpload", unmounted whenever it loses focus, so every visit
 // starts a fresh post. Its logic is in ./stages (one record shared by the editor's pieces).
-import { DrawerActions, useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { DrawerActions, useNavigation, useRoute, type NavigationProp } from '@react-navigation/native';
 import { useRef, useState, type ComponentType } from 'react';
 import { View, type FlatList } from 'react-native';
 import { myStatusBar } from '../../components/display/header';
@@ -16,11 +16,12 @@ import { useEditorStore } from './stages/editorStore';
 import { FinalStage } from './stages/FinalStage';
 import type { GridTile } from './stages/pageRecords';
 import { PickPhotoStage } from './stages/PickPhotoStage';
+import type { AppParamList } from '../../navigation/types';
 
 export type { EditorContext as FoodUploadParams } from './stages/editorState';
 
 function FoodUploadScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<AppParamList>>();
   const route = useRoute();
   const store = useEditorStore(initialEditorState);
   const showSheet = useChatActionSheet();
@@ -28,7 +29,7 @@ function FoodUploadScreen() {
   const [editor] = useState(
     () =>
       new EditorController(store, readEditorParams(route.params), {
-        navigate: (name, params) => navigation.navigate(name, params),
+        navigate: (...args) => navigation.navigate(...args),
         setParams: (params) => navigation.setParams(params),
         toggleDrawer: () => navigation.dispatch(DrawerActions.toggleDrawer()),
         goBack: () => navigation.goBack(),

@@ -2,6 +2,7 @@
 // that room goes on to the flavour's home tab, so the tab itself never stays on screen.
 import { $C } from '../../../config/C';
 import { isBall, isJetso, isLot, isStock } from '../../../config/predicates';
+import type { TabStackName } from '../../../navigation/types';
 import type { FeedNavigation } from '../../../toolkit/feed/feedNavigation';
 import { REFRESH_DELAY_MS } from '../../../toolkit/feed/paging';
 import { ScreenState, type Stamped } from '../../../toolkit/feed/screenState';
@@ -12,14 +13,14 @@ import { currentPageId, logNavigate, setPageId } from '../../../toolkit/screen/p
 export const CHAT_SWITCH_PAGE_ID = PAGE_IDS.chatSwitch;
 
 /** The home tab of each flavour kind; the first that holds wins. */
-const HOME_TABS: readonly (readonly [boolean, string])[] = [
+const HOME_TABS: readonly (readonly [boolean, TabStackName])[] = [
   [isStock, 'StockHomeStack'],
   [isJetso, 'JetsoHomeStack'],
   [isBall, 'BallHomeStack'],
   [isLot, 'LottoHomeStack'],
 ];
 
-export function homeTabRoute(): string | undefined {
+export function homeTabRoute(): TabStackName | undefined {
   return HOME_TABS.find(([holds]) => holds)?.[1];
 }
 

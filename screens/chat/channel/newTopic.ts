@@ -17,7 +17,7 @@ export type NewTopic = {
   picture?: string;
 };
 
-export type NewTopicAnswer = { taken: true; formhash: string; pid: unknown } | { taken: false; msg: string };
+export type NewTopicAnswer = { taken: true; formhash: string; pid: string | number | undefined } | { taken: false; msg: string };
 
 export const newTopicAddress = (withPicture: boolean): string =>
   `${myHttps()}${withPicture ? 'ajax/app-image.php' : 'ajax/app-p.php'}`;

@@ -13,6 +13,8 @@ import { currentRoomReader, initialRoomCore, readChatParams, type ChatParams } f
 import type { RoomActions, RoomCore } from './roomState';
 import { RoomStore } from './roomStore';
 import type { Result } from '../../../toolkit/request';
+import type { Navigate, SetParams } from '../../../navigation/types';
+import { recordArgs } from '../../../toolkit/screen/routeRecord';
 
 /** The whole record of a room. */
 export type RoomState = RoomCore & PrivateGroupFields & GifPickerFields;
@@ -22,8 +24,8 @@ export function initialRoomState(params: ChatParams | undefined): RoomState {
 }
 
 export type RoomNavigation = {
-  navigate(name: string, params?: object): void;
-  setParams(params: object): void;
+  navigate: Navigate;
+  setParams: SetParams<'Chat' | 'tabChat'>;
   isFocused(): boolean;
   /** The state of the navigator that holds the room. */
   getState?(): NavState;
@@ -71,8 +73,7 @@ export class ChatRoom {
 
   openLogin = (): void => {
     const target = loginTarget(this.navigation.getState?.());
-    if (target.params) this.navigation.navigate(target.name, target.params);
-    else this.navigation.navigate(target.name);
+    this.navigation.navigate(...recordArgs(target));
   };
 
   /**

@@ -10,10 +10,11 @@ import { formWithFiles, sendQuickVideo } from './uploadExchange';
 import { isPendingVideo, preUploadBody, videoFilePart } from './uploadBody';
 import type { EditorAccess } from '../stages/editorState';
 import type { UploadItem } from '../stages/pageRecords';
+import type { Navigate } from '../../../navigation/types';
 
 export type QuickVideoFields = { uploadPickedPhoto: UploadItem[]; isPosting: boolean };
 /** The editor's navigation (its `EditorActions` fit). */
-export type UploadNavigation = { navigate(route: string): void };
+export type UploadNavigation = { navigate: Navigate };
 
 const stillEditing = (): boolean => getGlobal('$pageid') === PAGE_IDS.foodUpload;
 

@@ -84,7 +84,7 @@ export async function switchStar(id: unknown, action: 'follow' | 'disfollow'): P
 }
 
 /** A reply counts as taken when its answer carries a new `formhash`; otherwise `msg` says why not. */
-export type ReplyAnswer = { taken: true; formhash: string; pid: unknown } | { taken: false; msg: string };
+export type ReplyAnswer = { taken: true; formhash: string; pid: string | number | undefined } | { taken: false; msg: string };
 
 /** The reply's fields after the client context, in the order the server expects. */
 export function replyFields(item: ArticleItem, input: string): [string, string][] {

@@ -12,7 +12,7 @@ import type { ArticleNavigation } from './navigation';
 
 export { replyIsSendable };
 
-export type ReplyOutcome = { taken: true; pid: unknown } | { taken: false };
+export type ReplyOutcome = { taken: true; pid: string | number | undefined } | { taken: false };
 
 export async function sendReply(item: ArticleItem, input: string): Promise<ReplyOutcome> {
   const result = await postReply(item, input);

@@ -12,6 +12,7 @@ import { $ } from '../../../toolkit/toolkit';
 import { logNavigate, setPageId } from '../../../toolkit/screen/pageLifecycle';
 import { flashShareText, readReplyAnswer, replyFields, replyIsSendable, type NewsFlash } from './flashes';
 import { StampedLogic } from '../../../toolkit/feed/stampedLogic';
+import type { Navigate } from '../../../navigation/types';
 
 export const FLASH_PAGE_ID = 'news-newsContentScreen';
 export const REPLY_SCRIPT = 'ajax/app-p.php';
@@ -28,7 +29,7 @@ export type FlashPageState = Stamped & {
 export type FlashPagePorts = {
   /** The route param `item`. */
   readItem(): NewsFlash | undefined;
-  navigate(route: string, params?: object): void;
+  navigate: Navigate;
   /** Puts the share icon into the header's right side. */
   showShareIcon(onPress: () => void): void;
 };

@@ -9,6 +9,7 @@ import { ARTICLE_KEEP_LIST, runFocusRule, type ParamsOutcome } from '../../../to
 import type { LinkRouting } from '../../../toolkit/feed/linkRouting';
 import { homeFeedLinks, mountHomeFeed, takeLinkParams } from '../../../toolkit/feed/homeFeed';
 import { openItem } from '../../../toolkit/feed/openItem';
+import type { ArticleItem } from '../articleItem';
 import { FeedPaging } from '../../../toolkit/feed/paging';
 import { ScreenState } from '../../../toolkit/feed/screenState';
 import type { FeedLogic } from '../../../toolkit/feed/useFeedLogic';
@@ -121,7 +122,7 @@ export class StockHomeLogic extends StampedLogic<StockHomeState> implements Feed
   /** The screen's own web modal, as the link opener shows it: with its header, not full screen. */
   readonly webModalSetter = (patch: WebModalState): void => this.mySetState({ ...patch, modalFullScreen: false });
 
-  _openLink = (title: string, url: string, type: OpenType | null | undefined, item: object): void =>
+  _openLink = (title: string, url: string, type: OpenType | null | undefined, item: ArticleItem): void =>
     openItem(this.navigation, this.webModalSetter, title, url, type, item, { transparentArticleWeb: true });
 
   /** A card's tap. */

@@ -7,6 +7,7 @@ import { WEB_MODAL_CLOSED, pagingStart, type PagingFields, type WebModalFields }
 import { ARTICLE_KEEP_LIST, runFocusRule } from '../../../toolkit/feed/focusRule';
 import { mountFeed } from '../../../toolkit/feed/mountStep';
 import { openItem } from '../../../toolkit/feed/openItem';
+import type { ArticleItem } from '../articleItem';
 import { FeedPaging } from '../../../toolkit/feed/paging';
 import { ScreenState } from '../../../toolkit/feed/screenState';
 import type { FeedLogic } from '../../../toolkit/feed/useFeedLogic';
@@ -78,7 +79,7 @@ export class WatchListLogic extends StampedLogic<WatchListState> implements Feed
 
   readonly webModalSetter = (patch: WebModalState): void => this.mySetState({ ...patch, modalFullScreen: false });
 
-  _openLink = (title: string, url: string, type: OpenType | null | undefined, item: object): void =>
+  _openLink = (title: string, url: string, type: OpenType | null | undefined, item: ArticleItem): void =>
     openItem(this.navigation, this.webModalSetter, title, url, type, item, { transparentArticleWeb: true });
 
   openArticle = (item: StockArticle): void =>

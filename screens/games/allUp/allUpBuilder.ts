@@ -11,6 +11,7 @@ import { handicapOf, type GameRecord, type OutcomeCode } from '../records';
 import { postAllUp, type AllUpAnswer } from './allUpSend';
 import type { Result } from '../../../toolkit/request';
 import { canSubmit, withSelection, withoutSelection, type PendingSelection } from './pendingSelections';
+import type { Navigate } from '../../../navigation/types';
 
 export type BuilderFields = {
   ccPendingListJSON: PendingSelection[];
@@ -32,7 +33,7 @@ export type ModalKind = 'addCC' | 'submitCC';
 export type BuilderHost = {
   readonly state: BuilderFields & { playCoin: number };
   mySetState(changes: Partial<BuilderFields>, after?: () => void): void;
-  navigate(route: string): void;
+  navigate: Navigate;
   /** The first page of the ticket list again (the new ticket and balance). */
   refreshTickets(): void;
   /** The submission; replaceable in tests. */

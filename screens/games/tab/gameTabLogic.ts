@@ -46,7 +46,7 @@ export class GameTabLogic extends StampedLogic<GameTabState> implements FeedLogi
         return store.state;
       },
       mySetState: (changes, after) => this.store.mySetState(changes, after),
-      navigate: (route) => this.navigation.navigate(route),
+      navigate: (...args) => this.navigation.navigate(...args),
       refreshTickets: () => this.lists._ccFetchData(),
       post: options.postAllUp,
       random: options.random,
