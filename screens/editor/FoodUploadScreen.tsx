@@ -3,7 +3,6 @@
 import { DrawerActions, useNavigation, useRoute, type NavigationProp } from '@react-navigation/native';
 import { useRef, useState, type ComponentType } from 'react';
 import { View, type FlatList } from 'react-native';
-import { myStatusBar } from '../../components/display/header';
 import { useChatActionSheet } from '../../toolkit/chatView/actionSheet';
 import { $display } from '../../toolkit/display';
 import { $ } from '../../toolkit/toolkit';
@@ -47,7 +46,7 @@ function FoodUploadScreen() {
   if (s.isLoading) {
     return (
       <View style={{ flex: 1 }} testID="editor-loading">
-        {myStatusBar()}
+        {$display.myStatusBar()}
         {$display.LoadingElements()}
       </View>
     );

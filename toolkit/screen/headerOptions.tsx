@@ -5,7 +5,7 @@ import { View, type ViewStyle } from 'react-native';
 import type { AppNavigation } from '../../navigation/types';
 import { Icon } from '../../platform/icons';
 import { winWidth } from '../../theme/metrics';
-import { $display } from '../display';
+import { Header } from '../../components/display/header';
 
 /** "none": no piece at all; "empty": an empty view; "person": the account glyph that opens "Login". */
 export type SidePiece = 'none' | 'empty' | 'person';
@@ -52,7 +52,7 @@ function sidePiece(piece: SidePiece, navigation: Pick<AppNavigation, 'navigate'>
 
 export function headerOptions(navigation: Pick<AppNavigation, 'navigate'>, spec: HeaderSpec): StackNavigationOptions {
   const options: StackNavigationOptions = {
-    headerTitle: spec.title === undefined ? emptyPiece : () => $display.Header(spec.title),
+    headerTitle: spec.title === undefined ? emptyPiece : () => Header(spec.title),
     headerStyle: spec.headerStyle ?? {},
     headerTintColor: spec.tint,
     headerTitleStyle: { fontWeight: 'bold' },

@@ -6,9 +6,9 @@ import type { TabStackName } from '../../../navigation/types';
 import type { FeedNavigation } from '../../../toolkit/feed/feedNavigation';
 import { REFRESH_DELAY_MS } from '../../../toolkit/feed/paging';
 import { ScreenState, type Stamped } from '../../../toolkit/feed/screenState';
-import { NotificationClear } from '../../../toolkit/notifications';
 import { PAGE_IDS } from '../../../toolkit/screen/pageIds';
 import { currentPageId, logNavigate, setPageId } from '../../../toolkit/screen/pageLifecycle';
+import { $ } from '../../../toolkit/toolkit';
 
 export const CHAT_SWITCH_PAGE_ID = PAGE_IDS.chatSwitch;
 
@@ -32,14 +32,14 @@ export class ChatSwitchLogic {
 
   /** The focus events come from the screen; the mount only clears the notifications. */
   mount = (): (() => void) => {
-    NotificationClear();
+    $.NotificationClear();
     return () => clearTimeout(this.timer);
   };
 
   _onNavRefresh = (): void => {
     const from = currentPageId();
     if (from === CHAT_SWITCH_PAGE_ID) return;
-    NotificationClear();
+    $.NotificationClear();
     setPageId(CHAT_SWITCH_PAGE_ID);
     logNavigate('navRefresh', CHAT_SWITCH_PAGE_ID);
     if (from !== PAGE_IDS.chat) {

@@ -1,12 +1,12 @@
 // The editor's one state record behind an EditorAccess handle. Every change is stamped with
 // `updateTime` (seconds) and redraws; once the screen has unmounted, `set` changes nothing.
 import { useEffect, useReducer, useRef } from 'react';
-import { timenow } from '../../../toolkit/time';
 import { RoomStore } from '../../chat/room/roomStore';
 import type { EditorState } from './editorState';
+import { $ } from '../../../toolkit/toolkit';
 
 export class EditorStore extends RoomStore<EditorState> {
-  constructor(initial: EditorState, private readonly now: () => number = timenow) {
+  constructor(initial: EditorState, private readonly now: () => number = $.timenow) {
     super(initial);
   }
 

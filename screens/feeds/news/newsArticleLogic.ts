@@ -9,7 +9,6 @@ import { FeedPaging } from '../../../toolkit/feed/paging';
 import { ScreenState } from '../../../toolkit/feed/screenState';
 import type { FeedLogic } from '../../../toolkit/feed/useFeedLogic';
 import type { MyFlatListAlphaHandle } from '../../../toolkit/layout';
-import { timenow } from '../../../toolkit/time';
 import { $ } from '../../../toolkit/toolkit';
 import {
   ARTICLE_CAP, FIRST_PAGE_DAY, markArticles, readArticleFirstPage, readArticleNextPage, type ArticleFirstPage, type NewsArticle,
@@ -29,7 +28,7 @@ export type NewsArticleState = PagingFields<NewsArticle> & {
 type ArticleFirst = ArticleFirstPage & { items: NewsArticle[]; day: string };
 
 export class NewsArticleLogic extends StampedLogic<NewsArticleState> implements FeedLogic<NewsArticleState> {
-  readonly store = new ScreenState<NewsArticleState>({ ...pagingStart<NewsArticle>(timenow()), listLastDate: today() });
+  readonly store = new ScreenState<NewsArticleState>({ ...pagingStart<NewsArticle>($.timenow()), listLastDate: today() });
   readonly paging: FeedPaging<NewsArticleState, NewsArticle, ArticleFirst>;
   list: MyFlatListAlphaHandle | null = null;
 

@@ -12,7 +12,7 @@ import { FeedPaging } from '../../../toolkit/feed/paging';
 import { ScreenState } from '../../../toolkit/feed/screenState';
 import type { FeedLogic } from '../../../toolkit/feed/useFeedLogic';
 import type { MyFlatListAlphaHandle } from '../../../toolkit/layout';
-import { openLink, openModalLink, type LinkEntry, type OpenType } from '../../../toolkit/links';
+import { type LinkEntry, type OpenType } from '../../../toolkit/links';
 import type { PromoBoxRecord } from '../../../toolkit/display';
 import type { ArticleItem } from '../articleItem';
 import { $ } from '../../../toolkit/toolkit';
@@ -133,10 +133,10 @@ export class NewsWireLogic extends StampedLogic<NewsWireState> implements FeedLo
     if (openType === 'article' || openType === 'articleWeb') {
       if (item && openType === 'article') this.navigation.navigate('articleContent', { item });
       else if (item) this.navigation.navigate('articleWeb', { item });
-      else openLink(url);
+      else $.openLink(url);
       return;
     }
-    openModalLink(title, url, openType, this.webModalSetter);
+    $.openModalLink(title, url, openType, this.webModalSetter);
   };
 
   /** A quick link's tap: "adr" and "game" by address, whatever the open type; else by open type. */

@@ -16,9 +16,7 @@ import type { FeedLogic } from '../../../toolkit/feed/useFeedLogic';
 import type { ChatLine } from '../../../toolkit/feed/chatBubble';
 import { getGlobal } from '../../../toolkit/globals';
 import type { MyFlatListAlphaHandle } from '../../../toolkit/layout';
-import { openModalLink, type LinkEntry, type OpenType } from '../../../toolkit/links';
-import { decodeHtml } from '../../../toolkit/textClean';
-import { timenow } from '../../../toolkit/time';
+import { type LinkEntry, type OpenType } from '../../../toolkit/links';
 import type { WebModalState } from '../../../toolkit/webModalState';
 import { setPageId } from '../../../toolkit/screen/pageLifecycle';
 import { ARTICLE_SCRIPT, chartPage, folderAddress } from './stockAddresses';
@@ -27,13 +25,14 @@ import { HEADER_ROWS, readStockFirst, readStockNext, type StockArticle, type Sto
 import { StockSearch } from './stockSearch';
 import { textOf as text } from '../../../toolkit/textOf';
 import { StampedLogic } from '../../../toolkit/feed/stampedLogic';
+import { $ } from '../../../toolkit/toolkit';
 
 export const STOCK_HOME_PAGE_ID = 'stock-homeScreen';
 /** Rows, the two header rows included, from which no next page is asked for. */
 export const STOCK_ROW_CAP = 200;
 
 export class StockHomeLogic extends StampedLogic<StockHomeState> implements FeedLogic<StockHomeState> {
-  readonly store = new ScreenState<StockHomeState>(stockHomeStart(timenow()));
+  readonly store = new ScreenState<StockHomeState>(stockHomeStart($.timenow()));
   readonly paging: FeedPaging<StockHomeState, StockRow, StockFirstPage>;
   readonly links: LinkRouting;
   readonly search: StockSearch;
@@ -66,7 +65,7 @@ export class StockHomeLogic extends StampedLogic<StockHomeState> implements Feed
       }),
       afterFirst: (first) => {
         const linked = first.deepLinkContent;
-        if (linked) this._openLink(decodeHtml(linked.title), text(linked.url), text(linked.openTypeMenu), linked);
+        if (linked) this._openLink($.decodeHtml(linked.title), text(linked.url), text(linked.openTypeMenu), linked);
       },
       readNext: readStockNext,
       marks: { id: (a) => (a as StockArticle).nid, time: (a) => (a as StockArticle).timestamp },
@@ -127,11 +126,11 @@ export class StockHomeLogic extends StampedLogic<StockHomeState> implements Feed
 
   /** A card's tap. */
   openArticle = (item: StockArticle): void =>
-    this._openLink(decodeHtml(item.title), text(item.url), text(item.openTypeMenu), item);
+    this._openLink($.decodeHtml(item.title), text(item.url), text(item.openTypeMenu), item);
 
   /** A quick link's tap: by its open type, "modal" when absent. */
   openQuickLink = (entry: LinkEntry): void =>
-    openModalLink($lang.stockShow(entry.name), text(entry.url), entry.opentype || 'modal', this.webModalSetter);
+    $.openModalLink($lang.stockShow(entry.name), text(entry.url), entry.opentype || 'modal', this.webModalSetter);
 
   /** A chat bubble's tap: the discussion tab in zh-hk, else that line's chat room. */
   openChatLine = (line: ChatLine): void => {

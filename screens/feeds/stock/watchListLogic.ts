@@ -13,13 +13,12 @@ import { ScreenState } from '../../../toolkit/feed/screenState';
 import type { FeedLogic } from '../../../toolkit/feed/useFeedLogic';
 import type { MyFlatListAlphaHandle } from '../../../toolkit/layout';
 import type { OpenType } from '../../../toolkit/links';
-import { decodeHtml } from '../../../toolkit/textClean';
-import { timenow } from '../../../toolkit/time';
 import type { WebModalState } from '../../../toolkit/webModalState';
 import { ARTICLE_SCRIPT, folderAddress } from './stockAddresses';
 import { readStockNext, readWatchListFirst, WATCH_LIST_HEADER, type StockArticle, type StockRow, type WatchListFirstPage } from './stockRecords';
 import { textOf as text } from '../../../toolkit/textOf';
 import { StampedLogic } from '../../../toolkit/feed/stampedLogic';
+import { $ } from '../../../toolkit/toolkit';
 
 export const WATCH_LIST_PAGE_ID = 'stock-myHomeScreen';
 export const WATCH_LIST_ROW_CAP = 200;
@@ -32,7 +31,7 @@ export type WatchListState = PagingFields<StockRow> & WebModalFields & {
 const WATCH_LIST_FIELDS = [['sid', ''], ['mystock', 'true']] as const;
 
 export class WatchListLogic extends StampedLogic<WatchListState> implements FeedLogic<WatchListState> {
-  readonly store = new ScreenState<WatchListState>({ ...pagingStart<StockRow>(timenow()), ...WEB_MODAL_CLOSED, stockJSONContent: {} });
+  readonly store = new ScreenState<WatchListState>({ ...pagingStart<StockRow>($.timenow()), ...WEB_MODAL_CLOSED, stockJSONContent: {} });
   readonly paging: FeedPaging<WatchListState, StockRow, WatchListFirstPage>;
   list: MyFlatListAlphaHandle | null = null;
 
@@ -83,7 +82,7 @@ export class WatchListLogic extends StampedLogic<WatchListState> implements Feed
     openItem(this.navigation, this.webModalSetter, title, url, type, item, { transparentArticleWeb: true });
 
   openArticle = (item: StockArticle): void =>
-    this._openLink(decodeHtml(item.title), text(item.url), text(item.openTypeMenu), item);
+    this._openLink($.decodeHtml(item.title), text(item.url), text(item.openTypeMenu), item);
 
   closeWebModal = (): void => this.mySetState({ modalVisible: false, modalFullScreen: false });
 
