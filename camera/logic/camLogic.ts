@@ -9,8 +9,7 @@ import type { Recording } from '../../platform/cameraRecorderTypes';
 import type { SurfaceSnapshot } from '../../platform/gpuSurface';
 import type { EditedPhoto } from '../../platform/cameraPhoto';
 import { $lang } from '../../text/lang';
-import { ScreenState } from '../../toolkit/feed/screenState';
-import { StampedLogic } from '../../toolkit/feed/stampedLogic';
+import { ScreenStore, StampedLogic } from '../../toolkit/state';
 import { PAGE_IDS } from '../../toolkit/screen/pageIds';
 import type { CamEffect, SliderKey } from './camEffect';
 import { cameraOpen, initialCamState, type CamState, type PanelName, type RecentMedia, type WhiteBalance } from './camState';
@@ -70,7 +69,7 @@ export type CamRefs = {
 };
 
 export class CamLogic extends StampedLogic<CamState> {
-  readonly store: ScreenState<CamState>;
+  readonly store: ScreenStore<CamState>;
   readonly refs: CamRefs = { surface: null, video: null };
   private tick: ReturnType<typeof setTimeout> | null = null;
   private readonly ends: (() => void)[] = [];
@@ -80,7 +79,7 @@ export class CamLogic extends StampedLogic<CamState> {
 
   constructor(readonly deps: CamDeps) {
     super();
-    this.store = new ScreenState<CamState>(initialCamState(deps.winWidth, deps.winHeight));
+    this.store = new ScreenStore<CamState>(initialCamState(deps.winWidth, deps.winHeight));
   }
 
   // ---------- life on screen ----------

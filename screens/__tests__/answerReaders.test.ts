@@ -11,7 +11,7 @@ import { readSearchHits, readStockFirst, readStockNext, readWatchListFirst } fro
 import { readAvatarChange, readDetails, readPushSwitch, readSignIn, readSignOut } from '../account/accountAnswer';
 import { readTopicPage } from '../chat/channel/records';
 import { readChatListPage } from '../chat/list/records';
-import { readPickerItems } from '../chat/room/gifPicker';
+import { readPickerItems } from '../../toolkit/gifService';
 import { readMembership } from '../chat/room/privateGroup';
 import { readRoomAnswer } from '../chat/room/roomAnswer';
 import { readMusicAnswer } from '../editor/final/music';

@@ -15,9 +15,10 @@ import { isVisitor } from '../../toolkit/visitor';
 import { showRefusal } from '../../toolkit/refusal';
 import { PAGE_IDS } from '../../toolkit/screen/pageIds';
 import { currentPageId, logNavigate, setPageId } from '../../toolkit/screen/pageLifecycle';
+import { ScreenStore } from '../../toolkit/state';
 import type { AccountRecord } from './accountAnswer';
 import { readAccountGlobals, writeAvatar, writeSignedIn, writeSignedOut } from './accountGlobals';
-import { INITIAL_ACCOUNT_STATE, PlainStore, type AccountState } from './accountState';
+import { INITIAL_ACCOUNT_STATE, type AccountState } from './accountState';
 import { showDiagnostics } from './diagnostics';
 import {
   requestAvatarChange, requestDetails, requestPushSwitch, requestRegistration, requestSignIn, requestSignOut,
@@ -37,7 +38,7 @@ export type AccountNavigation = { onFocus(listener: () => void): () => void };
 const log = (type: string, extra: Record<string, string | boolean> = {}) => void $Amplitude.log('action', { type, ...extra });
 
 export class AccountLogic {
-  readonly store = new PlainStore<AccountState>(INITIAL_ACCOUNT_STATE);
+  readonly store = new ScreenStore<AccountState>(INITIAL_ACCOUNT_STATE);
   private unsubscribeFocus?: () => void;
   private unmounted = false;
 
@@ -47,7 +48,7 @@ export class AccountLogic {
     return this.store.state;
   }
 
-  private readonly set = this.store.set;
+  private readonly set = this.store.mySetState;
 
   private device(): DeviceIds {
     return { pushToken: this.s.$pushToken, uuid: this.s.$uuid };

@@ -12,7 +12,7 @@ import { $lang } from '../../text/lang';
 import { $async } from '../../toolkit/async';
 import { $display } from '../../toolkit/display';
 import { FeedList } from '../../toolkit/feed/FeedList';
-import { useScreenState } from '../../toolkit/feed/useScreenState';
+import { useScreenStore } from '../../toolkit/state';
 import { getGlobal } from '../../toolkit/globals';
 import type { MyFlatListAlphaHandle } from '../../toolkit/layout';
 import { $ } from '../../toolkit/toolkit';
@@ -60,7 +60,7 @@ function EmptyList() {
 function ChatListScreen() {
   const navigation = useNavigation<NavigationProp<AppParamList>>();
   const [logic] = useState(() => new ChatListLogic(chatListNavigation(navigation)));
-  const s = useScreenState(logic.store);
+  const s = useScreenStore(logic.store);
   const list = useRef<MyFlatListAlphaHandle>(null);
   logic.scrollToOffset = (offset) => list.current?.scrollToOffset({ offset, animated: false });
 

@@ -11,6 +11,7 @@ import { $display } from '../../toolkit/display';
 import { $ } from '../../toolkit/toolkit';
 import { useOnMount } from '../../toolkit/screen/pageLifecycle';
 import { screenClass } from '../../toolkit/screen/screenTypes';
+import { ScreenStore, useScreenStore } from '../../toolkit/state';
 import { roomBubbleRenderers } from './room/bubbleRenderers';
 import { ChatRoom, initialRoomState, type RoomState } from './room/chatRoom';
 import {
@@ -24,7 +25,6 @@ import { handlePrivateModalVisible } from './room/privateGroup';
 import { PrivateGroupModal } from './room/PrivateGroupModal';
 import type { BubbleMessage } from './room/records';
 import { isFlavourThread, readChatParams, type ChatParams } from './room/roomStart';
-import { useRoomStore } from './room/roomStore';
 import { $C } from '../../config/C';
 import { chatHeader } from './chatHeaders';
 import type { AppNavigation, AppRoute } from '../../navigation/types';
@@ -58,11 +58,11 @@ function headerRight(room: ChatRoom, isPrivate: boolean, params: ChatParams | un
 
 function ChatScreen({ navigation, route }: Props) {
   const params = route.params as ChatParams | undefined;
-  const store = useRoomStore<RoomState>(() => initialRoomState(params));
-  const [room] = useState(() => new ChatRoom(store, navigation, params));
+  const [room] = useState(() => new ChatRoom(new ScreenStore<RoomState>(initialRoomState(params)), navigation, params));
+  const store = room.store;
   const showSheet = useChatActionSheet();
   const headerHeight = useHeaderHeight();
-  const s = store.get();
+  const s = useScreenStore(store);
 
   useOnMount(() => {
     const keyboard = Keyboard.addListener('keyboardDidShow', room.keyboardDidShow);

@@ -6,8 +6,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import { ThemedColor } from '../../theme/colors';
 import { $display } from '../../toolkit/display';
-import { useStampedDrawing } from '../../toolkit/feed/useFeedLogic';
-import { useScreenState } from '../../toolkit/feed/useScreenState';
+import { useScreenStore, useStampedDrawing } from '../../toolkit/state';
 import { useOnFocus, useOnMount } from '../../toolkit/screen/pageLifecycle';
 import { screenClass } from '../../toolkit/screen/screenTypes';
 import { ChatSwitchLogic } from './channel/chatSwitchLogic';
@@ -17,7 +16,7 @@ import type { AppParamList } from '../../navigation/types';
 function HeadlineChatSwitchScreen() {
   const navigation = useNavigation<NavigationProp<AppParamList>>();
   const [logic] = useState(() => new ChatSwitchLogic({ navigate: (...args) => navigation.navigate(...args) }));
-  const state = useScreenState(logic.store);
+  const state = useScreenStore(logic.store);
   useOnMount(() => logic.mount());
   // The first focus included: the tab's first showing is what opens the room.
   useOnFocus(() => logic._onNavRefresh());

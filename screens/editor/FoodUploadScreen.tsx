@@ -9,9 +9,9 @@ import { $ } from '../../toolkit/toolkit';
 import { noHeader } from '../../toolkit/screen/headerOptions';
 import { useOnMount, useOnRefocus } from '../../toolkit/screen/pageLifecycle';
 import { screenClass } from '../../toolkit/screen/screenTypes';
+import { ScreenStore, useScreenStore } from '../../toolkit/state';
 import { EditorController, readEditorParams } from './stages/editorController';
-import { initialEditorState } from './stages/editorState';
-import { useEditorStore } from './stages/editorStore';
+import { initialEditorState, type EditorState } from './stages/editorState';
 import { FinalStage } from './stages/FinalStage';
 import type { GridTile } from './stages/pageRecords';
 import { PickPhotoStage } from './stages/PickPhotoStage';
@@ -22,12 +22,11 @@ export type { EditorContext as FoodUploadParams } from './stages/editorState';
 function FoodUploadScreen() {
   const navigation = useNavigation<NavigationProp<AppParamList>>();
   const route = useRoute();
-  const store = useEditorStore(initialEditorState);
   const showSheet = useChatActionSheet();
   const listRef = useRef<FlatList<GridTile> | null>(null);
   const [editor] = useState(
     () =>
-      new EditorController(store, readEditorParams(route.params), {
+      new EditorController(new ScreenStore<EditorState>(initialEditorState()), readEditorParams(route.params), {
         navigate: (...args) => navigation.navigate(...args),
         setParams: (params) => navigation.setParams(params),
         toggleDrawer: () => navigation.dispatch(DrawerActions.toggleDrawer()),
@@ -36,13 +35,12 @@ function FoodUploadScreen() {
   );
   editor.scrollToTop = () => listRef.current?.scrollToOffset({ offset: 0, animated: false });
 
+  const store = editor.store;
   useOnMount(() => {
     void editor.mount();
-    return () => store.close();
   });
   useOnRefocus(() => editor.onNavRefresh());
-
-  const s = store.get();
+  const s = useScreenStore(store);
   if (s.isLoading) {
     return (
       <View style={{ flex: 1 }} testID="editor-loading">

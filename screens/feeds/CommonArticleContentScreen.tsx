@@ -13,7 +13,7 @@ import { styles } from '../../theme/styles';
 import { ThemedText } from '../../theme/ThemedText';
 import { $lang } from '../../text/lang';
 import { $display, type StockArticle } from '../../toolkit/display';
-import { useScreenState } from '../../toolkit/feed/useScreenState';
+import { useScreenStore } from '../../toolkit/state';
 import { $ } from '../../toolkit/toolkit';
 import { useOnMount } from '../../toolkit/screen/pageLifecycle';
 import { screenClass } from '../../toolkit/screen/screenTypes';
@@ -134,7 +134,7 @@ function CommonArticleContentScreen() {
   const route = useRoute<AppRoute<'articleContent'>>();
   const container = useContext(NavigationContainerRefContext);
   const [logic] = useState(() => new ArticleContentLogic(articleNavigation(navigation, route, () => container?.getRootState())));
-  const s = useScreenState(logic.store);
+  const s = useScreenStore(logic.store);
   useOnMount(() => logic.mount());
   useEffect(() => {
     navigation.setOptions({ headerRight: headerRight(s.headerIcons, logic) });

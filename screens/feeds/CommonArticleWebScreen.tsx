@@ -11,7 +11,7 @@ import { winWidth } from '../../theme/metrics';
 import { ThemedText } from '../../theme/ThemedText';
 import { $lang } from '../../text/lang';
 import { $display, type StockArticle } from '../../toolkit/display';
-import { useScreenState } from '../../toolkit/feed/useScreenState';
+import { useScreenStore } from '../../toolkit/state';
 import { useOnMount } from '../../toolkit/screen/pageLifecycle';
 import { screenClass } from '../../toolkit/screen/screenTypes';
 import { articleNavigation, tabRoutesFromRoot } from './article/navigation';
@@ -71,7 +71,7 @@ function CommonArticleWebScreen() {
   const headerTransparent = route.params?.headerTransparentParam === true;
   const container = useContext(NavigationContainerRefContext);
   const [logic] = useState(() => new ArticleWebLogic(articleNavigation(navigation, route, () => container?.getRootState()), headerTransparent));
-  const s = useScreenState(logic.store);
+  const s = useScreenStore(logic.store);
   useOnMount(() => logic.mount());
 
   if (s.isLoading) {

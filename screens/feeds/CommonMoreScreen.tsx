@@ -8,7 +8,7 @@ import { ThemedColor } from '../../theme/colors';
 import { styles } from '../../theme/styles';
 import { ThemedText } from '../../theme/ThemedText';
 import { $display } from '../../toolkit/display';
-import { useScreenState } from '../../toolkit/feed/useScreenState';
+import { useScreenStore } from '../../toolkit/state';
 import { MyFlatListAlpha } from '../../toolkit/layout/MyFlatListAlpha';
 import { $ } from '../../toolkit/toolkit';
 import { useOnMount } from '../../toolkit/screen/pageLifecycle';
@@ -73,7 +73,7 @@ function ButtonList({ s, logic }: { s: MoreState; logic: MoreLogic }) {
 function CommonMoreScreen() {
   const navigation = useNavigation<AppNavigation<'more'>>();
   const [logic] = useState(() => new MoreLogic(navigation));
-  const s = useScreenState(logic.store);
+  const s = useScreenStore(logic.store);
   useOnMount(() => {
     const unsubscribe = navigation.addListener('focus', logic.onNavRefresh);
     logic.mount();

@@ -1,6 +1,6 @@
 // The news-flash page, route "newsContent" of "NewsNewsStack": one flash in full, its share text and
 // the reply that starts its discussion.
-import type { ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { $ADMob } from '../../ads/ADMob';
 import { Icon } from '../../platform/icons';
@@ -9,7 +9,8 @@ import { ThemedColor } from '../../theme/colors';
 import { styles } from '../../theme/styles';
 import { ThemedText } from '../../theme/ThemedText';
 import { $display } from '../../toolkit/display';
-import { useFeedLogic, useStampedDrawing } from '../../toolkit/feed/useFeedLogic';
+import { useScreenStore, useStampedDrawing } from '../../toolkit/state';
+import { useOnMount } from '../../toolkit/screen/pageLifecycle';
 import { $ } from '../../toolkit/toolkit';
 import { screenClass } from '../../toolkit/screen/screenTypes';
 import { newsLoadingView } from './news/loadingView';
@@ -96,11 +97,13 @@ type Props = {
 };
 
 function NewsNewsContentScreen({ navigation, route }: Props) {
-  const { logic: page, state: s } = useFeedLogic<FlashPageState, FlashPage>(() => new FlashPage({
+  const [page] = useState(() => new FlashPage({
     readItem: () => route.params?.item,
     navigate: (...args) => navigation.navigate(...args),
     showShareIcon: (onPress) => navigation.setOptions({ headerRight: () => <ShareIcon onPress={onPress} /> }),
   }));
+  useOnMount(() => page.mount());
+  const s = useScreenStore(page.store);
   return useStampedDrawing(s, () => drawPage(page, s));
 }
 

@@ -1,6 +1,6 @@
 // The watch list of the stock flavours, route "home" of the tab route "StockMyHomeStack": the articles
 // about the followed stocks, the stocks as chips above them. Its logic lives in stock/watchListLogic.ts.
-import type { ComponentType, ReactElement } from 'react';
+import { useState, type ComponentType, type ReactElement } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { $ADMob } from '../../ads/ADMob';
 import { Icon } from '../../platform/icons';
@@ -10,7 +10,8 @@ import { $lang } from '../../text/lang';
 import { $display, type QuoteNavigation } from '../../toolkit/display';
 import { FeedList } from '../../toolkit/feed/FeedList';
 import { feedNavigation, type RouteLike, type StackNavigationLike } from '../../toolkit/feed/feedNavigation';
-import { useFeedLogic, useStampedDrawing } from '../../toolkit/feed/useFeedLogic';
+import { useScreenStore, useStampedDrawing } from '../../toolkit/state';
+import { useOnMount } from '../../toolkit/screen/pageLifecycle';
 import { screenClass } from '../../toolkit/screen/screenTypes';
 import { articleCard, INTERNATIONAL_INTRO } from './stock/stockPieces';
 import { capFooter, introBanner, loadingView } from '../../toolkit/feed/feedPieces';
@@ -99,7 +100,9 @@ function renderCard_NewsList(logic: WatchListLogic, s: WatchListState): ReactEle
 }
 
 function StockMyHomeScreen({ navigation, route }: Props) {
-  const { logic, state } = useFeedLogic<WatchListState, WatchListLogic>(() => new WatchListLogic(feedNavigation(navigation, route)));
+  const [logic] = useState(() => new WatchListLogic(feedNavigation(navigation, route)));
+  useOnMount(() => logic.mount());
+  const state = useScreenStore(logic.store);
   return useStampedDrawing(state, () => {
     if (state.isLoading) return loadingView();
     const hasArticles = state.newsJSONContent.length >= 2;

@@ -14,7 +14,7 @@ import { timenow } from '../time';
 import { isPendingLink, type PagingFields, type PendingLink } from './feedState';
 import { firstPageAllowed, firstPageRetryAt, nextPageAllowed } from './guards';
 import { lowerMarks, NO_MARKS, type Marks } from './pagingMarks';
-import type { ScreenState } from './screenState';
+import type { ScreenStore } from '../state';
 
 export type FormFields = readonly (readonly [name: string, value: string])[];
 export type PageRequest = { url: string; fields: FormFields };
@@ -31,7 +31,7 @@ export type NextPage<Row, S> = {
 };
 
 export type PagingSpec<S extends PagingFields<Row>, Row, F extends FirstPage<Row>> = {
-  store: ScreenState<S>;
+  store: ScreenStore<S>;
   firstRequest(state: S): PageRequest;
   nextRequest(state: S): PageRequest;
   /** A first-page answer read into its items and the rest the screen keeps; a problem when unusable. */

@@ -8,10 +8,9 @@ import { networkAlert } from '../../../toolkit/feed/failure';
 import { showRefusal } from '../../../toolkit/refusal';
 import type { FeedNavigation } from '../../../toolkit/feed/feedNavigation';
 import { runFocusRule } from '../../../toolkit/feed/focusRule';
-import { mountFeed } from '../../../toolkit/feed/mountStep';
+import { mountFeed, type FeedLogic } from '../../../toolkit/feed/mountStep';
 import type { FeedPaging } from '../../../toolkit/feed/paging';
-import { ScreenState } from '../../../toolkit/feed/screenState';
-import type { FeedLogic } from '../../../toolkit/feed/useFeedLogic';
+import { ScreenStore, StampedLogic } from '../../../toolkit/state';
 import type { MyFlatListAlphaHandle } from '../../../toolkit/layout';
 import { CHAT_PICTURE, pickUploadPicture } from '../../../toolkit/pictureUpload';
 import type { Result } from '../../../toolkit/request';
@@ -22,7 +21,6 @@ import { channelStart, NO_PICTURE, type ChannelState } from './channelState';
 import { sendNewTopic, type NewTopic, type NewTopicAnswer } from './newTopic';
 import { isUnread, type ChannelTopic, type ReadMark } from './records';
 import { topicPaging, type TopicFirstPage } from './topicPaging';
-import { StampedLogic } from '../../../toolkit/feed/stampedLogic';
 
 export const CHANNEL_PAGE_ID = PAGE_IDS.channel;
 /** Coming back from a chat room keeps the list. */
@@ -35,7 +33,7 @@ type Focusable = { focus(): void };
 type SentBox = Pick<ChannelState, 'topic' | 'input' | 'img' | 'imgToUploadBase64' | 'imgToUploadUri'>;
 
 export class ChannelLogic extends StampedLogic<ChannelState> implements FeedLogic<ChannelState> {
-  readonly store = new ScreenState<ChannelState>(channelStart());
+  readonly store = new ScreenStore<ChannelState>(channelStart());
   readonly paging: FeedPaging<ChannelState, ChannelTopic, TopicFirstPage>;
   /** The drawn list and message input, set by the drawing. */
   list: MyFlatListAlphaHandle | null = null;

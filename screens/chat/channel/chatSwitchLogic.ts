@@ -5,7 +5,7 @@ import { isBall, isJetso, isLot, isStock } from '../../../config/predicates';
 import type { TabStackName } from '../../../navigation/types';
 import type { FeedNavigation } from '../../../toolkit/feed/feedNavigation';
 import { REFRESH_DELAY_MS } from '../../../toolkit/feed/paging';
-import { ScreenState, type Stamped } from '../../../toolkit/feed/screenState';
+import { ScreenStore, type Stamped } from '../../../toolkit/state';
 import { PAGE_IDS } from '../../../toolkit/screen/pageIds';
 import { currentPageId, logNavigate, setPageId } from '../../../toolkit/screen/pageLifecycle';
 import { $ } from '../../../toolkit/toolkit';
@@ -25,7 +25,7 @@ export function homeTabRoute(): TabStackName | undefined {
 }
 
 export class ChatSwitchLogic {
-  readonly store = new ScreenState<Stamped>({});
+  readonly store = new ScreenStore<Stamped>({});
   private timer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly navigation: Pick<FeedNavigation, 'navigate'>) {}

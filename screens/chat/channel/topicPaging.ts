@@ -7,7 +7,7 @@ import { $lang } from '../../../text/lang';
 import { networkAlert, plainAlert } from '../../../toolkit/feed/failure';
 import { inFlightAllowed } from '../../../toolkit/feed/guards';
 import { FeedPaging, type FirstPage, type NextPage, type PageRequest } from '../../../toolkit/feed/paging';
-import type { ScreenState } from '../../../toolkit/feed/screenState';
+import type { ScreenStore } from '../../../toolkit/state';
 import type { Result } from '../../../toolkit/request';
 import { myHttps } from '../../../toolkit/servers';
 import { isRefreshing, type ChannelState } from './channelState';
@@ -58,7 +58,7 @@ const nextRequest = (s: ChannelState): PageRequest => ({
   fields: [['type', 'search-feed'], ['time', String(s.listLastTimestamp)]],
 });
 
-export function topicPaging(store: ScreenState<ChannelState>, scrollToTop: () => void): FeedPaging<ChannelState, ChannelTopic, TopicFirstPage> {
+export function topicPaging(store: ScreenStore<ChannelState>, scrollToTop: () => void): FeedPaging<ChannelState, ChannelTopic, TopicFirstPage> {
   return new FeedPaging<ChannelState, ChannelTopic, TopicFirstPage>({
     store,
     firstRequest,

@@ -3,7 +3,7 @@
 import { runFocusRule } from '../../../toolkit/feed/focusRule';
 import { inFlightAllowed } from '../../../toolkit/feed/guards';
 import { lowerMarks, NO_MARKS } from '../../../toolkit/feed/pagingMarks';
-import { ScreenState, type Stamped } from '../../../toolkit/feed/screenState';
+import { ScreenStore, type Stamped } from '../../../toolkit/state';
 import { newForm } from '../../../toolkit/clientContext';
 import { postForm, type Result } from '../../../toolkit/request';
 import { myHttps } from '../../../toolkit/servers';
@@ -67,7 +67,7 @@ const newestFirst = (items: readonly ChatListItem[]) => [...items].reverse();
 const unreadKeys = (items: readonly ChatListItem[]) => items.filter(isUnread).map(rowKey);
 
 export class ChatListLogic {
-  readonly store = new ScreenState<ChatListState>(chatListStart());
+  readonly store = new ScreenStore<ChatListState>(chatListStart());
   /** Counts the first pages asked for: a next page asked before the latest one belongs to old rows. */
   private firstPagesAsked = 0;
   /** The screen sets this to its list's scroll to the top. */

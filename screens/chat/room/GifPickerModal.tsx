@@ -7,9 +7,10 @@ import { StatusBarHeight, winHeight, winWidth } from '../../../theme/metrics';
 import { $lang } from '../../../text/lang';
 import { $display } from '../../../toolkit/display';
 import { KeyboardBugFixWrapper } from '../../../toolkit/layout/KeyboardBugFixWrapper';
+import type { GiphyType, PickerItem } from '../../../toolkit/gifService';
 import {
   categoryEntries, chooseCategory, chooseSearch, chooseType, gridColumns, handleGifModalVisible, isSearchEmpty, sendGif,
-  showsSearchBox, submitSearch, typeSearch, type GifPickerFields, type GifPickerRoom, type GiphyType, type PickerItem,
+  showsSearchBox, submitSearch, typeSearch, type GifPickerFields, type GifPickerRoom,
 } from './gifPicker';
 
 export type GifPickerModalProps = {

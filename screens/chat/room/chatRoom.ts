@@ -11,16 +11,16 @@ import { RoomModeration } from './moderation';
 import { initialPrivateGroupFields, type PrivateGroupFields } from './privateGroup';
 import { currentRoomReader, initialRoomCore, readChatParams, type ChatParams } from './roomStart';
 import type { RoomActions, RoomCore } from './roomState';
-import { RoomStore } from './roomStore';
 import type { Result } from '../../../toolkit/request';
 import type { Navigate, SetParams } from '../../../navigation/types';
 import { recordArgs } from '../../../toolkit/screen/routeRecord';
+import type { ScreenStore, Stamped } from '../../../toolkit/state';
 
 /** The whole record of a room. */
-export type RoomState = RoomCore & PrivateGroupFields & GifPickerFields;
+export type RoomState = RoomCore & PrivateGroupFields & GifPickerFields & Stamped;
 
 export function initialRoomState(params: ChatParams | undefined): RoomState {
-  return { ...initialRoomCore(readChatParams(params)), ...initialPrivateGroupFields(), ...initialGifPickerFields() };
+  return { ...initialRoomCore(readChatParams(params)), ...initialPrivateGroupFields(), ...initialGifPickerFields(), updateTime: 0 };
 }
 
 export type RoomNavigation = {
@@ -42,7 +42,7 @@ export class ChatRoom {
   readonly moderation: RoomModeration;
   readonly actions: RoomActions;
 
-  constructor(readonly store: RoomStore<RoomState>, private readonly navigation: RoomNavigation, params: ChatParams | undefined, options: ChatRoomOptions = {}) {
+  constructor(readonly store: ScreenStore<RoomState>, private readonly navigation: RoomNavigation, params: ChatParams | undefined, options: ChatRoomOptions = {}) {
     const exchangeDeps: ExchangeDeps = {
       setTitle: (title) => navigation.setParams({ titleParam: title }),
       isFocused: () => navigation.isFocused(),

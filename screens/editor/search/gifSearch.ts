@@ -1,11 +1,11 @@
 // The GIF form of the element edit modal: its fields, the category strip, the three kind icons and
-// the fetch of trending or searched pictures. The address and the answer reading are the chat
-// picker's; here every fetch fills the list, so the answer that comes last wins.
+// the fetch of trending or searched pictures. The address and the answer reading are shared with the
+// chat picker (toolkit/gifService); here every fetch fills the list, so the answer that comes last wins.
 import { $gifCat } from '../../../config/lists';
 import { networkAlert, plainAlert } from '../../../toolkit/feed/failure';
 import {
   giphyAddress, NOT_FOUND_TEXT, readPickerItems, SEARCH, TRENDING, type GiphyType, type PickerItem,
-} from '../../chat/room/gifPicker';
+} from '../../../toolkit/gifService';
 import type { EditorAccess } from './access';
 import { getJson } from '../../../toolkit/request';
 

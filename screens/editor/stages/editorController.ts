@@ -4,6 +4,7 @@ import { $async } from '../../../toolkit/async';
 import { $ } from '../../../toolkit/toolkit';
 import { currentPageId, logNavigate, setPageId } from '../../../toolkit/screen/pageLifecycle';
 import { PAGE_IDS } from '../../../toolkit/screen/pageIds';
+import type { ScreenStore } from '../../../toolkit/state';
 import { elementOps, type ElementOps } from '../elements/elementOps';
 import { fetchMusicAndBackgrounds } from '../final/music';
 import { pickImage } from '../media/pickImage';
@@ -11,8 +12,7 @@ import { fetchGiphy } from '../search/gifSearch';
 import { lookupPosition } from '../search/positionLookup';
 import { onQuickVideoAccess } from '../upload/quickVideoAccess';
 import { onSend } from '../upload/publish';
-import type { EditorActions, EditorContext, ScreenCapVar } from './editorState';
-import type { EditorStore } from './editorStore';
+import type { EditorActions, EditorContext, EditorState, ScreenCapVar } from './editorState';
 import * as stage from './library';
 import type { StageDeps } from './library';
 import type { BackgroundEntry, MediaTile } from './pageRecords';
@@ -58,7 +58,7 @@ export class EditorController {
   scrollToTop: () => void = () => undefined;
 
   constructor(
-    readonly store: EditorStore,
+    readonly store: ScreenStore<EditorState>,
     readonly ctx: EditorContext,
     private readonly nav: Navigation,
     timers: Pick<StageDeps, 'later' | 'now'> = stage.realStageTimers,

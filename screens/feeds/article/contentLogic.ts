@@ -4,7 +4,7 @@
 import { $Amplitude } from '../../../analytics/Amplitude';
 import { isJetso } from '../../../config/predicates';
 import { plainAlert } from '../../../toolkit/alerts';
-import { ScreenState, type Stamped } from '../../../toolkit/feed/screenState';
+import { ScreenStore, type Stamped } from '../../../toolkit/state';
 import { closedWebModal, type WebModalState } from '../../../toolkit/webModalState';
 import { PAGE_IDS } from '../../../toolkit/screen/pageIds';
 import type { ArticleItem } from '../articleItem';
@@ -40,7 +40,7 @@ const lookOf = (starred: boolean): StarLook => (starred ? 'star' : 'star-border'
 const noCount = (value: unknown) => value === undefined || value === null || value === '' || Number(value) === 0;
 
 export class ArticleContentLogic {
-  readonly store = new ScreenState<ArticleContentState>({
+  readonly store = new ScreenStore<ArticleContentState>({
     isLoading: true,
     content: {},
     myThumb: 'none',

@@ -4,7 +4,7 @@
 import { $C, offersLang } from '../../../config/C';
 import { isBall, isHeadline, isJetso, isLot, isStock } from '../../../config/predicates';
 import { getGlobal } from '../../../toolkit/globals';
-import { ScreenState, type Stamped } from '../../../toolkit/feed/screenState';
+import { ScreenStore, type Stamped } from '../../../toolkit/state';
 import { PAGE_IDS } from '../../../toolkit/screen/pageIds';
 import type { ArticleItem } from '../articleItem';
 import { fetchStar, switchStar } from './exchange';
@@ -37,7 +37,7 @@ const threadOf = (item: ArticleItem): number => {
 const opensThreads = isStock || isBall;
 
 export class ArticleWebLogic {
-  readonly store = new ScreenState<ArticleWebState>({
+  readonly store = new ScreenStore<ArticleWebState>({
     isLoading: true,
     content: {},
     pid: 0,

@@ -8,8 +8,8 @@ import { firstPageAllowed } from '../../../toolkit/feed/guards';
 import type { LinkRouting } from '../../../toolkit/feed/linkRouting';
 import { homeFeedLinks, mountHomeFeed, serveLinkParams } from '../../../toolkit/feed/homeFeed';
 import { FeedPaging } from '../../../toolkit/feed/paging';
-import { ScreenState } from '../../../toolkit/feed/screenState';
-import type { FeedLogic } from '../../../toolkit/feed/useFeedLogic';
+import { ScreenStore, StampedLogic } from '../../../toolkit/state';
+import type { FeedLogic } from '../../../toolkit/feed/mountStep';
 import type { MyFlatListAlphaHandle } from '../../../toolkit/layout';
 import { myHttps } from '../../../toolkit/servers';
 import { timenow } from '../../../toolkit/time';
@@ -18,7 +18,6 @@ import { HEADER_ROW } from './dealRows';
 import { DEALS_SCRIPT, readDealsFirst, readDealsNext, type Deal, type DealRow, type DealsFirstPage } from './dealRecords';
 import { jetsoHomeStart, type JetsoHomeState } from './jetsoHomeState';
 import { openDeal } from './openDeal';
-import { StampedLogic } from '../../../toolkit/feed/stampedLogic';
 
 export const JETSO_HOME_PAGE_ID = 'jetso-homeScreen';
 /** Rows, the strip's row included, from which no next page is asked for. */
@@ -27,7 +26,7 @@ export const DEAL_ROW_CAP = 200;
 const dealsAddress = () => `${myHttps()}${DEALS_SCRIPT}`;
 
 export class JetsoHomeLogic extends StampedLogic<JetsoHomeState> implements FeedLogic<JetsoHomeState> {
-  readonly store = new ScreenState<JetsoHomeState>(jetsoHomeStart());
+  readonly store = new ScreenStore<JetsoHomeState>(jetsoHomeStart());
   readonly paging: FeedPaging<JetsoHomeState, DealRow, DealsFirstPage>;
   readonly links: LinkRouting;
   /** The drawn list, set by the drawing. */

@@ -4,10 +4,9 @@ import { networkAlert } from '../../../toolkit/feed/failure';
 import type { FeedNavigation } from '../../../toolkit/feed/feedNavigation';
 import { pagingStart, type PagingFields } from '../../../toolkit/feed/feedState';
 import { ARTICLE_KEEP_LIST, runFocusRule } from '../../../toolkit/feed/focusRule';
-import { mountFeed } from '../../../toolkit/feed/mountStep';
+import { mountFeed, type FeedLogic } from '../../../toolkit/feed/mountStep';
 import { FeedPaging } from '../../../toolkit/feed/paging';
-import { ScreenState } from '../../../toolkit/feed/screenState';
-import type { FeedLogic } from '../../../toolkit/feed/useFeedLogic';
+import { ScreenStore } from '../../../toolkit/state';
 import type { MyFlatListAlphaHandle } from '../../../toolkit/layout';
 import { myHttps } from '../../../toolkit/servers';
 import { HEADER_ROW } from './dealRows';
@@ -22,7 +21,7 @@ export type JetsoMyHomeState = PagingFields<DealRow>;
 const dealsAddress = () => `${myHttps()}${DEALS_SCRIPT}`;
 
 export class JetsoMyHomeLogic implements FeedLogic<JetsoMyHomeState> {
-  readonly store = new ScreenState<JetsoMyHomeState>(pagingStart<DealRow>(0));
+  readonly store = new ScreenStore<JetsoMyHomeState>(pagingStart<DealRow>(0));
   readonly paging: FeedPaging<JetsoMyHomeState, DealRow, DealsFirstPage>;
   list: MyFlatListAlphaHandle | null = null;
 

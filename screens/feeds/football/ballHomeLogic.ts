@@ -12,8 +12,8 @@ import type { LinkRouting } from '../../../toolkit/feed/linkRouting';
 import { homeFeedLinks, mountHomeFeed, serveLinkParams } from '../../../toolkit/feed/homeFeed';
 import { openItem } from '../../../toolkit/feed/openItem';
 import { FeedPaging } from '../../../toolkit/feed/paging';
-import { ScreenState } from '../../../toolkit/feed/screenState';
-import type { FeedLogic } from '../../../toolkit/feed/useFeedLogic';
+import { ScreenStore, StampedLogic } from '../../../toolkit/state';
+import type { FeedLogic } from '../../../toolkit/feed/mountStep';
 import type { MyFlatListAlphaHandle } from '../../../toolkit/layout';
 import { openModalLink, type LinkEntry } from '../../../toolkit/links';
 import type { Problem } from '../../../toolkit/request';
@@ -24,7 +24,6 @@ import type { WebModalState } from '../../../toolkit/webModalState';
 import { setPageId } from '../../../toolkit/screen/pageLifecycle';
 import { BALL_SCRIPT, readBallFirst, readBallNext, type BallFirstPage, type FootballArticle } from './ballRecords';
 import { textOf as text } from '../../../toolkit/textOf';
-import { StampedLogic } from '../../../toolkit/feed/stampedLogic';
 
 export const BALL_HOME_PAGE_ID = 'ball-homeScreen';
 /** Articles from which no next page is asked for. */
@@ -45,7 +44,7 @@ function firstPageAlert(problem: Problem): void {
 }
 
 export class BallHomeLogic extends StampedLogic<BallHomeState> implements FeedLogic<BallHomeState> {
-  readonly store = new ScreenState<BallHomeState>({
+  readonly store = new ScreenStore<BallHomeState>({
     ...pagingStart<FootballArticle>(timenow()), ...WEB_MODAL_CLOSED, fastBox: [], rnChat1: null, promoBox: undefined,
   });
   readonly paging: FeedPaging<BallHomeState, FootballArticle, BallFirstPage>;

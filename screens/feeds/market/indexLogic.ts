@@ -4,14 +4,12 @@ import { newForm } from '../../../toolkit/clientContext';
 import type { FeedNavigation } from '../../../toolkit/feed/feedNavigation';
 import { runFocusRule } from '../../../toolkit/feed/focusRule';
 import { firstPageAllowed } from '../../../toolkit/feed/guards';
-import { mountFeed } from '../../../toolkit/feed/mountStep';
+import { mountFeed, type FeedLogic } from '../../../toolkit/feed/mountStep';
 import { REFRESH_DELAY_MS } from '../../../toolkit/feed/paging';
-import { ScreenState, type Stamped } from '../../../toolkit/feed/screenState';
-import type { FeedLogic } from '../../../toolkit/feed/useFeedLogic';
+import { ScreenStore, StampedLogic, type Stamped } from '../../../toolkit/state';
 import { postForm } from '../../../toolkit/request';
 import { timenow } from '../../../toolkit/time';
 import { folderAddress, INDEX_PING_SCRIPT } from '../stock/stockAddresses';
-import { StampedLogic } from '../../../toolkit/feed/stampedLogic';
 
 /** The same id as the news-flash page: coming from one to the other counts as no return. */
 export const INDEX_PAGE_ID = 'news-newsContentScreen';
@@ -25,7 +23,7 @@ export type IndexState = Stamped & {
 };
 
 export class IndexLogic extends StampedLogic<IndexState> implements FeedLogic<IndexState> {
-  readonly store = new ScreenState<IndexState>({ isLoading: true, isFetching: false, Fetching_timestamp: undefined, thisSwiperIndex: 0 });
+  readonly store = new ScreenStore<IndexState>({ isLoading: true, isFetching: false, Fetching_timestamp: undefined, thisSwiperIndex: 0 });
 
   constructor(readonly navigation: FeedNavigation) {
     super();

@@ -6,7 +6,7 @@ import { newForm } from '../../../toolkit/clientContext';
 import { runFocusRule } from '../../../toolkit/feed/focusRule';
 import { firstPageAllowed } from '../../../toolkit/feed/guards';
 import { openItem } from '../../../toolkit/feed/openItem';
-import { ScreenState, type Stamped } from '../../../toolkit/feed/screenState';
+import { ScreenStore, type Stamped } from '../../../toolkit/state';
 import { openModalLink } from '../../../toolkit/links';
 import { NotificationClear } from '../../../toolkit/notifications';
 import { asRecord, text } from '../../../toolkit/answers';
@@ -38,7 +38,7 @@ export type MoreNavigation = { navigate: Navigate };
 const REFRESH_DELAY_MS = 50;
 
 export class MoreLogic {
-  readonly store = new ScreenState<MoreState>({
+  readonly store = new ScreenStore<MoreState>({
     isLoading: true, listType: 'none', siteArray: [], typeArray: [], isFetching: false, fetchTimestamp: 0, ...closedWebModal,
   });
 

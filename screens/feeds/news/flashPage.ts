@@ -5,13 +5,12 @@ import { $C } from '../../../config/C';
 import { copyText } from '../../../platform/clipboard';
 import { $async } from '../../../toolkit/async';
 import { networkAlert, plainAlert } from '../../../toolkit/feed/failure';
-import { ScreenState, type Stamped } from '../../../toolkit/feed/screenState';
-import type { FeedLogic } from '../../../toolkit/feed/useFeedLogic';
+import { ScreenStore, StampedLogic, type Stamped } from '../../../toolkit/state';
+import type { FeedLogic } from '../../../toolkit/feed/mountStep';
 import { postForm } from '../../../toolkit/request';
 import { $ } from '../../../toolkit/toolkit';
 import { logNavigate, setPageId } from '../../../toolkit/screen/pageLifecycle';
 import { flashShareText, readReplyAnswer, replyFields, replyIsSendable, type NewsFlash } from './flashes';
-import { StampedLogic } from '../../../toolkit/feed/stampedLogic';
 import type { Navigate } from '../../../navigation/types';
 
 export const FLASH_PAGE_ID = 'news-newsContentScreen';
@@ -41,7 +40,7 @@ export function hasThread(flash: Partial<NewsFlash>): boolean {
 }
 
 export class FlashPage extends StampedLogic<FlashPageState> implements FeedLogic<FlashPageState> {
-  readonly store = new ScreenState<FlashPageState>({
+  readonly store = new ScreenStore<FlashPageState>({
     isLoading: true, content: {}, input: '', isPosting: false, showInputBox: false,
   });
 

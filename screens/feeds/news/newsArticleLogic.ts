@@ -4,10 +4,9 @@ import { networkAlert } from '../../../toolkit/feed/failure';
 import type { FeedNavigation } from '../../../toolkit/feed/feedNavigation';
 import { linkFieldText, pagingStart, type PagingFields } from '../../../toolkit/feed/feedState';
 import { ARTICLE_KEEP_LIST, runFocusRule } from '../../../toolkit/feed/focusRule';
-import { mountFeed } from '../../../toolkit/feed/mountStep';
+import { mountFeed, type FeedLogic } from '../../../toolkit/feed/mountStep';
 import { FeedPaging } from '../../../toolkit/feed/paging';
-import { ScreenState } from '../../../toolkit/feed/screenState';
-import type { FeedLogic } from '../../../toolkit/feed/useFeedLogic';
+import { ScreenStore, StampedLogic } from '../../../toolkit/state';
 import type { MyFlatListAlphaHandle } from '../../../toolkit/layout';
 import { $ } from '../../../toolkit/toolkit';
 import {
@@ -15,7 +14,6 @@ import {
 } from './articles';
 import { today } from './dayHeaders';
 import { textOf as text } from '../../../toolkit/textOf';
-import { StampedLogic } from '../../../toolkit/feed/stampedLogic';
 
 export const NEWS_ARTICLE_PAGE_ID = 'news-articleScreen';
 export const ARTICLE_SCRIPT = 'ajax/app-article.php';
@@ -28,7 +26,7 @@ export type NewsArticleState = PagingFields<NewsArticle> & {
 type ArticleFirst = ArticleFirstPage & { items: NewsArticle[]; day: string };
 
 export class NewsArticleLogic extends StampedLogic<NewsArticleState> implements FeedLogic<NewsArticleState> {
-  readonly store = new ScreenState<NewsArticleState>({ ...pagingStart<NewsArticle>($.timenow()), listLastDate: today() });
+  readonly store = new ScreenStore<NewsArticleState>({ ...pagingStart<NewsArticle>($.timenow()), listLastDate: today() });
   readonly paging: FeedPaging<NewsArticleState, NewsArticle, ArticleFirst>;
   list: MyFlatListAlphaHandle | null = null;
 

@@ -9,8 +9,8 @@ import { runFocusRule } from '../../../toolkit/feed/focusRule';
 import { chatLink, type LinkRouting } from '../../../toolkit/feed/linkRouting';
 import { homeFeedLinks, mountHomeFeed, serveLinkParams } from '../../../toolkit/feed/homeFeed';
 import { FeedPaging } from '../../../toolkit/feed/paging';
-import { ScreenState } from '../../../toolkit/feed/screenState';
-import type { FeedLogic } from '../../../toolkit/feed/useFeedLogic';
+import { ScreenStore, StampedLogic } from '../../../toolkit/state';
+import type { FeedLogic } from '../../../toolkit/feed/mountStep';
 import type { MyFlatListAlphaHandle } from '../../../toolkit/layout';
 import { type LinkEntry, type OpenType } from '../../../toolkit/links';
 import type { PromoBoxRecord } from '../../../toolkit/display';
@@ -21,7 +21,6 @@ import { PAGE_IDS } from '../../../toolkit/screen/pageIds';
 import { today } from './dayHeaders';
 import { FLASH_CAP, markFlashes, readFlashFirstPage, readFlashNextPage, type FlashFirstPage, type NewsFlash } from './flashes';
 import { textOf as text } from '../../../toolkit/textOf';
-import { StampedLogic } from '../../../toolkit/feed/stampedLogic';
 
 export const NEWS_WIRE_PAGE_ID = 'news-newsScreen';
 /** The news folder is the same for every flavour that shows the wire. */
@@ -43,7 +42,7 @@ export type NewsWireState = PagingFields<NewsFlash> & WebModalState & {
 type WireFirst = FlashFirstPage & { items: NewsFlash[]; day: string };
 
 export class NewsWireLogic extends StampedLogic<NewsWireState> implements FeedLogic<NewsWireState> {
-  readonly store = new ScreenState<NewsWireState>({
+  readonly store = new ScreenStore<NewsWireState>({
     ...pagingStart<NewsFlash>(0),
     listLastDate: today(),
     fastBox: [],

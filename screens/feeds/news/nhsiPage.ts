@@ -4,15 +4,13 @@ import { networkAlert } from '../../../toolkit/feed/failure';
 import type { FeedNavigation } from '../../../toolkit/feed/feedNavigation';
 import { runFocusRule } from '../../../toolkit/feed/focusRule';
 import { firstPageAllowed } from '../../../toolkit/feed/guards';
-import { mountFeed } from '../../../toolkit/feed/mountStep';
+import { mountFeed, type FeedLogic } from '../../../toolkit/feed/mountStep';
 import { REFRESH_DELAY_MS } from '../../../toolkit/feed/paging';
-import { ScreenState, type Stamped } from '../../../toolkit/feed/screenState';
-import type { FeedLogic } from '../../../toolkit/feed/useFeedLogic';
+import { ScreenStore, StampedLogic, type Stamped } from '../../../toolkit/state';
 import { postForm } from '../../../toolkit/request';
 import { $ } from '../../../toolkit/toolkit';
 import { closedWebModal, type WebModalState } from '../../../toolkit/webModalState';
 import { adrRows, futuresRows, readNhsiAnswer, type QuoteRow } from './quotes';
-import { StampedLogic } from '../../../toolkit/feed/stampedLogic';
 
 export const NHSI_PAGE_ID = 'news-nhsiScreen';
 export const NHSI_SCRIPT = 'ajax/app-nhsi.php';
@@ -41,7 +39,7 @@ export const initialNhsiState = (): Omit<NhsiState, 'updateTime'> => ({
 });
 
 export class NhsiPage extends StampedLogic<NhsiState> implements FeedLogic<NhsiState> {
-  readonly store = new ScreenState<NhsiState>(initialNhsiState());
+  readonly store = new ScreenStore<NhsiState>(initialNhsiState());
   /** The two drawn lists, set by the drawing. */
   lists: { scrollToOffset(options: { offset: number; animated?: boolean }): void }[] = [];
 

@@ -11,8 +11,8 @@ import { homeFeedLinks, mountHomeFeed, takeLinkParams } from '../../../toolkit/f
 import { openItem } from '../../../toolkit/feed/openItem';
 import type { ArticleItem } from '../articleItem';
 import { FeedPaging } from '../../../toolkit/feed/paging';
-import { ScreenState } from '../../../toolkit/feed/screenState';
-import type { FeedLogic } from '../../../toolkit/feed/useFeedLogic';
+import { ScreenStore, StampedLogic } from '../../../toolkit/state';
+import type { FeedLogic } from '../../../toolkit/feed/mountStep';
 import type { ChatLine } from '../../../toolkit/feed/chatBubble';
 import { getGlobal } from '../../../toolkit/globals';
 import type { MyFlatListAlphaHandle } from '../../../toolkit/layout';
@@ -24,7 +24,6 @@ import { isStockChosen, stockHomeStart, type StockHomeState } from './stockHomeS
 import { HEADER_ROWS, readStockFirst, readStockNext, type StockArticle, type StockFirstPage, type StockRow } from './stockRecords';
 import { StockSearch } from './stockSearch';
 import { textOf as text } from '../../../toolkit/textOf';
-import { StampedLogic } from '../../../toolkit/feed/stampedLogic';
 import { $ } from '../../../toolkit/toolkit';
 
 export const STOCK_HOME_PAGE_ID = 'stock-homeScreen';
@@ -32,7 +31,7 @@ export const STOCK_HOME_PAGE_ID = 'stock-homeScreen';
 export const STOCK_ROW_CAP = 200;
 
 export class StockHomeLogic extends StampedLogic<StockHomeState> implements FeedLogic<StockHomeState> {
-  readonly store = new ScreenState<StockHomeState>(stockHomeStart($.timenow()));
+  readonly store = new ScreenStore<StockHomeState>(stockHomeStart($.timenow()));
   readonly paging: FeedPaging<StockHomeState, StockRow, StockFirstPage>;
   readonly links: LinkRouting;
   readonly search: StockSearch;

@@ -5,7 +5,7 @@ import { alert } from '../../../toolkit/alerts';
 import { newForm } from '../../../toolkit/clientContext';
 import { networkAlert } from '../../../toolkit/feed/failure';
 import type { FeedNavigation } from '../../../toolkit/feed/feedNavigation';
-import type { ScreenState } from '../../../toolkit/feed/screenState';
+import type { ScreenStore } from '../../../toolkit/state';
 import { getGlobal } from '../../../toolkit/globals';
 import { asRecord, filledText, textOr } from '../../../toolkit/answers';
 import { postForm } from '../../../toolkit/request';
@@ -22,7 +22,7 @@ export const PICK_REFRESH_DELAY_MS = 1000;
 const SEARCH_BUSY_SECONDS = 2;
 
 type Ports = {
-  store: ScreenState<StockHomeState>;
+  store: ScreenStore<StockHomeState>;
   navigation: FeedNavigation;
   refresh(): void;
   /** Puts the typing focus into the search field. */

@@ -5,19 +5,17 @@ import { networkAlert } from '../../../toolkit/feed/failure';
 import type { FeedNavigation } from '../../../toolkit/feed/feedNavigation';
 import { WEB_MODAL_CLOSED, pagingStart, type PagingFields, type WebModalFields } from '../../../toolkit/feed/feedState';
 import { ARTICLE_KEEP_LIST, runFocusRule } from '../../../toolkit/feed/focusRule';
-import { mountFeed } from '../../../toolkit/feed/mountStep';
+import { mountFeed, type FeedLogic } from '../../../toolkit/feed/mountStep';
 import { openItem } from '../../../toolkit/feed/openItem';
 import type { ArticleItem } from '../articleItem';
 import { FeedPaging } from '../../../toolkit/feed/paging';
-import { ScreenState } from '../../../toolkit/feed/screenState';
-import type { FeedLogic } from '../../../toolkit/feed/useFeedLogic';
+import { ScreenStore, StampedLogic } from '../../../toolkit/state';
 import type { MyFlatListAlphaHandle } from '../../../toolkit/layout';
 import type { OpenType } from '../../../toolkit/links';
 import type { WebModalState } from '../../../toolkit/webModalState';
 import { ARTICLE_SCRIPT, folderAddress } from './stockAddresses';
 import { readStockNext, readWatchListFirst, WATCH_LIST_HEADER, type StockArticle, type StockRow, type WatchListFirstPage } from './stockRecords';
 import { textOf as text } from '../../../toolkit/textOf';
-import { StampedLogic } from '../../../toolkit/feed/stampedLogic';
 import { $ } from '../../../toolkit/toolkit';
 
 export const WATCH_LIST_PAGE_ID = 'stock-myHomeScreen';
@@ -31,7 +29,7 @@ export type WatchListState = PagingFields<StockRow> & WebModalFields & {
 const WATCH_LIST_FIELDS = [['sid', ''], ['mystock', 'true']] as const;
 
 export class WatchListLogic extends StampedLogic<WatchListState> implements FeedLogic<WatchListState> {
-  readonly store = new ScreenState<WatchListState>({ ...pagingStart<StockRow>($.timenow()), ...WEB_MODAL_CLOSED, stockJSONContent: {} });
+  readonly store = new ScreenStore<WatchListState>({ ...pagingStart<StockRow>($.timenow()), ...WEB_MODAL_CLOSED, stockJSONContent: {} });
   readonly paging: FeedPaging<WatchListState, StockRow, WatchListFirstPage>;
   list: MyFlatListAlphaHandle | null = null;
 

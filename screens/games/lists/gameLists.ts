@@ -9,7 +9,7 @@ import { runFocusRule } from '../../../toolkit/feed/focusRule';
 import { firstPageAllowed, nextPageAllowed } from '../../../toolkit/feed/guards';
 import { mountFeed } from '../../../toolkit/feed/mountStep';
 import { REFRESH_DELAY_MS } from '../../../toolkit/feed/paging';
-import type { ScreenState, Stamped } from '../../../toolkit/feed/screenState';
+import type { ScreenStore, Stamped } from '../../../toolkit/state';
 import { PAGE_IDS } from '../../../toolkit/screen/pageIds';
 import {
   EMPTY_MY_TABLE, dayKey, headerEntry, type GameListEntry, type GameRecord, type MyTable, type TicketListEntry,
@@ -98,7 +98,7 @@ export class GameLists<S extends GameListFields> {
   private ticketGeneration = 0;
 
   constructor(
-    private readonly store: ScreenState<S>,
+    private readonly store: ScreenStore<S>,
     private readonly options: GameListsOptions = {},
   ) {}
 

@@ -3,8 +3,8 @@
 // requests and rules are GameLists', the builder's AllUpBuilder's.
 import { $lang } from '../../../text/lang';
 import type { FeedNavigation } from '../../../toolkit/feed/feedNavigation';
-import { ScreenState } from '../../../toolkit/feed/screenState';
-import type { FeedLogic } from '../../../toolkit/feed/useFeedLogic';
+import { ScreenStore, StampedLogic } from '../../../toolkit/state';
+import type { FeedLogic } from '../../../toolkit/feed/mountStep';
 import type { Result } from '../../../toolkit/request';
 import { AllUpBuilder, builderStart, type BuilderFields } from '../allUp/allUpBuilder';
 import type { AllUpAnswer } from '../allUp/allUpSend';
@@ -13,7 +13,6 @@ import { GameLists, gameListStart, type GameListFields, type ListScrolls } from 
 import { checkStake, slideChanges, stakeStart, type SlidePhase, type StakeFields } from '../outcome/stake';
 import { refuseStake } from '../outcome/stakeAlert';
 import type { GameRecord } from '../records';
-import { StampedLogic } from '../../../toolkit/feed/stampedLogic';
 import { $ } from '../../../toolkit/toolkit';
 
 export type GameTabState = GameListFields & BuilderFields & StakeFields;
@@ -31,7 +30,7 @@ export type GameTabOptions = {
 export type ModeChip = 'toAllUp' | 'toSingle';
 
 export class GameTabLogic extends StampedLogic<GameTabState> implements FeedLogic<GameTabState> {
-  readonly store = new ScreenState<GameTabState>(initialGameTabState());
+  readonly store = new ScreenStore<GameTabState>(initialGameTabState());
   readonly lists: GameLists<GameTabState>;
   readonly builder: AllUpBuilder;
 

@@ -4,12 +4,11 @@
 import { settings } from '../../../config/settings';
 import { $lang } from '../../../text/lang';
 import type { FeedNavigation } from '../../../toolkit/feed/feedNavigation';
-import { ScreenState, type Stamped } from '../../../toolkit/feed/screenState';
+import { ScreenStore, StampedLogic, type Stamped } from '../../../toolkit/state';
 import { $ } from '../../../toolkit/toolkit';
 import type { StatType } from '../drawRecords';
 import { currentLottery, type LotteryRow } from '../lotteryTable';
 import { mountStatPage } from './statPage';
-import { StampedLogic } from '../../../toolkit/feed/stampedLogic';
 import { recordArgs } from '../../../toolkit/screen/routeRecord';
 import type { RouteRecord } from '../../../navigation/types';
 
@@ -77,7 +76,7 @@ export type StatMenuState = Stamped & {
 };
 
 export class StatMenuLogic extends StampedLogic<StatMenuState> {
-  readonly store = new ScreenState<StatMenuState>({ modalVisible: false, modalWeb: '', modalHeader: '', isLoading: true });
+  readonly store = new ScreenStore<StatMenuState>({ modalVisible: false, modalWeb: '', modalHeader: '', isLoading: true });
   readonly lottery: LotteryRow = currentLottery();
   readonly pieces: readonly MenuPiece[] = menuPieces(this.lottery);
 
