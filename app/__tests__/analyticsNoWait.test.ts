@@ -59,7 +59,7 @@ test('start-up ends and loadUser stores the six globals while the analytics tran
 
   loadUser();
   await until(() => getGlobal('$formhash') === 'fh-new');
-  expect(['$uid', '$user', '$ip', '$avatar', '$lastChatUpdate'].map((name) => getGlobal(name))).toEqual([
+  expect((['$uid', '$user', '$ip', '$avatar', '$lastChatUpdate'] as const).map((name) => getGlobal(name))).toEqual([
     '25', 'amy', '1.2.3.4', 'img/a.png', '1700000000',
   ]);
   const sent = server.to(ANALYTICS).map((r) => r.url);

@@ -1,8 +1,6 @@
 // The account screen: route "Login" of every tab stack that has one, of "LoginStack" and of the drawer.
 // The drawing only; what the screen does lives in accountLogic.
 import { useActionSheet } from '@expo/react-native-action-sheet';
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { ActivityIndicator, Image, ImageBackground, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { $C } from '../../config/C';
@@ -26,8 +24,9 @@ import { translatesCurrentLang } from './languageSheet';
 import { advancedRows, pushRow, translateRow, type AdvancedRow } from './settingsRows';
 import { loadingView } from '../../toolkit/feed/feedPieces';
 import { loginHeader } from './accountHeaders';
+import type { AppNavigation } from '../../navigation/types';
 
-type Navigation = StackNavigationProp<ParamListBase> & { toggleDrawer?: () => void };
+type Navigation = AppNavigation<'Login'> & { toggleDrawer?: () => void };
 type Props = { navigation: Navigation };
 
 const row = (label: string, highlighted: boolean, icon: string, onPress?: () => void) => $display.drawerIcon(label, highlighted, icon, onPress);

@@ -1,8 +1,6 @@
 // The chat room: route "Chat" of the root stack and "tabChat" of "ChatStack". The room's logic lives
 // in ./room (one record, an exchange, a composer, moderation, first post, private group, GIF picker);
 // this screen only draws it.
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { $ADMob } from '../../ads/ADMob';
@@ -29,12 +27,13 @@ import type { BubbleMessage } from './room/records';
 import { isFlavourThread, readChatParams, type ChatParams } from './room/roomStart';
 import { $C } from '../../config/C';
 import { chatHeader } from './chatHeaders';
+import type { AppNavigation, AppRoute } from '../../navigation/types';
 
 export type { ChatParams } from './room/roomStart';
 
 type Props = {
-  navigation: StackNavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
+  navigation: AppNavigation<'Chat' | 'tabChat'>;
+  route: AppRoute<'Chat' | 'tabChat'>;
 };
 
 const BACKGROUND_BLUR = 100;

@@ -17,6 +17,7 @@ import { newsLoadingView } from './news/loadingView';
 import type { NewsFlash } from './news/flashes';
 import { FlashPage, hasThread, type FlashPageState } from './news/flashPage';
 import { newsContentHeader } from './feedHeaders';
+import type { Navigate } from '../../navigation/types';
 
 export type NewsNewsContentParams = { item: NewsFlash };
 
@@ -91,14 +92,14 @@ function renderCard_Content(s: FlashPageState, page: FlashPage) {
 }
 
 type Props = {
-  navigation: { navigate(name: string, params?: object): void; setOptions(options: object): void };
+  navigation: { navigate: Navigate; setOptions(options: object): void };
   route: { params?: Partial<NewsNewsContentParams> };
 };
 
 function NewsNewsContentScreen({ navigation, route }: Props) {
   const [page] = useState(() => new FlashPage({
     readItem: () => route.params?.item,
-    navigate: (name, params) => (params === undefined ? navigation.navigate(name) : navigation.navigate(name, params)),
+    navigate: (...args) => navigation.navigate(...args),
     showShareIcon: (onPress) => navigation.setOptions({ headerRight: () => <ShareIcon onPress={onPress} /> }),
   }));
   useOnMount(() => page.mount());

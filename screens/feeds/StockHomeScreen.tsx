@@ -31,7 +31,7 @@ import { feedHeader } from './feedHeaders';
 
 export type StockHomeParams = DeepLinkParams & {
   /** A stock code to choose (the quote chips and followed-stock chips send it). */
-  sid?: string;
+  sid?: string | number;
 };
 
 type Props = { navigation: StackNavigationLike; route: RouteLike };

@@ -7,19 +7,18 @@ import { Icon } from '../../platform/icons';
 import { ThemedColor } from '../../theme/colors';
 import { styles } from '../../theme/styles';
 import { $lang } from '../../text/lang';
-import { txtcolor } from '../../toolkit/avatars';
 import { $display, type QuoteNavigation } from '../../toolkit/display';
 import { FeedList } from '../../toolkit/feed/FeedList';
 import { feedNavigation, type RouteLike, type StackNavigationLike } from '../../toolkit/feed/feedNavigation';
 import { useScreenStore, useStampedDrawing } from '../../toolkit/state';
 import { useOnMount } from '../../toolkit/screen/pageLifecycle';
-import { isVisitor } from '../../toolkit/visitor';
 import { screenClass } from '../../toolkit/screen/screenTypes';
 import { articleCard, INTERNATIONAL_INTRO } from './stock/stockPieces';
 import { capFooter, introBanner, loadingView } from '../../toolkit/feed/feedPieces';
 import { isHeaderRow, type StockRow } from './stock/stockRecords';
 import { WATCH_LIST_ROW_CAP, WatchListLogic, type WatchListState } from './stock/watchListLogic';
 import { feedHeader } from './feedHeaders';
+import { $ } from '../../toolkit/toolkit';
 
 type Props = { navigation: StackNavigationLike; route: RouteLike };
 
@@ -31,7 +30,7 @@ function renderCard_HeaderBanner(logic: WatchListLogic): ReactElement {
     INTERNATIONAL_INTRO,
     <>
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-        <View style={[styles._fastBoxImg, { borderRadius: 0, margin: 8, backgroundColor: txtcolor(1), alignItems: 'center', justifyContent: 'center' }]}>
+        <View style={[styles._fastBoxImg, { borderRadius: 0, margin: 8, backgroundColor: $.txtcolor(1), alignItems: 'center', justifyContent: 'center' }]}>
           <Text style={styles._titleText}>⭐</Text>
         </View>
         <Text style={styles._headerBigText} numberOfLines={1}>{$lang.stockShow('我的關注')}</Text>
@@ -44,7 +43,7 @@ function renderCard_HeaderBanner(logic: WatchListLogic): ReactElement {
 
 /** What a reader without articles is told: sign in, follow a stock, or that the followed stocks have none yet. */
 function renderCard_PlsAdd(logic: WatchListLogic): ReactElement {
-  const visitor = isVisitor();
+  const visitor = $.isVisitor();
   const note = visitor
     ? $lang.stockShow('馬上登入去關注有興趣的股票')
     : logic.followsStocks()

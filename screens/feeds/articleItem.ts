@@ -15,4 +15,9 @@ export type ArticleParams = {
   item: ArticleItem;
   /** True: the header bar floats over the page. */
   headerTransparentParam?: boolean;
+  /** The header's title, set by the screen once it has the article. */
+  titleParam?: string;
 };
+
+/** "articleWeb" takes the same params. */
+export type ArticleWebParams = ArticleParams;

@@ -7,8 +7,8 @@
 import { asRecord, isRecord, readList, textOr as textOf } from '../../toolkit/answers';
 import { missingField } from '../../toolkit/feed/failure';
 import type { Result } from '../../toolkit/request';
-import { date } from '../../toolkit/dates';
 import { uuidV4 } from '../../toolkit/uuid';
+import { $ } from '../../toolkit/toolkit';
 
 // ---- Outcome codes ----
 
@@ -308,7 +308,7 @@ export function isHeaderEntry(entry: unknown): entry is HeaderEntry {
 
 /** The day key of a time: day and month, "d:m". */
 export function dayKey(seconds: number): string {
-  return date('d:m', seconds);
+  return $.date('d:m', seconds);
 }
 
 // ---- List answers (ajax/app-newGamelist.php) ----

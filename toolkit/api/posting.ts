@@ -23,7 +23,7 @@ export const REPLY_ACTION = 'ariclePost_posting';
 const flavourCid = (): string => textOf($C.appDetails('cid'));
 
 /** A reply, comment or topic: taken with the new token and the thread's id, or refused with `msg`. */
-export type PostAnswer = { taken: true; formhash: string; pid: unknown } | { taken: false; msg: string };
+export type PostAnswer = { taken: true; formhash: string; pid: string | number | undefined } | { taken: false; msg: string };
 
 const tokenOf = (answer: Record<string, unknown>): string | undefined =>
   typeof answer.formhash === 'string' && answer.formhash !== '' ? answer.formhash : undefined;

@@ -27,7 +27,7 @@ export type SessionValues = Partial<Record<StoredGlobal, string>>;
 export async function storeSession(values: SessionValues): Promise<void> {
   await Promise.all(
     Object.entries(values)
-      .filter((entry): entry is [string, string] => entry[1] !== undefined)
+      .filter((entry): entry is [StoredGlobal, string] => entry[1] !== undefined)
       .map(([name, value]) => setStorage(name, value)),
   );
 }

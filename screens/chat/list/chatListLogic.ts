@@ -9,6 +9,7 @@ import { timenow } from '../../../toolkit/time';
 import { PAGE_IDS } from '../../../toolkit/screen/pageIds';
 import { setPageId } from '../../../toolkit/screen/pageLifecycle';
 import { isUnread, readChatListPage, rowKey, type ChatListItem } from './records';
+import type { Navigate } from '../../../navigation/types';
 
 export type ChatListState = Stamped & {
   /** Until the first page has arrived. */
@@ -45,8 +46,8 @@ export function chatListStart(): Omit<ChatListState, 'updateTime'> {
 /** What the list needs of navigation: rooms on the root stack, the moment feed in the drawer. */
 export type ChatListNavigation = {
   /** A new screen on the root stack. */
-  push(name: string, params: object): void;
-  navigate(name: string, params: object): void;
+  push: Navigate;
+  navigate: Navigate;
   toggleDrawer(): void;
 };
 

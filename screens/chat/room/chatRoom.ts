@@ -12,6 +12,8 @@ import { initialPrivateGroupFields, type PrivateGroupFields } from './privateGro
 import { currentRoomReader, initialRoomCore, readChatParams, type ChatParams } from './roomStart';
 import type { RoomActions, RoomCore } from './roomState';
 import type { Result } from '../../../toolkit/request';
+import type { Navigate, SetParams } from '../../../navigation/types';
+import { recordArgs } from '../../../toolkit/screen/routeRecord';
 import type { ScreenStore, Stamped } from '../../../toolkit/state';
 
 /** The whole record of a room. */
@@ -22,8 +24,8 @@ export function initialRoomState(params: ChatParams | undefined): RoomState {
 }
 
 export type RoomNavigation = {
-  navigate(name: string, params?: object): void;
-  setParams(params: object): void;
+  navigate: Navigate;
+  setParams: SetParams<'Chat' | 'tabChat'>;
   isFocused(): boolean;
   /** The state of the navigator that holds the room. */
   getState?(): NavState;
@@ -70,8 +72,7 @@ export class ChatRoom {
 
   openLogin = (): void => {
     const target = loginTarget(this.navigation.getState?.());
-    if (target.params) this.navigation.navigate(target.name, target.params);
-    else this.navigation.navigate(target.name);
+    this.navigation.navigate(...recordArgs(target));
   };
 
   /**

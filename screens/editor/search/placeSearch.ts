@@ -4,10 +4,9 @@ import { fetchPlaces } from '../../../toolkit/api/momentEditor';
 import { firstPageAllowed } from '../../../toolkit/feed/guards';
 import { getGlobal } from '../../../toolkit/globals';
 import { asRecord, readRows, textOr } from '../../../toolkit/answers';
-import { timenow } from '../../../toolkit/time';
-import { txtcolor } from '../../../toolkit/avatars';
 import { uuidV4 } from '../../../toolkit/uuid';
 import type { EditorAccess } from './access';
+import { $ } from '../../../toolkit/toolkit';
 
 export const PLACE_PAUSE_MS = 1500;
 
@@ -47,7 +46,7 @@ export type PlaceTimers = { later(ms: number, run: () => void): void };
 export const realTimers: PlaceTimers = { later: (ms, run) => void setTimeout(run, ms) };
 
 /** Sends the place request unless one runs or the last ended, failed or was refused within a second. */
-export async function fetchGooglePlaceSearch(editor: EditorAccess<PlaceSearchFields>, now: () => number = timenow): Promise<void> {
+export async function fetchGooglePlaceSearch(editor: EditorAccess<PlaceSearchFields>, now: () => number = $.timenow): Promise<void> {
   const s = editor.get();
   if (!firstPageAllowed(s, now())) {
     editor.set({ fetchTimestamp: now() });
@@ -61,7 +60,7 @@ export async function fetchGooglePlaceSearch(editor: EditorAccess<PlaceSearchFie
 }
 
 /** After the pause, asks when the words are still those noted. Also the search key's action. */
-export function onGooglePlaceSearch(editor: EditorAccess<PlaceSearchFields>, timers: PlaceTimers = realTimers, now: () => number = timenow): void {
+export function onGooglePlaceSearch(editor: EditorAccess<PlaceSearchFields>, timers: PlaceTimers = realTimers, now: () => number = $.timenow): void {
   const noted = editor.get().googlePlaceQuery;
   timers.later(PLACE_PAUSE_MS, () => {
     if (editor.get().googlePlaceQuery === noted) void fetchGooglePlaceSearch(editor, now);
@@ -69,14 +68,14 @@ export function onGooglePlaceSearch(editor: EditorAccess<PlaceSearchFields>, tim
 }
 
 /** Each change of the field's words: an empty field asks nothing and keeps the suggestions shown. */
-export function handleGooglePlaceQueryChange(editor: EditorAccess<PlaceSearchFields>, words: string, timers: PlaceTimers = realTimers, now: () => number = timenow): void {
+export function handleGooglePlaceQueryChange(editor: EditorAccess<PlaceSearchFields>, words: string, timers: PlaceTimers = realTimers, now: () => number = $.timenow): void {
   editor.set({ googlePlaceQuery: words });
   if (words) onGooglePlaceSearch(editor, timers, now);
 }
 
 /** The element changes a chosen suggestion makes. */
 export function placeChoice(prediction: PlacePrediction): { content: string; place_id: string; textColor: string } {
-  return { content: prediction.main_text, place_id: prediction.place_id, textColor: txtcolor([...prediction.main_text].length) };
+  return { content: prediction.main_text, place_id: prediction.place_id, textColor: $.txtcolor([...prediction.main_text].length) };
 }
 
 export type ElementChanger = { _updateDrag(uuid: string, changes: { type: string; value: unknown }[]): void };

@@ -6,6 +6,7 @@ import { initialGifSearchFields, type GifSearchFields } from '../search/gifSearc
 import { initialPlaceSearchFields, type PlaceSearchFields } from '../search/placeSearch';
 import type { DragElement } from '../../../toolkit/dragElement';
 import { newUploadTabs, type BackgroundEntry, type GridTile, type MusicEntry, type OverlayChoice, type UploadItem, type UploadTab } from './pageRecords';
+import type { Navigate } from '../../../navigation/types';
 
 export type * from './pageRecords';
 export type { DragElement } from '../../../toolkit/dragElement';
@@ -155,5 +156,5 @@ export type EditorActions = {
   /** "lastImg": the last picked item's picture as a data URI; "resizeMode": its display mode; false when none. */
   getLatestImg(what?: 'lastImg' | 'resizeMode'): string | false;
   /** Navigation of the drawer screen. */
-  navigate(route: string, params?: Record<string, unknown>): void;
+  navigate: Navigate;
 };

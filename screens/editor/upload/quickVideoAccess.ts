@@ -4,21 +4,22 @@
 import { PAGE_IDS } from '../../../toolkit/screen/pageIds';
 import { formWithFiles, sendQuickVideo } from '../../../toolkit/api/momentUpload';
 import { getGlobal } from '../../../toolkit/globals';
-import { isVisitor } from '../../../toolkit/visitor';
 import { compressForUpload } from '../media/videoCompression';
 import { isPendingVideo, preUploadBody, videoFilePart } from './uploadBody';
 import type { EditorAccess } from '../stages/editorState';
 import type { UploadItem } from '../stages/pageRecords';
+import type { Navigate } from '../../../navigation/types';
+import { $ } from '../../../toolkit/toolkit';
 
 export type QuickVideoFields = { uploadPickedPhoto: UploadItem[]; isPosting: boolean };
 /** The editor's navigation (its `EditorActions` fit). */
-export type UploadNavigation = { navigate(route: string): void };
+export type UploadNavigation = { navigate: Navigate };
 
 const stillEditing = (): boolean => getGlobal('$pageid') === PAGE_IDS.foodUpload;
 
 /** Starts or continues the chain; false when there is nothing to send. */
 export async function onQuickVideoAccess(editor: EditorAccess<QuickVideoFields>, nav: UploadNavigation): Promise<boolean | void> {
-  if (isVisitor()) {
+  if ($.isVisitor()) {
     nav.navigate('Login');
     return;
   }

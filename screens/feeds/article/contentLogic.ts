@@ -5,9 +5,6 @@ import { $Amplitude } from '../../../analytics/Amplitude';
 import { isJetso } from '../../../config/predicates';
 import { plainAlert } from '../../../toolkit/alerts';
 import { ScreenStore, type Stamped } from '../../../toolkit/state';
-import { openModalLink } from '../../../toolkit/links';
-import { decodeHtml } from '../../../toolkit/textClean';
-import { isVisitor } from '../../../toolkit/visitor';
 import { closedWebModal, type WebModalState } from '../../../toolkit/webModalState';
 import { PAGE_IDS } from '../../../toolkit/screen/pageIds';
 import type { ArticleItem } from '../articleItem';
@@ -18,6 +15,7 @@ import type { ArticleNavigation } from './navigation';
 import { submitReply } from './reply';
 import { startArticleScreen, takeRouteItem } from './screenStart';
 import { copyArticleShareText } from './share';
+import { $ } from '../../../toolkit/toolkit';
 
 export type StarLook = 'star' | 'star-border';
 
@@ -88,14 +86,14 @@ export class ArticleContentLogic {
 
   fetchThumbIcon = async (): Promise<void> => {
     const item = this.s.content;
-    if (item.openRate !== true || isVisitor() || (noCount(item.thumbUp) && noCount(item.thumbDown))) return;
+    if (item.openRate !== true || $.isVisitor() || (noCount(item.thumbUp) && noCount(item.thumbDown))) return;
     this.set({ isFollowing: true });
     const result = await fetchMyThumb(item.id);
     this.set(result.ok ? { myThumb: result.data, isFollowing: false } : { isFollowing: false });
   };
 
   sendThumb = async (direction: 'up' | 'down'): Promise<void> => {
-    if (isVisitor()) {
+    if ($.isVisitor()) {
       this.nav.openLogin();
       return;
     }
@@ -126,7 +124,7 @@ export class ArticleContentLogic {
   };
 
   sendStar = async (): Promise<void> => {
-    if (isVisitor()) {
+    if ($.isVisitor()) {
       this.nav.openLogin();
       return;
     }
@@ -154,7 +152,7 @@ export class ArticleContentLogic {
   /** "閱讀原文": the item's address by its open type; "modal" is this screen's web modal. */
   openOriginal = (): void => {
     const item = this.s.content;
-    openModalLink(decodeHtml(item.title ?? ''), String(item.url ?? ''), (item.openType as string | undefined) ?? 'modal', this.set);
+    $.openModalLink($.decodeHtml(item.title ?? ''), String(item.url ?? ''), (item.openType as string | undefined) ?? 'modal', this.set);
   };
 
   /** A web address tapped in a deal's body. */

@@ -13,7 +13,7 @@ import type { ArticleNavigation } from './navigation';
 
 export { replyIsSendable };
 
-export type ReplyOutcome = { taken: true; pid: unknown } | { taken: false };
+export type ReplyOutcome = { taken: true; pid: string | number | undefined } | { taken: false };
 
 /** What the reply tells of the article: its fields as received, the text cut to 360 characters. */
 export function articleReplyTarget(item: ArticleItem): ArticleReplyTarget {

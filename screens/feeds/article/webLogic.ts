@@ -5,7 +5,6 @@ import { $C, offersLang } from '../../../config/C';
 import { isBall, isHeadline, isJetso, isLot, isStock } from '../../../config/predicates';
 import { getGlobal } from '../../../toolkit/globals';
 import { ScreenStore, type Stamped } from '../../../toolkit/state';
-import { isVisitor } from '../../../toolkit/visitor';
 import { PAGE_IDS } from '../../../toolkit/screen/pageIds';
 import type { ArticleItem } from '../articleItem';
 import { fetchStar, switchStar } from '../../../toolkit/api/follow';
@@ -14,6 +13,7 @@ import { submitReply } from './reply';
 import { startArticleScreen, takeRouteItem } from './screenStart';
 import { copyArticleShareText } from './share';
 import { translateUrl } from './translate';
+import { $ } from '../../../toolkit/toolkit';
 
 export type ArticleWebState = Stamped & {
   isLoading: boolean;
@@ -106,7 +106,7 @@ export class ArticleWebLogic {
 
   /** The icon changes only when the switch has been answered. */
   sendStar = async (): Promise<void> => {
-    if (isVisitor()) {
+    if ($.isVisitor()) {
       this.nav.openLogin();
       return;
     }

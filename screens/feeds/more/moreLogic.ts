@@ -16,6 +16,7 @@ import { closedWebModal, type WebModalState } from '../../../toolkit/webModalSta
 import { PAGE_IDS } from '../../../toolkit/screen/pageIds';
 import { logNavigate, setPageId } from '../../../toolkit/screen/pageLifecycle';
 import { siteEntries, typesInOrder, type SiteEntry } from './siteEntries';
+import type { Navigate } from '../../../navigation/types';
 
 export const MORE_PAGE_ID = 'common-moreScreen';
 
@@ -30,7 +31,7 @@ export type MoreState = Stamped & WebModalState & {
   showLoading?: boolean;
 };
 
-export type MoreNavigation = { navigate(name: string, params?: object): void };
+export type MoreNavigation = { navigate: Navigate };
 
 const REFRESH_DELAY_MS = 50;
 

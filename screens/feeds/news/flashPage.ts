@@ -11,6 +11,7 @@ import type { FeedLogic } from '../../../toolkit/feed/mountStep';
 import { $ } from '../../../toolkit/toolkit';
 import { logNavigate, setPageId } from '../../../toolkit/screen/pageLifecycle';
 import { flashReplyTarget, flashShareText, replyIsSendable, type NewsFlash } from './flashes';
+import type { Navigate } from '../../../navigation/types';
 
 export const FLASH_PAGE_ID = 'news-newsContentScreen';
 
@@ -26,7 +27,7 @@ export type FlashPageState = Stamped & {
 export type FlashPagePorts = {
   /** The route param `item`. */
   readItem(): NewsFlash | undefined;
-  navigate(route: string, params?: object): void;
+  navigate: Navigate;
   /** Puts the share icon into the header's right side. */
   showShareIcon(onPress: () => void): void;
 };

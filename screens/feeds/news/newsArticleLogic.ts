@@ -9,7 +9,7 @@ import { mountFeed, type FeedLogic } from '../../../toolkit/feed/mountStep';
 import { FeedPaging } from '../../../toolkit/feed/paging';
 import { ScreenStore, StampedLogic } from '../../../toolkit/state';
 import type { MyFlatListAlphaHandle } from '../../../toolkit/layout';
-import { timenow } from '../../../toolkit/time';
+import { $ } from '../../../toolkit/toolkit';
 import {
   ARTICLE_CAP, FIRST_PAGE_DAY, markArticles, readArticleFirstPage, readArticleNextPage, type ArticleFirstPage, type NewsArticle,
 } from './articles';
@@ -26,7 +26,7 @@ export type NewsArticleState = PagingFields<NewsArticle> & {
 type ArticleFirst = ArticleFirstPage & { items: NewsArticle[]; day: string };
 
 export class NewsArticleLogic extends StampedLogic<NewsArticleState> implements FeedLogic<NewsArticleState> {
-  readonly store = new ScreenStore<NewsArticleState>({ ...pagingStart<NewsArticle>(timenow()), listLastDate: today() });
+  readonly store = new ScreenStore<NewsArticleState>({ ...pagingStart<NewsArticle>($.timenow()), listLastDate: today() });
   readonly paging: FeedPaging<NewsArticleState, NewsArticle, ArticleFirst>;
   list: MyFlatListAlphaHandle | null = null;
 

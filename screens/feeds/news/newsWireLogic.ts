@@ -13,8 +13,10 @@ import { FeedPaging } from '../../../toolkit/feed/paging';
 import { ScreenStore, StampedLogic } from '../../../toolkit/state';
 import type { FeedLogic } from '../../../toolkit/feed/mountStep';
 import type { MyFlatListAlphaHandle } from '../../../toolkit/layout';
-import { openLink, openModalLink, type LinkEntry, type OpenType } from '../../../toolkit/links';
+import { type LinkEntry, type OpenType } from '../../../toolkit/links';
 import type { PromoBoxRecord } from '../../../toolkit/display';
+import type { ArticleItem } from '../articleItem';
+import { $ } from '../../../toolkit/toolkit';
 import { closedWebModal, type WebModalState } from '../../../toolkit/webModalState';
 import { PAGE_IDS } from '../../../toolkit/screen/pageIds';
 import { today } from './dayHeaders';
@@ -126,13 +128,14 @@ export class NewsWireLogic extends StampedLogic<NewsWireState> implements FeedLo
    * The quick links are the only callers and pass no item: an article type carries no record for
    * the article screens, so its address opens in the in-app browser.
    */
-  _openLink = (title: string, url: string, openType: OpenType = 'modal', item?: object): void => {
+  _openLink = (title: string, url: string, openType: OpenType = 'modal', item?: ArticleItem): void => {
     if (openType === 'article' || openType === 'articleWeb') {
-      if (item) this.navigation.navigate(openType === 'article' ? 'articleContent' : 'articleWeb', { item });
-      else openLink(url);
+      if (item && openType === 'article') this.navigation.navigate('articleContent', { item });
+      else if (item) this.navigation.navigate('articleWeb', { item });
+      else $.openLink(url);
       return;
     }
-    openModalLink(title, url, openType, this.webModalSetter);
+    $.openModalLink(title, url, openType, this.webModalSetter);
   };
 
   /** A quick link's tap: "adr" and "game" by address, whatever the open type; else by open type. */

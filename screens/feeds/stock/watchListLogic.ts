@@ -8,15 +8,15 @@ import { WEB_MODAL_CLOSED, pagingStart, type PagingFields, type WebModalFields }
 import { ARTICLE_KEEP_LIST, runFocusRule } from '../../../toolkit/feed/focusRule';
 import { mountFeed, type FeedLogic } from '../../../toolkit/feed/mountStep';
 import { openItem } from '../../../toolkit/feed/openItem';
+import type { ArticleItem } from '../articleItem';
 import { FeedPaging } from '../../../toolkit/feed/paging';
 import { ScreenStore, StampedLogic } from '../../../toolkit/state';
 import type { MyFlatListAlphaHandle } from '../../../toolkit/layout';
 import type { OpenType } from '../../../toolkit/links';
-import { decodeHtml } from '../../../toolkit/textClean';
-import { timenow } from '../../../toolkit/time';
 import type { WebModalState } from '../../../toolkit/webModalState';
 import { readStockNext, readWatchListFirst, WATCH_LIST_HEADER, type StockArticle, type StockRow, type WatchListFirstPage } from './stockRecords';
 import { textOf as text } from '../../../toolkit/textOf';
+import { $ } from '../../../toolkit/toolkit';
 
 export const WATCH_LIST_PAGE_ID = 'stock-myHomeScreen';
 export const WATCH_LIST_ROW_CAP = 200;
@@ -27,7 +27,7 @@ export type WatchListState = PagingFields<StockRow> & WebModalFields & {
 };
 
 export class WatchListLogic extends StampedLogic<WatchListState> implements FeedLogic<WatchListState> {
-  readonly store = new ScreenStore<WatchListState>({ ...pagingStart<StockRow>(timenow()), ...WEB_MODAL_CLOSED, stockJSONContent: {} });
+  readonly store = new ScreenStore<WatchListState>({ ...pagingStart<StockRow>($.timenow()), ...WEB_MODAL_CLOSED, stockJSONContent: {} });
   readonly paging: FeedPaging<WatchListState, StockRow, WatchListFirstPage>;
   list: MyFlatListAlphaHandle | null = null;
 
@@ -71,11 +71,11 @@ export class WatchListLogic extends StampedLogic<WatchListState> implements Feed
 
   readonly webModalSetter = (patch: WebModalState): void => this.mySetState({ ...patch, modalFullScreen: false });
 
-  _openLink = (title: string, url: string, type: OpenType | null | undefined, item: object): void =>
+  _openLink = (title: string, url: string, type: OpenType | null | undefined, item: ArticleItem): void =>
     openItem(this.navigation, this.webModalSetter, title, url, type, item, { transparentArticleWeb: true });
 
   openArticle = (item: StockArticle): void =>
-    this._openLink(decodeHtml(item.title), text(item.url), text(item.openTypeMenu), item);
+    this._openLink($.decodeHtml(item.title), text(item.url), text(item.openTypeMenu), item);
 
   closeWebModal = (): void => this.mySetState({ modalVisible: false, modalFullScreen: false });
 

@@ -9,6 +9,7 @@ import { $ } from '../../../toolkit/toolkit';
 import type { StateHost } from '../leaderboard/rankModal';
 import { textOf } from '../../../toolkit/textOf';
 import { hasSearchResult, NO_SEARCH_RESULT, postApply, postSearch, type SearchResult } from './groupRecords';
+import type { Navigate } from '../../../navigation/types';
 
 export type CreateModalFields = {
   createModalVisible: boolean;
@@ -37,7 +38,7 @@ export function initialCreateModalFields(): CreateModalFields {
 
 /** What the modal needs of its screen. */
 export type GroupModalHost = StateHost<CreateModalFields> & {
-  navigate(name: string, params?: object): void;
+  navigate: Navigate;
   /** Reloads the group list. */
   fetchGroup(): void;
 };

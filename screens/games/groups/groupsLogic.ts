@@ -59,7 +59,7 @@ export class GroupsLogic extends StampedLogic<GroupsState> implements FeedLogic<
         return store.state;
       },
       mySetState: (changes) => this.mySetState(changes),
-      navigate: (name, params) => this.navigation.navigate(name, params),
+      navigate: (...args) => this.navigation.navigate(...args),
       fetchGroup: () => void this._fetchGroup(),
     };
   }

@@ -14,6 +14,7 @@ import {
 import { currentLottery, statIntervals, type LotteryRow } from '../lotteryTable';
 import { buildDrawGrid, type DrawGrid } from './drawGrid';
 import { mountStatPage } from './statPage';
+import type { LottoStatParams } from '../LottoStatScreen';
 
 export const STAT_PAGE_ID = 'lotto-statScreen';
 
@@ -94,7 +95,7 @@ export class LottoStatLogic extends StampedLogic<LottoStatState> {
   _fetchData = async (): Promise<void> => {
     const type = this.state.$pid;
     const params = this.navigation.params();
-    this.navigation.setParams({ titleParam: params.title, gestureResponseDistanceParam: isGridType(type) ? 0 : winWidth });
+    this.navigation.setParams({ titleParam: params.title as LottoStatParams['title'], gestureResponseDistanceParam: isGridType(type) ? 0 : winWidth });
     const now = $.timenow();
     if (!firstPageAllowed(this.state, now)) {
       this.mySetState({ showLoading: false, fetchTimestamp: now });
