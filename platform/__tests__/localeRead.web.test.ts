@@ -23,3 +23,17 @@ describe('readLocaleFacts in a browser', () => {
     expect(readLocaleFacts()).toEqual({ locale: 'not a tag!', timezone });
   });
 });
+
+describe('the time-zone name', () => {
+  const g = globalThis as { Temporal?: unknown };
+  afterEach(() => {
+    delete g.Temporal;
+  });
+
+  it('comes from Temporal where the browser has it, else from Intl', () => {
+    g.Temporal = { Now: { timeZoneId: () => 'Asia/Hong_Kong' } };
+    expect(readLocaleFacts().timezone).toBe('Asia/Hong_Kong');
+    g.Temporal = {};
+    expect(readLocaleFacts().timezone).toBe(Intl.DateTimeFormat().resolvedOptions().timeZone);
+  });
+});
