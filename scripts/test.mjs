@@ -1,5 +1,5 @@
 // npm test: installs what a fresh clone lacks (node modules, Debian's chromium and fonts), then runs every
-// layer: type check, Jest unit and screen tests, the stand-in's tests and the browser tests.
+// layer: type check, Jest unit and screen tests, the stand-in's tests, the phone bundles and the browser tests.
 // The last line printed is "N passed, N failed" over all layers; any failure exits non-zero.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
@@ -74,10 +74,29 @@ async function jest(name, extraArgs) {
   return counts;
 }
 
+/** The phone bundles (iOS and Android JavaScript) of the drawer flavour that holds the most screens. */
+async function nativeBundles() {
+  const out = path.join(RESULTS, 'native-bundles');
+  const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', APP_SLUG: 'gorvantile' };
+  const code = await new Promise((resolve) => {
+    const child = spawn(process.execPath, [bin('expo/bin/cli'), 'export', '--platform', 'ios', '--platform', 'android', '--output-dir', out], {
+      cwd: REPO, env, stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    const log = fs.createWriteStream(path.join(RESULTS, 'native-bundles.log'));
+    child.stdout.pipe(log);
+    child.stderr.pipe(log);
+    child.on('close', (c) => resolve(c ?? 1));
+  });
+  fs.rmSync(out, { recursive: true, force: true });
+  console.log(code === 0 ? 'iOS and Android bundles built' : 'the phone bundles failed: see test-results/native-bundles.log');
+  return code === 0 ? { passed: 1, failed: 0 } : { passed: 0, failed: 1 };
+}
+
 const LAYERS = [
   ['type check', typeCheck],
   ['unit and screen tests', () => jest('unit', [])],
   ['stand-in tests', () => jest('server', ['-c', 'server/jest.config.js'])],
+  ['phone bundles', nativeBundles],
   ['browser tests', () => {
     if (!chromiumProblem) return jest('e2e', ['-c', 'jest.e2e.config.js']);
     console.error(`no browser tests: ${chromiumProblem}`);

@@ -49,7 +49,7 @@ async function until(check: () => boolean, ms = 8000): Promise<void> {
 test('start-up ends and loadUser stores the six globals while the analytics transport is pending', async () => {
   const { runStartup } = require('../startupSteps') as typeof import('../startupSteps');
   const { getGlobal } = require('../../toolkit/globals') as typeof import('../../toolkit/globals');
-  const { loadUser } = require('../../toolkit/user') as typeof import('../../toolkit/user');
+  const { loadUser } = require('../../toolkit/api/user') as typeof import('../../toolkit/api/user');
   const done = jest.fn();
   await runStartup(done);
   expect(done).toHaveBeenCalledTimes(1);
@@ -59,7 +59,7 @@ test('start-up ends and loadUser stores the six globals while the analytics tran
 
   loadUser();
   await until(() => getGlobal('$formhash') === 'fh-new');
-  expect(['$uid', '$user', '$ip', '$avatar', '$lastChatUpdate'].map((name) => getGlobal(name))).toEqual([
+  expect((['$uid', '$user', '$ip', '$avatar', '$lastChatUpdate'] as const).map((name) => getGlobal(name))).toEqual([
     '25', 'amy', '1.2.3.4', 'img/a.png', '1700000000',
   ]);
   const sent = server.to(ANALYTICS).map((r) => r.url);
