@@ -2,7 +2,7 @@
 // manifest (slug, settings, hosts) is inlined into the bundle without being part of that cache's
 // keys, so each slug and port gets its own cache folder, emptied whenever the build's inputs change.
 const { spawn } = require('node:child_process');
-const crypto = require('node:crypto');
+const nodeCrypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -11,7 +11,7 @@ const EXPO_ENV = { EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
 
 /** Everything the inlined manifest is made from. */
 function buildInputsHash(env) {
-  const hash = crypto.createHash('sha256');
+  const hash = nodeCrypto.createHash('sha256');
   for (const name of ['APP_SLUG', 'STANDIN_HOST', 'BUILD_SETTINGS']) hash.update(`${name}=${env[name] ?? ''}\n`);
   for (const [name, value] of Object.entries(env).filter(([k]) => k.startsWith('EXPO_PUBLIC_')).sort()) {
     hash.update(`${name}=${value}\n`);

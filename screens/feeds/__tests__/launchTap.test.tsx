@@ -1,10 +1,10 @@
 // A notification tap that started the app opens its item as a tap on the running app does.
-import { mockNavigation, withFlavour } from '../__testing__/feedHarness';
+import { mockNavigation, withFlavour } from '../../../testing/feedHarness';
 import { article, articles, firstAnswer } from '../__testing__/stockFixtures';
 import type { ReceivedRequest } from '../../../testing/fakeFetch';
 
-jest.mock('../../../platform/deepLinks', () => require('../__testing__/feedHarness').deepLinksDouble);
-jest.mock('../../../platform/alert', () => require('../__testing__/feedHarness').alertDouble);
+jest.mock('../../../platform/deepLinks', () => require('../../../testing/feedHarness').deepLinksDouble);
+jest.mock('../../../platform/alert', () => require('../../../testing/feedHarness').alertDouble);
 
 const launchedBy = (data: unknown) => ({ notification: { request: { identifier: 'launch-1', content: { data } } } });
 

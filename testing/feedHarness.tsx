@@ -1,9 +1,9 @@
-// Test doubles and helpers for the feed screens: link URLs and notification taps under the test's
+// Test doubles and helpers for the screens: link URLs and notification taps under the test's
 // control, alerts and link openers recorded, a navigation object that records what the screen opens,
 // and time that moves on demand. The test file mocks the platform modules with the doubles below
 // (jest.mock is per file).
 import type { ComponentType } from 'react';
-import { installFakeFetch, type FakeServer, type ReceivedRequest, type RouteAnswer, type RouteHandler } from '../../../testing/fakeFetch';
+import { installFakeFetch, type FakeServer, type ReceivedRequest, type RouteAnswer, type RouteHandler } from './fakeFetch';
 
 type Listener<T> = (value: T) => void;
 
@@ -126,7 +126,7 @@ export function mockNavigation(params: object = {}) {
 }
 
 type Testing = typeof import('@testing-library/react-native');
-type Globals = typeof import('../../../toolkit/globals');
+type Globals = typeof import('../toolkit/globals');
 
 export type Flavour = {
   testing: Testing;
@@ -180,10 +180,10 @@ export async function withFlavour(
     await jest.isolateModulesAsync(async () => {
       const testing: Testing = require('@testing-library/react-native/pure');
       const React: typeof import('react') = require('react');
-      const globals: Globals = require('../../../toolkit/globals');
-      const amplitude = require('../../../analytics/Amplitude') as typeof import('../../../analytics/Amplitude');
+      const globals: Globals = require('../toolkit/globals');
+      const amplitude = require('../analytics/Amplitude') as typeof import('../analytics/Amplitude');
       const log = jest.spyOn(amplitude.$Amplitude, 'log');
-      const load = <T,>(path: string): T => require(`../../../${path}`);
+      const load = <T,>(path: string): T => require(`../${path}`);
       globals.resetGlobals();
       globals.setGlobal('$lang', options.lang ?? 'zh-hk');
       if (options.uid !== undefined) globals.setGlobal('$uid', options.uid);
