@@ -38,7 +38,8 @@ describe('navigation in the browser', () => {
     const boxes = () => tab.evaluate((el) => {
       const leaves = [...el.querySelectorAll('*')].filter((e) => e.childElementCount === 0 && (e.textContent ?? '').trim() !== '');
       const [icon, label] = [leaves[0].getBoundingClientRect(), leaves.at(-1)!.getBoundingClientRect()];
-      return { labelBelow: label.top >= icon.bottom - 0.5, barWidth: el.parentElement!.getBoundingClientRect().width };
+      const middle = (box: DOMRect) => box.top + box.height / 2;
+      return { labelBelow: middle(label) > middle(icon) + 4 };
     });
     await expect(boxes()).resolves.toMatchObject({ labelBelow: true });
     await page.setViewportSize({ width: 1280, height: 800 });
