@@ -1,20 +1,27 @@
-// Runs a test body against fresh modules built for another flavour slug.
-export function withSlug<T>(slug: string, load: () => T): T {
-  const g = globalThis as { __TEST_SLUG__?: string };
-  const before = g.__TEST_SLUG__;
-  g.__TEST_SLUG__ = slug;
-  let result!: T;
-  try {
-    jest.isolateModules(() => {
-      result = load();
-    });
-  } finally {
-    g.__TEST_SLUG__ = before;
-  }
-  return result;
-}
+// Runs tests as a flavour: the slug the mocked build manifest names, with the running flavour and the
+// globals forgotten, so that the app's modules read the new flavour at their next call.
+import { resetFlavour } from '../config/runningFlavour';
+import { resetGlobals } from '../toolkit/globals';
 
-/** Sets the slug for the rest of a test file (call before requiring app modules). */
+/** Sets the slug for the rest of a test file, or until the next switch. */
 export function useSlug(slug: string): void {
   (globalThis as { __TEST_SLUG__?: string }).__TEST_SLUG__ = slug;
+  resetFlavour();
+  resetGlobals();
+}
+
+/** Switches to `slug` (for the rest of the test, or until the next switch) and runs `load`. */
+export function withSlug<T>(slug: string, load: () => T): T {
+  useSlug(slug);
+  return load();
+}
+
+/** Like `withSlug`, with modules loaded afresh: for tests that mock a module per case (jest.doMock). */
+export function withSlugFresh<T>(slug: string, load: () => T): T {
+  let result!: T;
+  jest.isolateModules(() => {
+    (require('./slug') as typeof import('./slug')).useSlug(slug);
+    result = load();
+  });
+  return result;
 }

@@ -1,5 +1,6 @@
 // The colour scheme read at start, the flavour colours and the light and dark palettes.
 import { $C } from '../config/C';
+import { onFlavourReset } from '../config/runningFlavour';
 import { systemColorScheme } from '../platform/appearance';
 
 export type Palette = {
@@ -28,9 +29,17 @@ export const DARK_PALETTE: Palette = {
 export const stylesCheckTheme = systemColorScheme();
 const light = stylesCheckTheme === 'light';
 
-export const stylesColor: string = light ? $C.appDetails('color') : '#ffffff';
-export const stylesColorBlack: string = light ? $C.appDetails('color') : '#000000';
+const flavourColor = (dark: string): string => (light ? $C.appDetails('color') : dark);
+
+export let stylesColor: string = flavourColor('#ffffff');
+export let stylesColorBlack: string = flavourColor('#000000');
 export const ThemedColor: Palette = light ? LIGHT_PALETTE : DARK_PALETTE;
+
+// Kept as plain texts for the style sheets; a test that runs as another flavour has them worked out again.
+onFlavourReset(() => {
+  stylesColor = flavourColor('#ffffff');
+  stylesColorBlack = flavourColor('#000000');
+});
 
 /** "#RRGGBB" at 10% opacity, written "rgba(R, G, B, 0.1)". */
 export function bannerTint(hex: string): string {

@@ -1,4 +1,4 @@
-import { withSlug } from '../../testing/slug';
+import { withSlug, withSlugFresh } from '../../testing/slug';
 
 type Mods = {
   language: typeof import('../language');
@@ -7,7 +7,7 @@ type Mods = {
 };
 
 async function runGetLang(slug: string, locale: string, stored: Record<string, string> = {}) {
-  const mods = withSlug(slug, () => {
+  const mods = withSlugFresh(slug, () => {
     jest.doMock('expo-localization', () => ({
       getLocales: () => [{ languageTag: locale, regionCode: null }],
       getCalendars: () => [{ timeZone: 'Asia/Hong_Kong' }],

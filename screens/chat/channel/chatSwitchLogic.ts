@@ -12,7 +12,7 @@ import { currentPageId, logNavigate, setPageId } from '../../../toolkit/screen/p
 export const CHAT_SWITCH_PAGE_ID = PAGE_IDS.chatSwitch;
 
 /** The home tab of each flavour kind; the first that holds wins. */
-const HOME_TABS: readonly (readonly [boolean, string])[] = [
+const HOME_TABS: readonly (readonly [() => boolean, string])[] = [
   [isStock, 'StockHomeStack'],
   [isJetso, 'JetsoHomeStack'],
   [isBall, 'BallHomeStack'],
@@ -20,7 +20,7 @@ const HOME_TABS: readonly (readonly [boolean, string])[] = [
 ];
 
 export function homeTabRoute(): string | undefined {
-  return HOME_TABS.find(([holds]) => holds)?.[1];
+  return HOME_TABS.find(([holds]) => holds())?.[1];
 }
 
 export class ChatSwitchLogic {

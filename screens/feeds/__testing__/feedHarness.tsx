@@ -7,12 +7,7 @@ import { installFakeFetch, type FakeServer, type ReceivedRequest, type RouteAnsw
 
 type Listener<T> = (value: T) => void;
 
-// Each test loads a fresh module registry; on a fresh machine the first one also fills the
-// transform cache while every worker does the same, which can take well over half a minute.
-jest.setTimeout(120_000);
-
-// Kept on the global object: a test that loads the screen for another flavour gets fresh modules
-// (jest.isolateModules), and their mocked platform modules must still reach these same doubles.
+// Kept on the global object, so that every module that the test file's mocks hand them reaches the same doubles.
 type Doubles = {
   links: {
     start: string | null | Error;
@@ -160,8 +155,8 @@ export type FlavourOptions = {
 };
 
 /**
- * Runs `body` against fresh modules of the flavour `slug`, with fake timers from START_MS, the fake
- * fetch answering `routes` and the doubles reset.
+ * Runs `body` as the flavour `slug`, with fake timers from START_MS, the fake fetch answering `routes`
+ * and the doubles and globals reset.
  */
 export async function withFlavour(
   slug: string,
@@ -169,69 +164,68 @@ export async function withFlavour(
   body: (f: Flavour) => Promise<void>,
   options: FlavourOptions = {},
 ): Promise<void> {
-  const g2 = globalThis as { __TEST_SLUG__?: string };
-  const before = g2.__TEST_SLUG__;
-  g2.__TEST_SLUG__ = slug;
+  // Required here, not imported: the test file's platform mocks load this module from the app's own.
+  (require('../../../testing/slug') as typeof import('../../../testing/slug')).useSlug(slug);
   jest.useFakeTimers({ now: START_MS });
   resetDoubles();
   links.start = options.startUrl ?? null;
   let server: FakeServer | undefined;
+  let log: jest.SpyInstance | undefined;
   try {
-    await jest.isolateModulesAsync(async () => {
-      const testing: Testing = require('@testing-library/react-native/pure');
-      const React: typeof import('react') = require('react');
-      const globals: Globals = require('../../../toolkit/globals');
-      const amplitude = require('../../../analytics/Amplitude') as typeof import('../../../analytics/Amplitude');
-      const log = jest.spyOn(amplitude.$Amplitude, 'log');
-      const load = <T,>(path: string): T => require(`../../../${path}`);
-      globals.resetGlobals();
-      globals.setGlobal('$lang', options.lang ?? 'zh-hk');
-      if (options.uid !== undefined) globals.setGlobal('$uid', options.uid);
-      const settle = async () => {
+    const testing: Testing = require('@testing-library/react-native/pure');
+    const React: typeof import('react') = require('react');
+    const globals: Globals = require('../../../toolkit/globals');
+    const amplitude = require('../../../analytics/Amplitude') as typeof import('../../../analytics/Amplitude');
+    const logged = jest.spyOn(amplitude.$Amplitude, 'log');
+    log = logged;
+    const load = <T,>(path: string): T => require(`../../../${path}`);
+    globals.resetGlobals();
+    globals.setGlobal('$lang', options.lang ?? 'zh-hk');
+    if (options.uid !== undefined) globals.setGlobal('$uid', options.uid);
+    const settle = async () => {
+      await testing.act(async () => {
+        for (let i = 0; i < 10; i++) await Promise.resolve();
+      });
+    };
+    const f: Flavour = {
+      testing,
+      // The library replaces its `screen` at every render.
+      get screen() {
+        return testing.screen;
+      },
+      fireEvent: testing.fireEvent,
+      globals,
+      server: undefined as unknown as FakeServer,
+      load,
+      render: (screenPath, navigation) => {
+        const Screen = load<{ default: ComponentType<object> }>(screenPath).default;
+        // Loading the screens installs the platform's own fetch: the fake one comes after.
+        server = installFakeFetch(routes);
+        f.server = server;
+        testing.render(React.createElement(Screen as ComponentType<{ navigation: unknown; route: unknown }>, {
+          navigation: navigation.nav, route: navigation.route,
+        }));
+      },
+      settle,
+      advance: async (ms) => {
         await testing.act(async () => {
-          for (let i = 0; i < 10; i++) await Promise.resolve();
+          jest.advanceTimersByTime(ms);
         });
-      };
-      const f: Flavour = {
-        testing,
-        // The library replaces its `screen` at every render.
-        get screen() {
-          return testing.screen;
-        },
-        fireEvent: testing.fireEvent,
-        globals,
-        server: undefined as unknown as FakeServer,
-        load,
-        render: (screenPath, navigation) => {
-          const Screen = load<{ default: ComponentType<object> }>(screenPath).default;
-          // Loading the screens installs the platform's own fetch: the fake one comes after.
-          server = installFakeFetch(routes);
-          f.server = server;
-          testing.render(React.createElement(Screen as ComponentType<{ navigation: unknown; route: unknown }>, {
-            navigation: navigation.nav, route: navigation.route,
-          }));
-        },
-        settle,
-        advance: async (ms) => {
-          await testing.act(async () => {
-            jest.advanceTimersByTime(ms);
-          });
-          await settle();
-        },
-        focus: async (navigation, params) => {
-          testing.act(() => navigation.regainFocus(params));
-          await settle();
-        },
-        events: () => log.mock.calls.map(([event, props]) => [String(event), { ...(props as Record<string, unknown>) }]),
-      };
-      try {
-        await body(f);
-      } finally {
-        testing.cleanup();
-      }
-    });
+        await settle();
+      },
+      focus: async (navigation, params) => {
+        testing.act(() => navigation.regainFocus(params));
+        await settle();
+      },
+      events: () => logged.mock.calls.map(([event, props]) => [String(event), { ...(props as Record<string, unknown>) }]),
+    };
+    try {
+      await body(f);
+    } finally {
+      testing.cleanup();
+    }
   } finally {
-    g2.__TEST_SLUG__ = before;
+    log?.mockRestore();
     server?.restore();
     jest.useRealTimers();
   }
