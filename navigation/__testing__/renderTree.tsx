@@ -3,6 +3,7 @@
 import { createNavigationContainerRef, NavigationContainer, type NavigationContainerRefWithCurrent, type ParamListBase } from '@react-navigation/native';
 import * as testing from '@testing-library/react-native/pure';
 import { createElement, type ComponentType, type ReactNode } from 'react';
+import { resetPlatformDoubles } from '../../testing/doubles';
 import { installFakeFetch, type FakeServer } from '../../testing/fakeFetch';
 import { useSlug } from '../../testing/slug';
 import * as globals from '../../toolkit/globals';
@@ -53,6 +54,8 @@ everyOnDemand.catch(() => undefined);
 /** Runs `body` against modules loaded for `slug`; `before` sets globals and spies before the first drawing. */
 export async function withTree(slug: string, before: (setup: Setup) => void, body: (tree: Tree) => Promise<void>): Promise<void> {
   useSlug(slug);
+  // What the test doubles recorded belongs to the test before.
+  jest.clearAllMocks();
   let installed: FakeServer | undefined;
   try {
     await everyOnDemand;
@@ -61,6 +64,7 @@ export async function withTree(slug: string, before: (setup: Setup) => void, bod
     // After the tree's modules: loading them installs the platform's own fetch.
     const server = installFakeFetch();
     installed = server;
+    globals.resetGlobals();
     before({ globals, load, server });
     const nav = createNavigationContainerRef<ParamListBase>();
     const container = createElement(NavigationContainer as ComponentType<{ ref: unknown; children: ReactNode }>, {
@@ -107,5 +111,6 @@ export async function withTree(slug: string, before: (setup: Setup) => void, bod
     }
   } finally {
     installed?.restore();
+    resetPlatformDoubles();
   }
 }

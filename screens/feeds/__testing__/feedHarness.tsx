@@ -154,6 +154,19 @@ export type FlavourOptions = {
   uid?: string;
 };
 
+let freshPerTest = false;
+
+/**
+ * For a test file whose screens keep state of their own from one test to the next (ads made, pictures
+ * edited, a launch tap taken): each test then gets the app's modules afresh. The modules at `paths`
+ * (from the project root) are loaded once now, while the file is collected, so that the tests only run
+ * them again.
+ */
+export function freshModulesPerTest(...paths: string[]): void {
+  freshPerTest = true;
+  for (const path of paths) require(`../../../${path}`);
+}
+
 /**
  * Runs `body` as the flavour `slug`, with fake timers from START_MS, the fake fetch answering `routes`
  * and the doubles and globals reset.
@@ -166,68 +179,75 @@ export async function withFlavour(
 ): Promise<void> {
   // Required here, not imported: the test file's platform mocks load this module from the app's own.
   (require('../../../testing/slug') as typeof import('../../../testing/slug')).useSlug(slug);
+  // What the test doubles recorded belongs to the test before.
+  jest.clearAllMocks();
   jest.useFakeTimers({ now: START_MS });
   resetDoubles();
   links.start = options.startUrl ?? null;
   let server: FakeServer | undefined;
   let log: jest.SpyInstance | undefined;
   try {
-    const testing: Testing = require('@testing-library/react-native/pure');
-    const React: typeof import('react') = require('react');
-    const globals: Globals = require('../../../toolkit/globals');
-    const amplitude = require('../../../analytics/Amplitude') as typeof import('../../../analytics/Amplitude');
-    const logged = jest.spyOn(amplitude.$Amplitude, 'log');
-    log = logged;
-    const load = <T,>(path: string): T => require(`../../../${path}`);
-    globals.resetGlobals();
-    globals.setGlobal('$lang', options.lang ?? 'zh-hk');
-    if (options.uid !== undefined) globals.setGlobal('$uid', options.uid);
-    const settle = async () => {
-      await testing.act(async () => {
-        for (let i = 0; i < 10; i++) await Promise.resolve();
-      });
-    };
-    const f: Flavour = {
-      testing,
-      // The library replaces its `screen` at every render.
-      get screen() {
-        return testing.screen;
-      },
-      fireEvent: testing.fireEvent,
-      globals,
-      server: undefined as unknown as FakeServer,
-      load,
-      render: (screenPath, navigation) => {
-        const Screen = load<{ default: ComponentType<object> }>(screenPath).default;
-        // Loading the screens installs the platform's own fetch: the fake one comes after.
-        server = installFakeFetch(routes);
-        f.server = server;
-        testing.render(React.createElement(Screen as ComponentType<{ navigation: unknown; route: unknown }>, {
-          navigation: navigation.nav, route: navigation.route,
-        }));
-      },
-      settle,
-      advance: async (ms) => {
+    const run = async () => {
+      const testing: Testing = require('@testing-library/react-native/pure');
+      const React: typeof import('react') = require('react');
+      const globals: Globals = require('../../../toolkit/globals');
+      const amplitude = require('../../../analytics/Amplitude') as typeof import('../../../analytics/Amplitude');
+      const logged = jest.spyOn(amplitude.$Amplitude, 'log');
+      log = logged;
+      const load = <T,>(path: string): T => require(`../../../${path}`);
+      globals.resetGlobals();
+      globals.setGlobal('$lang', options.lang ?? 'zh-hk');
+      if (options.uid !== undefined) globals.setGlobal('$uid', options.uid);
+      const settle = async () => {
         await testing.act(async () => {
-          jest.advanceTimersByTime(ms);
+          for (let i = 0; i < 10; i++) await Promise.resolve();
         });
-        await settle();
-      },
-      focus: async (navigation, params) => {
-        testing.act(() => navigation.regainFocus(params));
-        await settle();
-      },
-      events: () => logged.mock.calls.map(([event, props]) => [String(event), { ...(props as Record<string, unknown>) }]),
+      };
+      const f: Flavour = {
+        testing,
+        // The library replaces its `screen` at every render.
+        get screen() {
+          return testing.screen;
+        },
+        fireEvent: testing.fireEvent,
+        globals,
+        server: undefined as unknown as FakeServer,
+        load,
+        render: (screenPath, navigation) => {
+          const Screen = load<{ default: ComponentType<object> }>(screenPath).default;
+          // Loading the screens installs the platform's own fetch: the fake one comes after.
+          server = installFakeFetch(routes);
+          f.server = server;
+          testing.render(React.createElement(Screen as ComponentType<{ navigation: unknown; route: unknown }>, {
+            navigation: navigation.nav, route: navigation.route,
+          }));
+        },
+        settle,
+        advance: async (ms) => {
+          await testing.act(async () => {
+            jest.advanceTimersByTime(ms);
+          });
+          await settle();
+        },
+        focus: async (navigation, params) => {
+          testing.act(() => navigation.regainFocus(params));
+          await settle();
+        },
+        events: () => logged.mock.calls.map(([event, props]) => [String(event), { ...(props as Record<string, unknown>) }]),
+      };
+      try {
+        await body(f);
+      } finally {
+        testing.cleanup();
+      }
     };
-    try {
-      await body(f);
-    } finally {
-      testing.cleanup();
-    }
+    if (freshPerTest) await jest.isolateModulesAsync(run);
+    else await run();
   } finally {
     log?.mockRestore();
     server?.restore();
     jest.useRealTimers();
+    (require('../../../testing/doubles') as typeof import('../../../testing/doubles')).resetPlatformDoubles();
   }
 }
 
