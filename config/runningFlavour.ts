@@ -1,6 +1,6 @@
 // The running flavour: the build's slug and the block of settings it takes. A build has one flavour, so
-// both are read once and kept; what a module works out of them once is kept beside them (`perFlavour`,
-// `onFlavourReset`), so that tests can run as another flavour by changing the slug and calling
+// both are read once and kept. A module that keeps values worked out of them registers to work them out
+// again (`onFlavourReset`), so that tests can run as another flavour by changing the slug and calling
 // `resetFlavour`, without loading every module again. The app itself never resets.
 import { buildManifest } from '../platform/buildInfo';
 import { blockForSlug, type FlavourBlock } from './flavours';
@@ -19,15 +19,6 @@ export function runningFlavour(): RunningFlavour {
 }
 
 export const runningSlug = (): string => runningFlavour().slug;
-
-/** A value worked out of the running flavour at its first read, and again after a reset. */
-export function perFlavour<T>(compute: () => T): () => T {
-  let kept: { value: T } | undefined;
-  resets.push(() => {
-    kept = undefined;
-  });
-  return () => (kept ??= { value: compute() }).value;
-}
 
 /**
  * Runs `recompute` after every reset, in the order the modules registered: a module that keeps values

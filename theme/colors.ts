@@ -29,17 +29,17 @@ export const DARK_PALETTE: Palette = {
 export const stylesCheckTheme = systemColorScheme();
 const light = stylesCheckTheme === 'light';
 
-const flavourColor = (dark: string): string => (light ? $C.appDetails('color') : dark);
-
-export let stylesColor: string = flavourColor('#ffffff');
-export let stylesColorBlack: string = flavourColor('#000000');
+export let stylesColor: string;
+export let stylesColorBlack: string;
 export const ThemedColor: Palette = light ? LIGHT_PALETTE : DARK_PALETTE;
 
 // Kept as plain texts for the style sheets; a test that runs as another flavour has them worked out again.
-onFlavourReset(() => {
-  stylesColor = flavourColor('#ffffff');
-  stylesColorBlack = flavourColor('#000000');
-});
+function paint(): void {
+  stylesColor = light ? $C.appDetails('color') : '#ffffff';
+  stylesColorBlack = light ? $C.appDetails('color') : '#000000';
+}
+paint();
+onFlavourReset(paint);
 
 /** "#RRGGBB" at 10% opacity, written "rgba(R, G, B, 0.1)". */
 export function bannerTint(hex: string): string {

@@ -18,22 +18,24 @@ const besideColumn = (): number => {
   return opensOnMomentDrawer && swipeDrawerType === 'permanent' ? drawerPanelWidth : 0;
 };
 
-/** The width the screens have: the window's, less the drawer column standing beside them. */
-export let winWidth = win.width - besideColumn();
 export const winHeight = platformName === 'android' && androidApiLevel > 26 ? win.height + statusBar : win.height;
-export let winPicHeightSmall = 0.5 * winWidth;
-export let winPicHeight = 0.66 * winWidth;
-export let winPicHeightLarge = 0.75 * winWidth;
-export let winHeaderHeight = winWidth / 4 + statusBar;
+/** The width the screens have: the window's, less the drawer column standing beside them. */
+export let winWidth: number;
+export let winPicHeightSmall: number;
+export let winPicHeight: number;
+export let winPicHeightLarge: number;
+export let winHeaderHeight: number;
 export const ModalTop = statusBar + (isIOS ? 8 : 0);
 export const ImageCloseTop = 4 + (isIOS ? statusBar : 0);
 export const StatusBarHeight = statusBar;
 
 // Kept as plain numbers, read by every drawing; a test that runs as another flavour has them worked out again.
-onFlavourReset(() => {
+function measure(): void {
   winWidth = win.width - besideColumn();
   winPicHeightSmall = 0.5 * winWidth;
   winPicHeight = 0.66 * winWidth;
   winPicHeightLarge = 0.75 * winWidth;
   winHeaderHeight = winWidth / 4 + statusBar;
-});
+}
+measure();
+onFlavourReset(measure);
