@@ -11,11 +11,8 @@ let running: RunningFlavour | undefined;
 const resets: (() => void)[] = [];
 
 export function runningFlavour(): RunningFlavour {
-  if (!running) {
-    const slug = buildManifest().slug;
-    running = { slug, block: blockForSlug(slug) };
-  }
-  return running;
+  const slug = running?.slug ?? buildManifest().slug;
+  return (running ??= { slug, block: blockForSlug(slug) });
 }
 
 export const runningSlug = (): string => runningFlavour().slug;
@@ -23,9 +20,10 @@ export const runningSlug = (): string => runningFlavour().slug;
 /**
  * Runs `recompute` after every reset, in the order the modules registered: a module that keeps values
  * of its own at load (style sheets, window metrics) works them out again after those it reads from.
+ * Only tests reset, so a build keeps no list.
  */
 export function onFlavourReset(recompute: () => void): void {
-  resets.push(recompute);
+  if (process.env.NODE_ENV === 'test') resets.push(recompute);
 }
 
 /** Forgets the flavour and everything worked out of it; the next read takes the slug again. */

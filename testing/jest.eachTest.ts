@@ -1,5 +1,5 @@
-// Each test starts as the default flavour, whichever flavour the test before (or the collection of the
-// file's tests) switched to.
-import { useSlug } from './slug';
+// Each test starts as the file's flavour (the default, or the one it chose with useSlug), whichever
+// flavour the test before, or the collection of the file's tests, switched to.
+import { startTest } from './slug';
 
-beforeEach(() => useSlug(undefined));
+beforeEach(startTest);

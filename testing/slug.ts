@@ -1,15 +1,27 @@
 // Runs tests as a flavour: the slug the mocked build manifest names. Switching forgets the running
 // flavour and what the app's modules worked out of it, so they read the new one at their next call;
-// after each test the default flavour comes back (testing/jest.eachTest.ts).
+// each test starts as the file's flavour (testing/jest.eachTest.ts).
 import { resetFlavour } from '../config/runningFlavour';
 
 const g = globalThis as { __TEST_SLUG__?: string };
+/** The slug each test of the file starts as. */
+let fileSlug: string | undefined;
 
-/** Sets the slug for the rest of the test (or of the test file's collection), or until the next switch. */
-export function useSlug(slug: string | undefined): void {
+function switchTo(slug: string | undefined): void {
   if (g.__TEST_SLUG__ === slug) return;
   g.__TEST_SLUG__ = slug;
   resetFlavour();
+}
+
+/** Sets the slug for the rest of the test; called outside a test, for every test of the file. */
+export function useSlug(slug: string): void {
+  if (expect.getState().currentTestName === undefined) fileSlug = slug;
+  switchTo(slug);
+}
+
+/** Where each test starts (testing/jest.eachTest.ts). */
+export function startTest(): void {
+  switchTo(fileSlug);
 }
 
 /**
@@ -18,17 +30,17 @@ export function useSlug(slug: string | undefined): void {
  * for several flavours can be used side by side, as modules loaded afresh for each once were.
  */
 export function withSlug<T>(slug: string, load: () => T): T {
-  useSlug(slug);
+  switchTo(slug);
   return bindToSlug(slug, load());
 }
 
 /** Like `withSlug`, with modules loaded afresh: for tests that mock a module per case (jest.doMock). */
 export function withSlugFresh<T>(slug: string, load: () => T): T {
   // Both registries: what the fresh modules require later (a lazy import) comes from the outer one.
-  useSlug(slug);
+  switchTo(slug);
   let result!: T;
   jest.isolateModules(() => {
-    (require('./slug') as typeof import('./slug')).useSlug(slug);
+    (require('./slug') as typeof import('./slug')).withSlug(slug, () => undefined);
     result = load();
   });
   return result;
@@ -52,11 +64,11 @@ function bindToSlug<T>(slug: string, value: T): T {
       return !component && (typeof inner === 'function' || (typeof inner === 'object' && inner !== null)) ? bindToSlug(slug, inner) : inner;
     },
     apply(fn, self, args) {
-      useSlug(slug);
+      switchTo(slug);
       return Reflect.apply(fn as (...a: unknown[]) => unknown, self, args);
     },
     construct(fn, args, newTarget): object {
-      useSlug(slug);
+      switchTo(slug);
       return Reflect.construct(fn as new (...a: unknown[]) => object, args, (newTarget === proxy ? fn : newTarget) as new (...a: unknown[]) => object);
     },
   });
