@@ -20,10 +20,10 @@ export const runningSlug = (): string => runningFlavour().slug;
 /**
  * Runs `recompute` after every reset, in the order the modules registered: a module that keeps values
  * of its own at load (style sheets, window metrics) works them out again after those it reads from.
- * Only tests reset, so a build keeps no list.
+ * Only tests reset: the callers register only there.
  */
 export function onFlavourReset(recompute: () => void): void {
-  if (process.env.NODE_ENV === 'test') resets.push(recompute);
+  resets.push(recompute);
 }
 
 /** Forgets the flavour and everything worked out of it; the next read takes the slug again. */

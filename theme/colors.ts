@@ -39,7 +39,7 @@ function paint(): void {
   stylesColorBlack = light ? $C.appDetails('color') : '#000000';
 }
 paint();
-onFlavourReset(paint);
+if (process.env.NODE_ENV === 'test') onFlavourReset(paint);
 
 /** "#RRGGBB" at 10% opacity, written "rgba(R, G, B, 0.1)". */
 export function bannerTint(hex: string): string {

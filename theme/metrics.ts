@@ -38,4 +38,5 @@ function measure(): void {
   winHeaderHeight = winWidth / 4 + statusBar;
 }
 measure();
-onFlavourReset(measure);
+// Only tests switch flavour: a build leaves this out.
+if (process.env.NODE_ENV === 'test') onFlavourReset(measure);

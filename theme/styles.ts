@@ -93,8 +93,10 @@ const sheet = () => StyleSheet.create({
 
 export let styles = sheet();
 // After the metrics and colours it reads, which registered first.
-onFlavourReset(() => {
-  styles = sheet();
-});
+if (process.env.NODE_ENV === 'test') {
+  onFlavourReset(() => {
+    styles = sheet();
+  });
+}
 
 export type StyleName = keyof typeof styles;

@@ -7,8 +7,6 @@ import { resetPlatformDoubles } from '../../testing/doubles';
 import { installFakeFetch, type FakeServer } from '../../testing/fakeFetch';
 import { useSlug } from '../../testing/slug';
 import * as globals from '../../toolkit/globals';
-import { loadEveryOnDemand } from '../../toolkit/screen/onDemand';
-import { RootNavigator } from '../RootNavigator';
 
 type Testing = typeof import('@testing-library/react-native');
 type Globals = typeof import('../../toolkit/globals');
@@ -45,11 +43,18 @@ export type Setup = { globals: Globals; load<T>(path: string): T; server: FakeSe
 
 const fromRoot = (path: string) => `../../${path}`;
 
-// The screens and the drawer are fetched on demand: all of them are in before the first drawing, so
-// that a test moves through the tree as it would once every chunk has arrived. They start loading with
-// the test file, so a test's own time covers only its drawing.
-const everyOnDemand = loadEveryOnDemand();
-everyOnDemand.catch(() => undefined);
+type OnDemand = typeof import('../../toolkit/screen/onDemand');
+
+// The tree and the screens and drawer it fetches on demand: all of them are in before the first
+// drawing, so that a test moves through the tree as it would once every chunk has arrived. They load
+// once the test file has been read (its mocks may hand out doubles that the file defines after this
+// import), before the first test, so that a test's own time covers only its drawing.
+const treeLoaded = Promise.resolve().then(async () => {
+  const { RootNavigator } = require('../RootNavigator') as typeof import('../RootNavigator');
+  await (require('../../toolkit/screen/onDemand') as OnDemand).loadEveryOnDemand();
+  return RootNavigator;
+});
+treeLoaded.catch(() => undefined);
 
 /** Runs `body` against modules loaded for `slug`; `before` sets globals and spies before the first drawing. */
 export async function withTree(slug: string, before: (setup: Setup) => void, body: (tree: Tree) => Promise<void>): Promise<void> {
@@ -58,8 +63,8 @@ export async function withTree(slug: string, before: (setup: Setup) => void, bod
   jest.clearAllMocks();
   let installed: FakeServer | undefined;
   try {
-    await everyOnDemand;
-    await loadEveryOnDemand();
+    const RootNavigator = await treeLoaded;
+    await (require('../../toolkit/screen/onDemand') as OnDemand).loadEveryOnDemand();
     const load = <T,>(path: string): T => require(fromRoot(path));
     // After the tree's modules: loading them installs the platform's own fetch.
     const server = installFakeFetch();
