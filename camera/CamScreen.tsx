@@ -10,17 +10,19 @@ import { screenClass } from '../toolkit/screen/screenTypes';
 import type { CameraPreviewHandle } from '../platform/cameraPreview';
 import type { RecordingCameraHandle } from '../platform/cameraRecorder';
 import { winHeight, winWidth } from '../theme/metrics';
-import { useFeedLogic } from '../toolkit/feed/useFeedLogic';
+import { useScreenStore } from '../toolkit/state';
+import { useOnMount } from '../toolkit/screen/pageLifecycle';
 import { camDeps, type CamNavigation } from './camDeps';
 import { CamLogic } from './logic/camLogic';
-import type { CamState } from './logic/camState';
 import { CamLayout } from './view/CamLayout';
 import { PermissionScreen } from './view/PermissionScreen';
 
 type Props = { navigation: CamNavigation & { dispatch(action: object): void } };
 
 function CamScreen({ navigation }: Props) {
-  const { logic, state: s } = useFeedLogic<CamState, CamLogic>(() => new CamLogic(camDeps(navigation)));
+  const [logic] = useState(() => new CamLogic(camDeps(navigation)));
+  useOnMount(() => logic.mount());
+  const s = useScreenStore(logic.store);
   const surface = useRef<CameraPreviewHandle | null>(null);
   const video = useRef<RecordingCameraHandle | null>(null);
   useEffect(() => {

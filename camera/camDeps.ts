@@ -13,12 +13,13 @@ import { alert } from '../toolkit/alerts';
 import { plainAlert } from '../toolkit/feed/failure';
 import { currentPageId, logNavigate, setPageId } from '../toolkit/screen/pageLifecycle';
 import { getStorageValue, setStorageValue } from '../toolkit/storage';
-import { loadUser } from '../toolkit/user';
+import { loadUser } from '../toolkit/api/user';
 import type { CamDeps } from './logic/camLogic';
+import type { Navigate } from '../navigation/types';
 
 /** What the camera uses of its drawer screen's navigation object. */
 export type CamNavigation = {
-  navigate(name: string, params?: object): void;
+  navigate: Navigate;
   addListener(event: 'focus' | 'blur', listener: () => void): () => void;
 };
 
@@ -28,7 +29,7 @@ export function camDeps(navigation: CamNavigation): CamDeps {
     os: platformName,
     winWidth,
     winHeight,
-    navigate: (route, params) => navigation.navigate(route, params),
+    navigate: (...args) => navigation.navigate(...args),
     onFocus: (listener) => navigation.addListener('focus', listener),
     onBlur: (listener) => navigation.addListener('blur', listener),
     pageId: currentPageId,

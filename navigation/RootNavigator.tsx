@@ -1,6 +1,5 @@
 // The root stack: the flavour's entry ("Root" tabs or "DrawerRoot" drawer) and the three routes that
 // any screen opens over the entry, covering its tab bar or drawer.
-import type { ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { $C } from '../config/C';
@@ -9,9 +8,9 @@ import { onDemandComponent } from '../toolkit/screen/onDemand';
 import { loadDrawerNavigator } from './loadDrawer';
 import { ChatScreen, CommonArticleContentScreen, CommonArticleWebScreen } from './sharedScreens';
 import { stackScreens, type StackRoute } from './stackScreens';
-import type { RootRouteName } from './types';
+import type { RootRouteName, RootStackParamList } from './types';
 
-const Stack = createStackNavigator<ParamListBase>();
+const Stack = createStackNavigator<RootStackParamList>();
 
 // Inlined by the export (see flavourBuild.ts); unset in unit tests.
 const BUILD_ROOT = process.env.EXPO_PUBLIC_NAV_ROOT;
@@ -27,7 +26,7 @@ const DrawerRoot: ComponentType = BUILD_ROOT === 'DrawerRoot'
   : onDemandComponent(loadDrawerNavigator);
 
 /** Opened by name from any screen; they cover the whole entry. */
-const OVER_ENTRY: readonly (StackRoute & { name: Exclude<RootRouteName, 'Root' | 'DrawerRoot'> })[] = [
+const OVER_ENTRY: readonly StackRoute<Exclude<RootRouteName, 'Root' | 'DrawerRoot'>>[] = [
   { name: 'Chat', screen: ChatScreen },
   { name: 'articleContent', screen: CommonArticleContentScreen },
   { name: 'articleWeb', screen: CommonArticleWebScreen },

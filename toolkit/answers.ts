@@ -48,6 +48,11 @@ export function readRows<T>(value: unknown, read: (row: AnswerRecord) => T | und
   return out;
 }
 
+/** A list the answer must have, each object row read by `read` (rows it turns down skipped); absent when the value is not a list. */
+export function readList<T>(value: unknown, read: (row: AnswerRecord) => T | undefined): T[] | undefined {
+  return Array.isArray(value) ? readRows(value, read) : undefined;
+}
+
 /** A text; a finite number reads as its text; anything else is absent. */
 export function text(value: unknown): string | undefined {
   if (typeof value === 'string') return value;

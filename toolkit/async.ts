@@ -5,7 +5,7 @@ import { loadFont, loadFontCheck } from './fonts';
 import { getLang } from './language';
 import { loadSetup } from './setup';
 import { getStorage, getStorageValue, setStorage, setStorageValue } from './storage';
-import { loadUser } from './user';
+import { loadUser } from './api/user';
 
 export class $async {
   private constructor() {}

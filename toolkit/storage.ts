@@ -1,6 +1,6 @@
 // Store wrapper: every key under the family prefix; failures yield no value and are never reported.
 import { readValue, removeValue, writeValue } from '../platform/keyValueStore';
-import { setGlobal } from './globals';
+import { setGlobal, type StoredGlobal } from './globals';
 
 export const STORAGE_PREFIX = '@tazu:';
 
@@ -24,7 +24,7 @@ export async function setStorageValue(key: string, value: unknown): Promise<stri
 }
 
 /** Sets the global first, so a failed write still changes the process's value. */
-export async function setStorage(key: string, value: unknown): Promise<string | undefined> {
+export async function setStorage(key: StoredGlobal, value: unknown): Promise<string | undefined> {
   const text = textOf(value);
   if (text === undefined) return undefined;
   setGlobal(key, text);
@@ -41,7 +41,7 @@ export async function getStorageValue(key: string): Promise<string | undefined> 
 }
 
 /** A failed read leaves the global unchanged; a key never written clears it. */
-export async function getStorage(key: string): Promise<string | undefined> {
+export async function getStorage(key: StoredGlobal): Promise<string | undefined> {
   let text: string | null;
   try {
     text = await readValue(STORAGE_PREFIX + key);

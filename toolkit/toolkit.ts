@@ -1,4 +1,8 @@
 // The general toolkit class `$`. Its members live in their own modules; this gathers them.
+// One spelling for helpers: outside the layers the classes gather from, a helper that a class gathers is
+// called on its class (`$.timenow`, `$display.shapedIcon`, `$async.loadUser`, `$img.getBall`), while inside
+// them (toolkit/, components/, config/, text/, theme/, platform/, analytics/) it is imported from its own
+// module, since the classes import those modules.
 import { $C } from '../config/C';
 import { showAlert } from '../platform/alert';
 import { dataCheck, newForm } from './clientContext';

@@ -24,7 +24,7 @@ jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 // Loaded with the file (after the timers above), so that the test's own time is the start-up's.
 const { runStartup } = require('../startupSteps') as typeof import('../startupSteps');
 const { getGlobal } = require('../../toolkit/globals') as typeof import('../../toolkit/globals');
-const { loadUser } = require('../../toolkit/user') as typeof import('../../toolkit/user');
+const { loadUser } = require('../../toolkit/api/user') as typeof import('../../toolkit/api/user');
 
 const ANALYTICS = '/2/httpapi';
 const USER_ANSWER = { uid: 25, user: 'amy', ip: '1.2.3.4', formhash: 'fh-new', avatar: 'img/a.png', lastChatUpdate: 1700000000 };
@@ -61,7 +61,7 @@ test('start-up ends and loadUser stores the six globals while the analytics tran
 
   loadUser();
   await until(() => getGlobal('$formhash') === 'fh-new');
-  expect(['$uid', '$user', '$ip', '$avatar', '$lastChatUpdate'].map((name) => getGlobal(name))).toEqual([
+  expect((['$uid', '$user', '$ip', '$avatar', '$lastChatUpdate'] as const).map((name) => getGlobal(name))).toEqual([
     '25', 'amy', '1.2.3.4', 'img/a.png', '1700000000',
   ]);
   const sent = server.to(ANALYTICS).map((r) => r.url);

@@ -43,7 +43,7 @@ export function fakeCam(options: { app?: string; os?: string; stored?: Record<st
     os: options.os ?? 'android',
     winWidth: 400,
     winHeight: 800,
-    navigate: (route, params) => void f.navigations.push(params === undefined ? { route } : { route, params }),
+    navigate: (route: string, params?: object) => void f.navigations.push(params === undefined ? { route } : { route, params }),
     onFocus: (listener) => {
       f.focus = listener;
       return () => void f.unsubscribed.push('focus');

@@ -9,17 +9,16 @@ import type { Recording } from '../../platform/cameraRecorderTypes';
 import type { SurfaceSnapshot } from '../../platform/gpuSurface';
 import type { EditedPhoto } from '../../platform/cameraPhoto';
 import { $lang } from '../../text/lang';
-import { ScreenState } from '../../toolkit/feed/screenState';
-import { StampedLogic } from '../../toolkit/feed/stampedLogic';
-import { objDeepCopy } from '../../toolkit/listLookups';
+import { ScreenStore, StampedLogic } from '../../toolkit/state';
 import { PAGE_IDS } from '../../toolkit/screen/pageIds';
-import { timenow } from '../../toolkit/time';
 import type { CamEffect, SliderKey } from './camEffect';
 import { cameraOpen, initialCamState, type CamState, type PanelName, type RecentMedia, type WhiteBalance } from './camState';
 import { isPortrait, photoCrop, photoTurn, pinchSensitivity, pinchZoom } from './cameraMaths';
 import { FILTER_HISTORY_KEY, filterHistoryText, parseFilterHistory, saveCustomFilter, type SaveAction } from './customFilters';
 import { camEffectChange, resetChange, sliderStableChange } from './effectChanges';
 import { nextTimer, normalZoomChange, panelInfo, timerToast, togglePanel } from './panels';
+import type { Navigate } from '../../navigation/types';
+import { $ } from '../../toolkit/toolkit';
 
 export const CAM_PAGE_ID = PAGE_IDS.cam;
 export const MOTION_INTERVAL_MS = 2000;
@@ -40,7 +39,7 @@ export type CamDeps = {
   os: string;
   winWidth: number;
   winHeight: number;
-  navigate(route: string, params?: object): void;
+  navigate: Navigate;
   onFocus(listener: () => void): () => void;
   onBlur(listener: () => void): () => void;
   pageId(): string | undefined;
@@ -70,7 +69,7 @@ export type CamRefs = {
 };
 
 export class CamLogic extends StampedLogic<CamState> {
-  readonly store: ScreenState<CamState>;
+  readonly store: ScreenStore<CamState>;
   readonly refs: CamRefs = { surface: null, video: null };
   private tick: ReturnType<typeof setTimeout> | null = null;
   private readonly ends: (() => void)[] = [];
@@ -80,7 +79,7 @@ export class CamLogic extends StampedLogic<CamState> {
 
   constructor(readonly deps: CamDeps) {
     super();
-    this.store = new ScreenState<CamState>(initialCamState(deps.winWidth, deps.winHeight));
+    this.store = new ScreenStore<CamState>(initialCamState(deps.winWidth, deps.winHeight));
   }
 
   // ---------- life on screen ----------
@@ -286,8 +285,8 @@ export class CamLogic extends StampedLogic<CamState> {
   // ---------- toolbar, toast, facing, pinch ----------
 
   _showMsgBox = (text: string): void => {
-    this.mySetState({ msgBoxTimer: true, msgBoxTime: timenow() + TOAST_SECONDS, msgBoxValue: text }, () => {
-      setTimeout(() => this.mySetState({ msgBoxTimer: this.state.msgBoxTime > timenow() }), TOAST_CHECK_MS);
+    this.mySetState({ msgBoxTimer: true, msgBoxTime: $.timenow() + TOAST_SECONDS, msgBoxValue: text }, () => {
+      setTimeout(() => this.mySetState({ msgBoxTimer: this.state.msgBoxTime > $.timenow() }), TOAST_CHECK_MS);
     });
   };
 
@@ -435,7 +434,7 @@ export class CamLogic extends StampedLogic<CamState> {
   _saveCustomFilter = (action: SaveAction = 'new'): void => {
     const plan = saveCustomFilter(this.state, action);
     if (plan.plainAlert) this.deps.plainAlert(plan.plainAlert);
-    if (plan.changes) this.mySetState(objDeepCopy(plan.changes));
+    if (plan.changes) this.mySetState($.objDeepCopy(plan.changes));
     if (plan.notice) this.deps.alert(null, `${$lang.getCamType(plan.notice.key)}${plan.notice.suffix}`);
     if (plan.store) this.deps.writeStored(FILTER_HISTORY_KEY, filterHistoryText(plan.store));
   };

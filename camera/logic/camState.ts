@@ -1,6 +1,6 @@
 // The camera screen's one state record and its starting values. Every change goes through the
 // stamped setter, so the screen redraws only when the stamp moves.
-import type { Stamped } from '../../toolkit/feed/screenState';
+import type { Stamped } from '../../toolkit/state';
 import { defaultCamEffect, RESET_RECORD, type CamEffect, type SliderStable } from './camEffect';
 
 export type PanelName = 'Filter' | 'Focus' | 'WhiteBalance' | 'Zoom' | 'Exposure' | 'Brightness';

@@ -1,9 +1,9 @@
 // Custom filters: the stored list under "filterHistory", the name rules, and what "new", "edit" and
 // "delete" change. The steps return their plan (the state change, the alert, the list to store), so
 // the rules can be checked without a screen.
-import { objDeepCopy } from '../../toolkit/listLookups';
 import type { CamEffect } from './camEffect';
 import type { CamState } from './camState';
+import { $ } from '../../toolkit/toolkit';
 
 export const FILTER_HISTORY_KEY = 'filterHistory';
 
@@ -58,14 +58,14 @@ export type SavePlan = {
 type Saving = Pick<CamState, 'filterHistory' | 'camEffect' | 'customFilterInEdit' | 'customFilterNameTextInputValue'>;
 
 export function saveCustomFilter(s: Saving, action: SaveAction = 'new'): SavePlan {
-  const list = objDeepCopy(s.filterHistory);
-  const values = objDeepCopy(s.camEffect);
+  const list = $.objDeepCopy(s.filterHistory);
+  const values = $.objDeepCopy(s.camEffect);
   const name = s.customFilterNameTextInputValue;
 
   if (action === 'new') {
     const problem = nameProblem(name, list);
     if (problem) return { plainAlert: problem };
-    list.push({ ...objDeepCopy(values), filterType: name });
+    list.push({ ...$.objDeepCopy(values), filterType: name });
     return {
       changes: { filterHistory: list, customFilterInEdit: name, camEffect: values, customFilterNameTextInputValue: '' },
       notice: { key: '濾鏡已新增', suffix: name },
@@ -78,7 +78,7 @@ export function saveCustomFilter(s: Saving, action: SaveAction = 'new'): SavePla
     if (pos === null) return {};
     const problem = nameProblem(name, list, s.customFilterInEdit);
     if (problem) return { plainAlert: problem };
-    list[pos] = { ...objDeepCopy(values), filterType: name };
+    list[pos] = { ...$.objDeepCopy(values), filterType: name };
     // The editor, the picked entry and the name field follow a new name.
     return {
       changes: { filterHistory: list, customFilterInEdit: name, camEffect: { ...values, filterType: name }, customFilterNameTextInputValue: name },

@@ -14,13 +14,16 @@ import { $display } from '../../toolkit/display';
 import { getGlobal } from '../../toolkit/globals';
 import { $ } from '../../toolkit/toolkit';
 import { $lang } from '../../text/lang';
+import type { Navigate } from '../types';
 import { drawerPanel, type PanelEntry } from './drawerPanel';
 import { shareApp } from './shareApp';
 
-type Navigation = DrawerContentComponentProps['navigation'];
+/** The drawer kit hands the panel an untyped handle; its `navigate` fits the typed one. */
+type Navigation = Omit<DrawerContentComponentProps['navigation'], 'navigate'> & { navigate: Navigate };
 
 function open(navigation: Navigation, entry: Pick<PanelEntry, 'route' | 'params' | 'closes'>): void {
-  (navigation.navigate as (route: string, params?: object) => void)(entry.route, entry.params);
+  if (entry.route === 'foodHome') navigation.navigate(entry.route, entry.params);
+  else navigation.navigate(entry.route);
   // The drawer kit closes the panel whenever another route is opened; reopen it where it stays.
   if (entry.closes) navigation.closeDrawer();
   else navigation.openDrawer();

@@ -2,15 +2,14 @@
 // but the two market pages declares its own "Login", so the account screen opens inside the tab it is
 // asked from and the tab bar stays. Each stack has a module of its own, so a build holds only the
 // stacks of its flavour's tab set (see navigation/flavourBuild.ts).
-import type { ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { $ } from '../../toolkit/toolkit';
 import { LoginScreen } from '../sharedScreens';
 import { stackScreens, type StackRoute } from '../stackScreens';
-import type { TabStackName } from '../types';
+import type { StackParamList, TabStackName } from '../types';
 
-const Stack = createStackNavigator<ParamListBase>();
+const Stack = createStackNavigator<StackParamList>();
 
 const login: StackRoute = { name: 'Login', screen: LoginScreen };
 

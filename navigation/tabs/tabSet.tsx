@@ -1,10 +1,10 @@
 // The mechanism the six tab sets share: a table of tabs, worked out each time the set is drawn.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useNavigationState, type ParamListBase } from '@react-navigation/native';
+import { useNavigationState } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { ThemedColor } from '../../theme/colors';
 import { TabBarChatPicture, TabBarIcon } from '../TabBarIcon';
-import type { TabStackName } from '../types';
+import type { TabParamList, TabStackName } from '../types';
 
 export type TabSpec = {
   /** The tab route, served by the stack of the same name. */
@@ -16,7 +16,7 @@ export type TabSpec = {
   icon: string | 'chat picture';
 };
 
-const Tab = createBottomTabNavigator<ParamListBase>();
+const Tab = createBottomTabNavigator<TabParamList>();
 
 const commonOptions = {
   headerShown: false,

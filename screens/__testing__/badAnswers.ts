@@ -5,6 +5,7 @@
 import samples from '../../testing/answerSamples.json';
 import type { ReceivedRequest, RouteAnswer } from '../../testing/fakeFetch';
 import { withTree, type Tree } from '../../navigation/__testing__/renderTree';
+import { isRecord } from '../../toolkit/answers';
 
 type Json = unknown;
 
@@ -16,7 +17,6 @@ export function sampleFor(request: Pick<ReceivedRequest, 'path' | 'field'>): Jso
   return structuredClone(table[`${path} ${variant}`.trim()] ?? table[path] ?? {});
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
 const ID_FIELDS = ['id', 'nid', 'pid', 'gid', 'tid', 'uid', 'drawNo', 'sid'];
 
 /** Every list in the value, at any depth, through `list`. */

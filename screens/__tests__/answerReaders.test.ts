@@ -5,34 +5,37 @@ import { readBallFirst, readBallNext } from '../feeds/football/ballRecords';
 import { readDealsFirst, readDealsNext } from '../feeds/deals/dealRecords';
 import { siteEntries } from '../feeds/more/siteEntries';
 import { readArticleFirstPage, readArticleNextPage } from '../feeds/news/articles';
-import { readFlashFirstPage, readFlashNextPage, readReplyAnswer } from '../feeds/news/flashes';
+import { readFlashFirstPage, readFlashNextPage } from '../feeds/news/flashes';
+import { readReplyAnswer } from '../../toolkit/api/posting';
 import { readNhsiAnswer } from '../feeds/news/quotes';
 import { readSearchHits, readStockFirst, readStockNext, readWatchListFirst } from '../feeds/stock/stockRecords';
-import { readAvatarChange, readDetails, readPushSwitch, readSignIn, readSignOut } from '../account/accountAnswer';
+import { readAvatarChange, readDetails, readPushSwitch, readSignIn, readSignOut } from '../../toolkit/api/accountAnswer';
 import { readTopicPage } from '../chat/channel/records';
 import { readChatListPage } from '../chat/list/records';
-import { readPickerItems } from '../chat/room/gifPicker';
+import { readPickerItems } from '../../toolkit/api/gifService';
 import { readMembership } from '../chat/room/privateGroup';
 import { readRoomAnswer } from '../chat/room/roomAnswer';
 import { readMusicAnswer } from '../editor/final/music';
 import { readSuggestions as readEditorSuggestions } from '../editor/final/suggestions';
 import { readPredictions } from '../editor/search/placeSearch';
-import { readPublishAnswer, readQuickVideoAnswer } from '../editor/upload/uploadExchange';
+import { readPublishAnswer, readQuickVideoAnswer } from '../../toolkit/api/momentUpload';
 import { readAllUpAnswer } from '../games/allUp/allUpSend';
 import { readRank, readStatus, readTradeMsg } from '../games/futures/futuresRecords';
-import { readCreateAnswer, readGroupList, readSearchAnswer } from '../games/groups/groupRecords';
+import { readGroupList, readSearchAnswer } from '../games/groups/groupRecords';
+import { readCreateAnswer } from '../../toolkit/api/posting';
 import { readRankAnswer } from '../games/leaderboard/rankRecords';
 import { readMatchAnswer, readPlayAnswer } from '../games/match/matchAnswer';
 import { readGameListFirst, readGameListNext, readTicketListFirst, readTicketListNext } from '../games/records';
 import { readClaimAnswer, readTaskAnswer } from '../games/reward/coinTask';
 import { readHomeAnswer, readStatAnswer } from '../lottery/drawRecords';
 import { readModerationAnswer } from '../moments/actions/actionExchange';
-import { readCommentAnswer } from '../moments/comments/commentExchange';
+import { readCommentAnswer } from '../../toolkit/api/posting';
 import { readMomentAnswer } from '../moments/feed/momentAnswer';
+import { readElements } from '../moments/pages/pageRecords';
 import { readIntro, readProfile } from '../moments/profile/profileExchange';
 import { readSuggestions as readSearchSuggestions } from '../moments/search/suggestions';
 import { readStartAnswer } from '../browser/home/startAnswer';
-import { readUserAnswer } from '../../toolkit/user';
+import { readUserAnswer } from '../../toolkit/api/user';
 import samples from '../../testing/answerSamples.json';
 import { SHAPES } from '../__testing__/badAnswers';
 
@@ -138,4 +141,39 @@ test('a record in any row field of the stock feed leaves the fields the cards dr
     }
     expect(poisonsIn(row.stock)).toEqual([]);
   });
+});
+
+// Between the rows of every list of records: values that are not JSON objects. A moment page's overlay
+// elements (`drag`) are read where they are drawn, by readElements.
+const STRAYS: unknown[] = [null, 7, 'x', [1], true];
+
+function withStrayRows(value: unknown, key = ''): unknown {
+  if (key === 'drag') return value;
+  if (Array.isArray(value)) {
+    const rows = value.map((v) => withStrayRows(v));
+    const records = rows.length > 0 && rows.every((r) => r !== null && typeof r === 'object' && !Array.isArray(r));
+    return records ? rows.flatMap((row) => [...structuredClone(STRAYS), row]) : rows;
+  }
+  if (value !== null && typeof value === 'object') return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withStrayRows(v, k)]));
+  return value;
+}
+
+/** The output without the keys a reader makes fresh for every row. */
+const withoutFreshKeys = (value: unknown): unknown => JSON.parse(JSON.stringify(value ?? null, (k, v: unknown) => (k === 'uuid' ? undefined : v)));
+
+describe.each(READERS)('%s', (_name, read, key) => {
+  test('rows that are not objects are skipped: the answer reads as without them', () => {
+    const strayed = withStrayRows(sample(key));
+    expect(withoutFreshKeys(read(strayed))).toEqual(withoutFreshKeys(read(sample(key))));
+  });
+});
+
+test('the overlay elements of a moment page skip rows that are not objects, as a list and as its JSON text', () => {
+  const moments = sample('gorvantile/ajax/app-article.php') as { content: { contentArray: { drag?: unknown }[] }[] };
+  const drag = moments.content.flatMap((post) => post.contentArray).map((page) => page.drag).find((d) => Array.isArray(d) && d.length > 0) as unknown[];
+  const strayed = drag.flatMap((el) => [...structuredClone(STRAYS), el]);
+  const plain = withoutFreshKeys(readElements(drag));
+  expect((plain as unknown[]).length).toBeGreaterThan(0);
+  expect(withoutFreshKeys(readElements(strayed))).toEqual(plain);
+  expect(withoutFreshKeys(readElements(JSON.stringify(strayed)))).toEqual(plain);
 });

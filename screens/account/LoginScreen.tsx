@@ -1,9 +1,7 @@
 // The account screen: route "Login" of every tab stack that has one, of "LoginStack" and of the drawer.
 // The drawing only; what the screen does lives in accountLogic.
 import { useActionSheet } from '@expo/react-native-action-sheet';
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useState, useSyncExternalStore, type ComponentType, type ReactElement } from 'react';
+import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { ActivityIndicator, Image, ImageBackground, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { $C } from '../../config/C';
 import { isDavro } from '../../config/predicates';
@@ -17,6 +15,7 @@ import { KeyboardBugFixWrapper } from '../../toolkit/layout';
 import { $ } from '../../toolkit/toolkit';
 import { BACK_CONTROL_ROOM } from '../../toolkit/screen/headerOptions';
 import { screenClass } from '../../toolkit/screen/screenTypes';
+import { useScreenStore } from '../../toolkit/state';
 import { copyShareLink, termsAddress } from './accountLinks';
 import { AccountLogic, type ShowSheet } from './accountLogic';
 import type { AccountState } from './accountState';
@@ -25,8 +24,9 @@ import { translatesCurrentLang } from './languageSheet';
 import { advancedRows, pushRow, translateRow, type AdvancedRow } from './settingsRows';
 import { loadingView } from '../../toolkit/feed/feedPieces';
 import { loginHeader } from './accountHeaders';
+import type { AppNavigation } from '../../navigation/types';
 
-type Navigation = StackNavigationProp<ParamListBase> & { toggleDrawer?: () => void };
+type Navigation = AppNavigation<'Login'> & { toggleDrawer?: () => void };
 type Props = { navigation: Navigation };
 
 const row = (label: string, highlighted: boolean, icon: string, onPress?: () => void) => $display.drawerIcon(label, highlighted, icon, onPress);
@@ -155,7 +155,7 @@ function CornerButtons({ openSheet, navigation }: { openSheet: () => void; navig
 function LoginScreen({ navigation }: Props) {
   const { showActionSheetWithOptions } = useActionSheet();
   const [logic] = useState(() => new AccountLogic({ onFocus: (listener) => navigation.addListener('focus', listener) }));
-  const s = useSyncExternalStore(logic.store.subscribe, () => logic.store.state, () => logic.store.state);
+  const s = useScreenStore(logic.store);
   useEffect(() => {
     void logic.componentDidMount();
     return logic.componentWillUnmount;

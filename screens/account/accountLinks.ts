@@ -4,7 +4,7 @@ import { $C } from '../../config/C';
 import { settings } from '../../config/settings';
 import { copyText } from '../../platform/clipboard';
 import { $lang } from '../../text/lang';
-import { alert } from '../../toolkit/alerts';
+import { $ } from '../../toolkit/toolkit';
 
 /** Always the flavour's default language, whatever the reader chose since. */
 export function termsAddress(): string {
@@ -18,5 +18,5 @@ export function shareText(): string {
 
 export function copyShareLink(): void {
   copyText(shareText()).catch(() => false);
-  alert($lang.Show('已複製'), $lang.Show('已複製des'));
+  $.alert($lang.Show('已複製'), $lang.Show('已複製des'));
 }

@@ -1,6 +1,6 @@
 // What the account screen does: the mount and focus steps, the push token, the seven account
-// requests with the globals they write, and the settings behind the account view. The screen only
-// draws this state and calls these members.
+// requests (which store the globals their answers renew), and the settings behind the account view.
+// The screen only draws this state and calls these members.
 import { $Amplitude } from '../../analytics/Amplitude';
 import type { LangCode } from '../../config/flavours';
 import { requestPushToken } from '../../platform/pushToken';
@@ -15,14 +15,15 @@ import { isVisitor } from '../../toolkit/visitor';
 import { showRefusal } from '../../toolkit/refusal';
 import { PAGE_IDS } from '../../toolkit/screen/pageIds';
 import { currentPageId, logNavigate, setPageId } from '../../toolkit/screen/pageLifecycle';
-import type { AccountRecord } from './accountAnswer';
-import { readAccountGlobals, writeAvatar, writeSignedIn, writeSignedOut } from './accountGlobals';
-import { INITIAL_ACCOUNT_STATE, PlainStore, type AccountState } from './accountState';
-import { showDiagnostics } from './diagnostics';
+import { ScreenStore } from '../../toolkit/state';
 import {
   requestAvatarChange, requestDetails, requestPushSwitch, requestRegistration, requestSignIn, requestSignOut,
   type DeviceIds,
-} from './exchange';
+} from '../../toolkit/api/account';
+import type { AccountRecord } from '../../toolkit/api/accountAnswer';
+import { readAccountGlobals, writeAvatar } from './accountGlobals';
+import { INITIAL_ACCOUNT_STATE, type AccountState } from './accountState';
+import { showDiagnostics } from './diagnostics';
 import { applyLanguage, chosenLanguage, languageOptions } from './languageSheet';
 import type { TranslateSwitch } from './settingsRows';
 
@@ -37,7 +38,7 @@ export type AccountNavigation = { onFocus(listener: () => void): () => void };
 const log = (type: string, extra: Record<string, string | boolean> = {}) => void $Amplitude.log('action', { type, ...extra });
 
 export class AccountLogic {
-  readonly store = new PlainStore<AccountState>(INITIAL_ACCOUNT_STATE);
+  readonly store = new ScreenStore<AccountState>(INITIAL_ACCOUNT_STATE);
   private unsubscribeFocus?: () => void;
   private unmounted = false;
 
@@ -47,7 +48,7 @@ export class AccountLogic {
     return this.store.state;
   }
 
-  private readonly set = this.store.set;
+  private readonly set = this.store.mySetState;
 
   private device(): DeviceIds {
     return { pushToken: this.s.$pushToken, uuid: this.s.$uuid };
@@ -96,8 +97,8 @@ export class AccountLogic {
     else if (outcome.kind === 'denied') plainAlert($lang.Show('請到設定打開推送權限'));
   };
 
-  private async signedIn(account: AccountRecord): Promise<void> {
-    await writeSignedIn(account);
+  /** The request has stored the account's globals; the screen takes its copies. */
+  private signedIn(account: AccountRecord): void {
     this.set({ ...this.copies(), $push: account.push });
   }
 
@@ -108,7 +109,6 @@ export class AccountLogic {
       this.set({ isLoading: false });
       return;
     }
-    await writeSignedIn(result.data);
     this.set({ ...this.copies(), $push: result.data.push, isFetching: false });
     void $Amplitude.setUserProperties({ $uid: result.data.uid, $user: result.data.user });
   };
@@ -131,7 +131,7 @@ export class AccountLogic {
       showRefusal(result.data.msg);
       return;
     }
-    await this.signedIn(result.data.data);
+    this.signedIn(result.data.data);
     void $Amplitude.loadSetup();
     log(kind);
     alert(`${getGlobal('$user') ?? ''}${$lang.Show(kind === 'login' ? '，歡迎回來！' : '，歡迎！註冊已完成！')}`);
@@ -157,7 +157,6 @@ export class AccountLogic {
       showRefusal(result.data.msg);
       return;
     }
-    await writeSignedOut();
     this.set({ ...this.copies(), $push: result.data.data, isFetching: false });
     // The visitor's later events carry no user id.
     void $Amplitude.resetUser();

@@ -1,7 +1,8 @@
-// The account screen's state record and its plain store: every change redraws, nothing is stamped.
+// The account screen's state record.
+import type { Stamped } from '../../toolkit/state';
 import type { PushState } from './settingsRows';
 
-export type AccountState = {
+export type AccountState = Stamped & {
   isLoading: boolean;
   isLogged: boolean;
   isFetching: boolean;
@@ -24,6 +25,7 @@ export type AccountState = {
 };
 
 export const INITIAL_ACCOUNT_STATE: AccountState = {
+  updateTime: 0,
   isLoading: true,
   isLogged: false,
   isFetching: false,
@@ -39,30 +41,3 @@ export const INITIAL_ACCOUNT_STATE: AccountState = {
   $avatar: '',
   $push: '',
 };
-
-type Listener = () => void;
-
-export class PlainStore<S extends object> {
-  private current: S;
-  private readonly listeners = new Set<Listener>();
-
-  constructor(initial: S) {
-    this.current = { ...initial };
-  }
-
-  get state(): S {
-    return this.current;
-  }
-
-  /** Applies the changes (a new record, so the drawing follows), then runs `after`. */
-  set = (changes: Partial<S>, after?: () => void): void => {
-    this.current = { ...this.current, ...changes };
-    for (const listener of [...this.listeners]) listener();
-    after?.();
-  };
-
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-}

@@ -3,7 +3,6 @@
 import type { ReactElement } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { $ADMob } from '../../ads/ADMob';
-import { bottomSafeAreaHeight } from '../../components/display/safeArea';
 import { statusBarHeight } from '../../platform/appearance';
 import { Icon } from '../../platform/icons';
 import { $lang } from '../../text/lang';
@@ -12,6 +11,7 @@ import { styles } from '../../theme/styles';
 import { BookmarkEditor, ControlModalBookmarks } from './bookmarks';
 import type { BrowserState, DavroHomeLogic } from './home/browserLogic';
 import { TabCard } from './TabCard';
+import { $display } from '../../toolkit/display';
 
 export type ControlModalProps = { state: BrowserState; logic: DavroHomeLogic };
 
@@ -71,7 +71,7 @@ function usualContent(s: BrowserState, logic: DavroHomeLogic): ReactElement {
           ))}
         </ScrollView>
         {$ADMob.Banner('bannerNoAdsText')}
-        <View style={{ height: bottomSafeAreaHeight() }} />
+        <View style={{ height: $display.bottomSafeAreaHeight() }} />
       </ScrollView>
       {s.msgBoxTimer ? (
         <View style={modal.toastLayer} pointerEvents="none">

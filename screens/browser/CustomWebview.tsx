@@ -2,12 +2,12 @@
 // with a back button while its page can go back.
 import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { webViewURL } from '../../components/display/webViewURL';
 import { Icon } from '../../platform/icons';
 import { SharedWebView, type SharedWebViewHandle, type WebViewNavigationState } from '../../platform/webView';
 import { winHeight, winWidth } from '../../theme/metrics';
 import type { BrowserTab, TabChange } from './home/browserTabs';
 import type { TabHandle } from './home/browserLogic';
+import { $display } from '../../toolkit/display';
 
 export type CustomWebviewProps = {
   data: BrowserTab;
@@ -42,7 +42,7 @@ export function CustomWebview({ data, index, _updateWebview, register }: CustomW
     <View style={tab.page} testID={`url-tab-${data.uuid}`}>
       <SharedWebView
         ref={view}
-        uri={webViewURL(data.url)}
+        uri={$display.webViewURL(data.url)}
         style={tab.page}
         testID="url-tab-webview"
         cacheEnabled

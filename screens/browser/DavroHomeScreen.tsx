@@ -4,13 +4,14 @@
 // moved within a web document would load its page again.
 // Its logic lives in home/browserLogic.ts; this module only draws.
 // While its page id holds, the drawer panel shows only the share icon.
-import { useRef, type ComponentType, type ReactElement } from 'react';
+import { useRef, useState, type ComponentType, type ReactElement } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { statusBarHeight } from '../../platform/appearance';
 import { Icon } from '../../platform/icons';
 import { winHeight, winWidth } from '../../theme/metrics';
 import { feedNavigation, type RouteLike, type StackNavigationLike } from '../../toolkit/feed/feedNavigation';
-import { useFeedLogic, useStampedDrawing } from '../../toolkit/feed/useFeedLogic';
+import { useScreenStore, useStampedDrawing } from '../../toolkit/state';
+import { useOnMount } from '../../toolkit/screen/pageLifecycle';
 import { noHeader } from '../../toolkit/screen/headerOptions';
 import { screenClass } from '../../toolkit/screen/screenTypes';
 import { BookmarkArea } from './bookmarks';
@@ -49,7 +50,9 @@ function tabView(s: BrowserState, logic: DavroHomeLogic, tab: BrowserTab, positi
 }
 
 function DavroHomeScreen({ navigation, route }: Props) {
-  const { logic, state: s } = useFeedLogic<BrowserState, DavroHomeLogic>(() => new DavroHomeLogic(feedNavigation(navigation, route)));
+  const [logic] = useState(() => new DavroHomeLogic(feedNavigation(navigation, route)));
+  useOnMount(() => logic.mount());
+  const s = useScreenStore(logic.store);
   const root = useRef<View>(null);
   logic.rootView = root;
   return useStampedDrawing(s, () => (s.isLoading ? (

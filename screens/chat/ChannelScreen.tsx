@@ -1,6 +1,6 @@
 // The discussion channel's topic feed: route "Channel" of "ChannelStack" and of "ChatStack". Its
 // logic lives in channel/channelLogic.ts; this module only draws.
-import type { ComponentType, ReactElement } from 'react';
+import { useState, type ComponentType, type ReactElement } from 'react';
 import { Pressable, View } from 'react-native';
 import { $ADMob } from '../../ads/ADMob';
 import { Icon } from '../../platform/icons';
@@ -9,7 +9,8 @@ import { $display } from '../../toolkit/display';
 import { FeedList } from '../../toolkit/feed/FeedList';
 import { feedNavigation, type RouteLike, type StackNavigationLike } from '../../toolkit/feed/feedNavigation';
 import { getGlobal } from '../../toolkit/globals';
-import { useFeedLogic, useStampedDrawing } from '../../toolkit/feed/useFeedLogic';
+import { useScreenStore, useStampedDrawing } from '../../toolkit/state';
+import { useOnMount } from '../../toolkit/screen/pageLifecycle';
 import { screenClass } from '../../toolkit/screen/screenTypes';
 import { ChannelLogic } from './channel/channelLogic';
 import { isRefreshing, type ChannelState } from './channel/channelState';
@@ -35,7 +36,9 @@ function loading(): ReactElement {
 }
 
 function ChannelScreen({ navigation, route }: Props) {
-  const { logic, state } = useFeedLogic<ChannelState, ChannelLogic>(() => new ChannelLogic(feedNavigation(navigation, route)));
+  const [logic] = useState(() => new ChannelLogic(feedNavigation(navigation, route)));
+  useOnMount(() => logic.mount());
+  const state = useScreenStore(logic.store);
   return useStampedDrawing(state, () => {
     if (state.isLoading) return loading();
     return (

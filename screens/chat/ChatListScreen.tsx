@@ -1,6 +1,6 @@
 // The list of the user's discussions: drawer route "chatList", kept mounted between visits. The
 // drawing only; what the list does lives in list/chatListLogic.
-import { DrawerActions, StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { DrawerActions, StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { View } from 'react-native';
 import { $ADMob } from '../../ads/ADMob';
@@ -12,7 +12,7 @@ import { $lang } from '../../text/lang';
 import { $async } from '../../toolkit/async';
 import { $display } from '../../toolkit/display';
 import { FeedList } from '../../toolkit/feed/FeedList';
-import { useScreenState } from '../../toolkit/feed/useScreenState';
+import { useScreenStore } from '../../toolkit/state';
 import { getGlobal } from '../../toolkit/globals';
 import type { MyFlatListAlphaHandle } from '../../toolkit/layout';
 import { $ } from '../../toolkit/toolkit';
@@ -22,17 +22,21 @@ import { screenClass } from '../../toolkit/screen/screenTypes';
 import { ChatListLogic, type ChatListNavigation } from './list/chatListLogic';
 import { ChatListRow } from './list/ChatListRow';
 import { rowKey } from './list/records';
+import type { AppParamList } from '../../navigation/types';
 
 /** The drawer's red dot compares this mark with `$lastChatUpdate`. */
 function storeChatVisit(): Promise<string | undefined> {
   return $async.setStorage('$lastChatVisit', String($.timenow()));
 }
 
-function chatListNavigation(navigation: NavigationProp<ParamListBase>): ChatListNavigation {
+function chatListNavigation(navigation: NavigationProp<AppParamList>): ChatListNavigation {
   return {
     // The drawer hands a push on to the root stack, where the chat room lives.
-    push: (name, params) => navigation.dispatch(StackActions.push(name, params)),
-    navigate: (name, params) => navigation.navigate(name, params),
+    push: (...args) => {
+      const [name, params] = args;
+      navigation.dispatch(StackActions.push(name, params));
+    },
+    navigate: (...args) => navigation.navigate(...args),
     toggleDrawer: () => navigation.dispatch(DrawerActions.toggleDrawer()),
   };
 }
@@ -54,9 +58,9 @@ function EmptyList() {
 }
 
 function ChatListScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<AppParamList>>();
   const [logic] = useState(() => new ChatListLogic(chatListNavigation(navigation)));
-  const s = useScreenState(logic.store);
+  const s = useScreenStore(logic.store);
   const list = useRef<MyFlatListAlphaHandle>(null);
   logic.scrollToOffset = (offset) => list.current?.scrollToOffset({ offset, animated: false });
 

@@ -1,8 +1,6 @@
 // The chat room: route "Chat" of the root stack and "tabChat" of "ChatStack". The room's logic lives
 // in ./room (one record, an exchange, a composer, moderation, first post, private group, GIF picker);
 // this screen only draws it.
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { $ADMob } from '../../ads/ADMob';
@@ -13,6 +11,7 @@ import { $display } from '../../toolkit/display';
 import { $ } from '../../toolkit/toolkit';
 import { useOnMount } from '../../toolkit/screen/pageLifecycle';
 import { screenClass } from '../../toolkit/screen/screenTypes';
+import { ScreenStore, useScreenStore } from '../../toolkit/state';
 import { roomBubbleRenderers } from './room/bubbleRenderers';
 import { ChatRoom, initialRoomState, type RoomState } from './room/chatRoom';
 import {
@@ -26,15 +25,15 @@ import { handlePrivateModalVisible } from './room/privateGroup';
 import { PrivateGroupModal } from './room/PrivateGroupModal';
 import type { BubbleMessage } from './room/records';
 import { isFlavourThread, readChatParams, type ChatParams } from './room/roomStart';
-import { useRoomStore } from './room/roomStore';
 import { $C } from '../../config/C';
 import { chatHeader } from './chatHeaders';
+import type { AppNavigation, AppRoute } from '../../navigation/types';
 
 export type { ChatParams } from './room/roomStart';
 
 type Props = {
-  navigation: StackNavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
+  navigation: AppNavigation<'Chat' | 'tabChat'>;
+  route: AppRoute<'Chat' | 'tabChat'>;
 };
 
 const BACKGROUND_BLUR = 100;
@@ -59,11 +58,11 @@ function headerRight(room: ChatRoom, isPrivate: boolean, params: ChatParams | un
 
 function ChatScreen({ navigation, route }: Props) {
   const params = route.params as ChatParams | undefined;
-  const store = useRoomStore<RoomState>(() => initialRoomState(params));
-  const [room] = useState(() => new ChatRoom(store, navigation, params));
+  const [room] = useState(() => new ChatRoom(new ScreenStore<RoomState>(initialRoomState(params)), navigation, params));
+  const store = room.store;
   const showSheet = useChatActionSheet();
   const headerHeight = useHeaderHeight();
-  const s = store.get();
+  const s = useScreenStore(store);
 
   useOnMount(() => {
     const keyboard = Keyboard.addListener('keyboardDidShow', room.keyboardDidShow);

@@ -1,34 +1,33 @@
 // The post editor: drawer route "foodUpload", unmounted whenever it loses focus, so every visit
 // starts a fresh post. Its logic is in ./stages (one record shared by the editor's pieces).
-import { DrawerActions, useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { DrawerActions, useNavigation, useRoute, type NavigationProp } from '@react-navigation/native';
 import { useRef, useState, type ComponentType } from 'react';
 import { View, type FlatList } from 'react-native';
-import { myStatusBar } from '../../components/display/header';
 import { useChatActionSheet } from '../../toolkit/chatView/actionSheet';
 import { $display } from '../../toolkit/display';
 import { $ } from '../../toolkit/toolkit';
 import { noHeader } from '../../toolkit/screen/headerOptions';
 import { useOnMount, useOnRefocus } from '../../toolkit/screen/pageLifecycle';
 import { screenClass } from '../../toolkit/screen/screenTypes';
+import { ScreenStore, useScreenStore } from '../../toolkit/state';
 import { EditorController, readEditorParams } from './stages/editorController';
-import { initialEditorState } from './stages/editorState';
-import { useEditorStore } from './stages/editorStore';
+import { initialEditorState, type EditorState } from './stages/editorState';
 import { FinalStage } from './stages/FinalStage';
 import type { GridTile } from './stages/pageRecords';
 import { PickPhotoStage } from './stages/PickPhotoStage';
+import type { AppParamList } from '../../navigation/types';
 
 export type { EditorContext as FoodUploadParams } from './stages/editorState';
 
 function FoodUploadScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<AppParamList>>();
   const route = useRoute();
-  const store = useEditorStore(initialEditorState);
   const showSheet = useChatActionSheet();
   const listRef = useRef<FlatList<GridTile> | null>(null);
   const [editor] = useState(
     () =>
-      new EditorController(store, readEditorParams(route.params), {
-        navigate: (name, params) => navigation.navigate(name, params),
+      new EditorController(new ScreenStore<EditorState>(initialEditorState()), readEditorParams(route.params), {
+        navigate: (...args) => navigation.navigate(...args),
         setParams: (params) => navigation.setParams(params),
         toggleDrawer: () => navigation.dispatch(DrawerActions.toggleDrawer()),
         goBack: () => navigation.goBack(),
@@ -36,17 +35,16 @@ function FoodUploadScreen() {
   );
   editor.scrollToTop = () => listRef.current?.scrollToOffset({ offset: 0, animated: false });
 
+  const store = editor.store;
   useOnMount(() => {
     void editor.mount();
-    return () => store.close();
   });
   useOnRefocus(() => editor.onNavRefresh());
-
-  const s = store.get();
+  const s = useScreenStore(store);
   if (s.isLoading) {
     return (
       <View style={{ flex: 1 }} testID="editor-loading">
-        {myStatusBar()}
+        {$display.myStatusBar()}
         {$display.LoadingElements()}
       </View>
     );

@@ -1,7 +1,7 @@
 // The football home, route "home" of the tab route "BallHomeStack": the latest football articles,
 // paged backwards up to 299, under a header with the shortcuts and the newest chat line. Its logic
 // lives in football/ballHomeLogic.ts; this module only draws.
-import type { ComponentType, ReactElement } from 'react';
+import { useState, type ComponentType, type ReactElement } from 'react';
 import { Image, Pressable, Text, View, type ImageSourcePropType } from 'react-native';
 import { $ADMob } from '../../ads/ADMob';
 import { $C } from '../../config/C';
@@ -16,7 +16,8 @@ import { chatBubble } from '../../toolkit/feed/chatBubble';
 import { FeedList } from '../../toolkit/feed/FeedList';
 import { feedNavigation, type RouteLike, type StackNavigationLike } from '../../toolkit/feed/feedNavigation';
 import { quickLinkRow, quickLinkTile } from '../../toolkit/feed/quickLinks';
-import { useFeedLogic, useStampedDrawing } from '../../toolkit/feed/useFeedLogic';
+import { useScreenStore, useStampedDrawing } from '../../toolkit/state';
+import { useOnMount } from '../../toolkit/screen/pageLifecycle';
 import { $img } from '../../toolkit/img';
 import { $ } from '../../toolkit/toolkit';
 import { screenClass } from '../../toolkit/screen/screenTypes';
@@ -120,7 +121,9 @@ function render_NewsList(logic: BallHomeLogic, s: BallHomeState, article: Footba
 }
 
 function BallHomeScreen({ navigation, route }: Props) {
-  const { logic, state } = useFeedLogic<BallHomeState, BallHomeLogic>(() => new BallHomeLogic(feedNavigation(navigation, route)));
+  const [logic] = useState(() => new BallHomeLogic(feedNavigation(navigation, route)));
+  useOnMount(() => logic.mount());
+  const state = useScreenStore(logic.store);
   return useStampedDrawing(state, () => {
     if (state.isLoading) return loadingView();
     return (

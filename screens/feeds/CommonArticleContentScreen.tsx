@@ -1,7 +1,6 @@
 // An article shown from the record itself: route "articleContent" of the root stack. The drawing
 // only; what the screen does lives in article/contentLogic.
-import { NavigationContainerRefContext, useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { NavigationContainerRefContext, useNavigation, useRoute } from '@react-navigation/native';
 import { useContext, useEffect, useState, type ReactElement } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { $ADMob } from '../../ads/ADMob';
@@ -14,7 +13,7 @@ import { styles } from '../../theme/styles';
 import { ThemedText } from '../../theme/ThemedText';
 import { $lang } from '../../text/lang';
 import { $display, type StockArticle } from '../../toolkit/display';
-import { useScreenState } from '../../toolkit/feed/useScreenState';
+import { useScreenStore } from '../../toolkit/state';
 import { $ } from '../../toolkit/toolkit';
 import { useOnMount } from '../../toolkit/screen/pageLifecycle';
 import { screenClass } from '../../toolkit/screen/screenTypes';
@@ -25,6 +24,7 @@ import { ReplyFooter } from './article/ReplyFooter';
 import type { ArticleParams } from './articleItem';
 import { loadingView } from '../../toolkit/feed/feedPieces';
 import { articleContentHeader } from './feedHeaders';
+import type { AppNavigation, AppRoute } from '../../navigation/types';
 
 const STOCK_LAYOUT_APPS: readonly string[] = ['tazustock', 'tazustockcn', 'tazustockus'];
 
@@ -51,7 +51,7 @@ function VoteRow({ s, logic }: { s: ArticleContentState; logic: ArticleContentLo
   );
 }
 
-function TitleBlock({ s, logic, navigation }: { s: ArticleContentState; logic: ArticleContentLogic; navigation: StackNavigationProp<ParamListBase> }) {
+function TitleBlock({ s, logic, navigation }: { s: ArticleContentState; logic: ArticleContentLogic; navigation: AppNavigation }) {
   const item = s.content;
   const title = $.decodeHtml(item.title ?? '');
   if (STOCK_LAYOUT_APPS.includes($C.appDetails('app'))) {
@@ -108,7 +108,7 @@ function Buttons({ s, logic }: { s: ArticleContentState; logic: ArticleContentLo
   );
 }
 
-function Page({ s, logic, navigation }: { s: ArticleContentState; logic: ArticleContentLogic; navigation: StackNavigationProp<ParamListBase> }) {
+function Page({ s, logic, navigation }: { s: ArticleContentState; logic: ArticleContentLogic; navigation: AppNavigation }) {
   const img = s.content.img;
   const picture: ReactElement = img ? (
     <Pressable testID="article-picture" onPress={() => logic.openImage($.myPath(String(img)))}>
@@ -130,11 +130,11 @@ function Page({ s, logic, navigation }: { s: ArticleContentState; logic: Article
 }
 
 function CommonArticleContentScreen() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<{ articleContent: ArticleParams }, 'articleContent'>>();
+  const navigation = useNavigation<AppNavigation<'articleContent'>>();
+  const route = useRoute<AppRoute<'articleContent'>>();
   const container = useContext(NavigationContainerRefContext);
   const [logic] = useState(() => new ArticleContentLogic(articleNavigation(navigation, route, () => container?.getRootState())));
-  const s = useScreenState(logic.store);
+  const s = useScreenStore(logic.store);
   useOnMount(() => logic.mount());
   useEffect(() => {
     navigation.setOptions({ headerRight: headerRight(s.headerIcons, logic) });

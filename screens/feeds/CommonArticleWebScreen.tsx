@@ -1,7 +1,6 @@
 // An article shown as a web page: route "articleWeb" of the root stack and of "LottoStatStack". The
 // drawing only; what the screen does lives in article/webLogic.
-import { NavigationContainerRefContext, useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { NavigationContainerRefContext, useNavigation, useRoute } from '@react-navigation/native';
 import { useContext, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { $ADMob } from '../../ads/ADMob';
@@ -12,7 +11,7 @@ import { winWidth } from '../../theme/metrics';
 import { ThemedText } from '../../theme/ThemedText';
 import { $lang } from '../../text/lang';
 import { $display, type StockArticle } from '../../toolkit/display';
-import { useScreenState } from '../../toolkit/feed/useScreenState';
+import { useScreenStore } from '../../toolkit/state';
 import { useOnMount } from '../../toolkit/screen/pageLifecycle';
 import { screenClass } from '../../toolkit/screen/screenTypes';
 import { articleNavigation, tabRoutesFromRoot } from './article/navigation';
@@ -21,14 +20,15 @@ import { ArticleWebLogic, type ArticleWebState } from './article/webLogic';
 import type { ArticleParams } from './articleItem';
 import { loadingView } from '../../toolkit/feed/feedPieces';
 import { articleWebHeader } from './feedHeaders';
+import type { AppNavigation, AppRoute } from '../../navigation/types';
 
-type WebParams = ArticleParams & { titleParam?: string };
+type WebParams = ArticleParams;
 
 function barIcon(name: string, onPress: () => void) {
   return <Icon key={name} testID={`bar-${name}`} name={name} size={28} color="white" onPress={onPress} style={{ marginHorizontal: 2 }} />;
 }
 
-function FloatingBar({ s, logic, title, navigation }: { s: ArticleWebState; logic: ArticleWebLogic; title: string; navigation: StackNavigationProp<ParamListBase> }) {
+function FloatingBar({ s, logic, title, navigation }: { s: ArticleWebState; logic: ArticleWebLogic; title: string; navigation: AppNavigation }) {
   const stock = (s.content as StockArticle).stock;
   const chips = isStock() && Array.isArray(stock?.id) && stock.id.length > 0;
   return (
@@ -66,12 +66,12 @@ function Footer({ s, logic }: { s: ArticleWebState; logic: ArticleWebLogic }) {
 }
 
 function CommonArticleWebScreen() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<{ articleWeb: WebParams }, 'articleWeb'>>();
+  const navigation = useNavigation<AppNavigation<'articleWeb'>>();
+  const route = useRoute<AppRoute<'articleWeb'>>();
   const headerTransparent = route.params?.headerTransparentParam === true;
   const container = useContext(NavigationContainerRefContext);
   const [logic] = useState(() => new ArticleWebLogic(articleNavigation(navigation, route, () => container?.getRootState()), headerTransparent));
-  const s = useScreenState(logic.store);
+  const s = useScreenStore(logic.store);
   useOnMount(() => logic.mount());
 
   if (s.isLoading) {

@@ -1,7 +1,6 @@
 // The server-driven "more" page, route "more" of "MoreStack": the sites as a wide list under the
 // introduction or as groups of buttons. The drawing only; what it does lives in more/moreLogic.
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { $ADMob } from '../../ads/ADMob';
@@ -9,7 +8,7 @@ import { ThemedColor } from '../../theme/colors';
 import { styles } from '../../theme/styles';
 import { ThemedText } from '../../theme/ThemedText';
 import { $display } from '../../toolkit/display';
-import { useScreenState } from '../../toolkit/feed/useScreenState';
+import { useScreenStore } from '../../toolkit/state';
 import { MyFlatListAlpha } from '../../toolkit/layout/MyFlatListAlpha';
 import { $ } from '../../toolkit/toolkit';
 import { useOnMount } from '../../toolkit/screen/pageLifecycle';
@@ -17,6 +16,7 @@ import { screenClass } from '../../toolkit/screen/screenTypes';
 import { MoreLogic, type MoreState } from './more/moreLogic';
 import type { SiteEntry } from './more/siteEntries';
 import { moreHeader } from './feedHeaders';
+import type { AppNavigation } from '../../navigation/types';
 
 const siteIcon = (entry: SiteEntry) =>
   $.getDefaultAvatarIcon(entry.img !== '' ? $.myPath(entry.img) : '', entry.name, styles._fastBoxImg, entry.img !== '');
@@ -71,9 +71,9 @@ function ButtonList({ s, logic }: { s: MoreState; logic: MoreLogic }) {
 }
 
 function CommonMoreScreen() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation<'more'>>();
   const [logic] = useState(() => new MoreLogic(navigation));
-  const s = useScreenState(logic.store);
+  const s = useScreenStore(logic.store);
   useOnMount(() => {
     const unsubscribe = navigation.addListener('focus', logic.onNavRefresh);
     logic.mount();

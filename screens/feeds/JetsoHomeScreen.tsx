@@ -1,7 +1,7 @@
 // The deals home, route "home" of the tab route "JetsoHomeStack": the latest deals of one category,
 // paged backwards, under a header picture of the category and a pinned strip of category chips. Its
 // logic lives in deals/jetsoHomeLogic.ts; this module only draws.
-import type { ComponentType, ReactElement } from 'react';
+import { useState, type ComponentType, type ReactElement } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { $C } from '../../config/C';
 import { ThemedColor } from '../../theme/colors';
@@ -10,7 +10,8 @@ import { $lang } from '../../text/lang';
 import { $display } from '../../toolkit/display';
 import { FeedList } from '../../toolkit/feed/FeedList';
 import { feedNavigation, type RouteLike, type StackNavigationLike } from '../../toolkit/feed/feedNavigation';
-import { useFeedLogic, useStampedDrawing } from '../../toolkit/feed/useFeedLogic';
+import { useScreenStore, useStampedDrawing } from '../../toolkit/state';
+import { useOnMount } from '../../toolkit/screen/pageLifecycle';
 import { screenClass } from '../../toolkit/screen/screenTypes';
 import type { DeepLinkParams } from './articleItem';
 import { DEAL_CODES, categoryColour, headerPicture, isDealCode, type DealCode } from './deals/dealCategories';
@@ -93,7 +94,9 @@ function render_NewsList(logic: JetsoHomeLogic, s: JetsoHomeState, row: DealRow,
 }
 
 function JetsoHomeScreen({ navigation, route }: Props) {
-  const { logic, state } = useFeedLogic<JetsoHomeState, JetsoHomeLogic>(() => new JetsoHomeLogic(feedNavigation(navigation, route)));
+  const [logic] = useState(() => new JetsoHomeLogic(feedNavigation(navigation, route)));
+  useOnMount(() => logic.mount());
+  const state = useScreenStore(logic.store);
   return useStampedDrawing(state, () => {
     if (state.isLoading) return loadingView();
     return (

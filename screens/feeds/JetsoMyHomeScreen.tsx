@@ -1,7 +1,7 @@
 // The followed deals, route "jetsoMyHome" of the tab route "JetsoMyHomeStack": the deals the signed-in
 // user starred, or an invitation card while there are none. Its logic lives in
 // deals/jetsoMyHomeLogic.ts; this module only draws.
-import type { ComponentType, ReactElement } from 'react';
+import { useState, type ComponentType, type ReactElement } from 'react';
 import { Text, View } from 'react-native';
 import { $ADMob } from '../../ads/ADMob';
 import { Icon } from '../../platform/icons';
@@ -12,7 +12,8 @@ import { $lang } from '../../text/lang';
 import { $display } from '../../toolkit/display';
 import { FeedList } from '../../toolkit/feed/FeedList';
 import { feedNavigation, type RouteLike, type StackNavigationLike } from '../../toolkit/feed/feedNavigation';
-import { useFeedLogic, useStampedDrawing } from '../../toolkit/feed/useFeedLogic';
+import { useScreenStore, useStampedDrawing } from '../../toolkit/state';
+import { useOnMount } from '../../toolkit/screen/pageLifecycle';
 import { $ } from '../../toolkit/toolkit';
 import { screenClass } from '../../toolkit/screen/screenTypes';
 import { FOLLOWED_HEADER_PICTURE } from './deals/dealCategories';
@@ -21,7 +22,7 @@ import { endOfListFooter } from './listFooter';
 import type { Deal, DealRow } from './deals/dealRecords';
 import { followedRowKind } from './deals/dealRows';
 import { DEAL_ROW_CAP } from './deals/jetsoHomeLogic';
-import { JetsoMyHomeLogic, type JetsoMyHomeState } from './deals/jetsoMyHomeLogic';
+import { JetsoMyHomeLogic } from './deals/jetsoMyHomeLogic';
 import { introBanner, loadingView } from '../../toolkit/feed/feedPieces';
 import { feedHeader } from './feedHeaders';
 
@@ -64,7 +65,9 @@ function render_NewsList(logic: JetsoMyHomeLogic, row: DealRow, index: number): 
 }
 
 function JetsoMyHomeScreen({ navigation, route }: Props) {
-  const { logic, state } = useFeedLogic<JetsoMyHomeState, JetsoMyHomeLogic>(() => new JetsoMyHomeLogic(feedNavigation(navigation, route)));
+  const [logic] = useState(() => new JetsoMyHomeLogic(feedNavigation(navigation, route)));
+  useOnMount(() => logic.mount());
+  const state = useScreenStore(logic.store);
   return useStampedDrawing(state, () => {
     if (state.isLoading) return loadingView();
     // The interstitial keeps its place while the list and the card take turns, so it decides once.

@@ -1,14 +1,15 @@
 // The news article list, route "article" of the tab route "NewsArticleStack": the news flavour's
 // articles, newest first, paged backwards, with day headers; it serves the article links that the
 // wire hands to this tab. Its logic lives in news/newsArticleLogic.ts; this module only draws.
-import type { ComponentType, ReactElement } from 'react';
+import { useState, type ComponentType, type ReactElement } from 'react';
 import { View } from 'react-native';
 import { $ADMob } from '../../ads/ADMob';
 import { styles } from '../../theme/styles';
 import { $display } from '../../toolkit/display';
 import { FeedList } from '../../toolkit/feed/FeedList';
 import { feedNavigation, type RouteLike, type StackNavigationLike } from '../../toolkit/feed/feedNavigation';
-import { useFeedLogic, useStampedDrawing } from '../../toolkit/feed/useFeedLogic';
+import { useScreenStore, useStampedDrawing } from '../../toolkit/state';
+import { useOnMount } from '../../toolkit/screen/pageLifecycle';
 import { screenClass } from '../../toolkit/screen/screenTypes';
 import { newsLoadingView } from './news/loadingView';
 import type { DeepLinkParams } from './articleItem';
@@ -42,7 +43,9 @@ function renderCard_NewsList(logic: NewsArticleLogic, s: NewsArticleState): Reac
 }
 
 function NewsArticleScreen({ navigation, route }: Props) {
-  const { logic, state } = useFeedLogic<NewsArticleState, NewsArticleLogic>(() => new NewsArticleLogic(feedNavigation(navigation, route)));
+  const [logic] = useState(() => new NewsArticleLogic(feedNavigation(navigation, route)));
+  useOnMount(() => logic.mount());
+  const state = useScreenStore(logic.store);
   return useStampedDrawing(state, () => {
     if (state.isLoading) return newsLoadingView();
     return (

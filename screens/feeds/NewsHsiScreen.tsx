@@ -1,6 +1,6 @@
 // The index page, route "hsi" of the tab route "NewsHsiStack": two web pages of the flavour folder
 // side by side, the index charts and more markets. Its logic lives in market/indexLogic.ts.
-import type { ComponentType, ReactElement } from 'react';
+import { useState, type ComponentType, type ReactElement } from 'react';
 import { View } from 'react-native';
 import { $ADMob } from '../../ads/ADMob';
 import { ThemedColor } from '../../theme/colors';
@@ -9,7 +9,8 @@ import { $lang } from '../../text/lang';
 import { $display } from '../../toolkit/display';
 import { feedNavigation, type RouteLike, type StackNavigationLike } from '../../toolkit/feed/feedNavigation';
 import { PageSwiper, swiperHeader } from '../../toolkit/feed/PageSwiper';
-import { useFeedLogic, useStampedDrawing } from '../../toolkit/feed/useFeedLogic';
+import { useScreenStore, useStampedDrawing } from '../../toolkit/state';
+import { useOnMount } from '../../toolkit/screen/pageLifecycle';
 import { screenClass } from '../../toolkit/screen/screenTypes';
 import { IndexLogic, type IndexState } from './market/indexLogic';
 import { webStackPage } from './stock/stockAddresses';
@@ -25,7 +26,9 @@ function pageLabel(s: IndexState, onIndexChanged?: (index: number) => void): Rea
 }
 
 function NewsHsiScreen({ navigation, route }: Props) {
-  const { logic, state } = useFeedLogic<IndexState, IndexLogic>(() => new IndexLogic(feedNavigation(navigation, route)));
+  const [logic] = useState(() => new IndexLogic(feedNavigation(navigation, route)));
+  useOnMount(() => logic.mount());
+  const state = useScreenStore(logic.store);
   return useStampedDrawing(state, () => {
     if (state.isLoading) {
       return (

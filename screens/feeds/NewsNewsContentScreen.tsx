@@ -1,6 +1,6 @@
 // The news-flash page, route "newsContent" of "NewsNewsStack": one flash in full, its share text and
 // the reply that starts its discussion.
-import type { ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { $ADMob } from '../../ads/ADMob';
 import { Icon } from '../../platform/icons';
@@ -9,13 +9,15 @@ import { ThemedColor } from '../../theme/colors';
 import { styles } from '../../theme/styles';
 import { ThemedText } from '../../theme/ThemedText';
 import { $display } from '../../toolkit/display';
-import { useFeedLogic, useStampedDrawing } from '../../toolkit/feed/useFeedLogic';
+import { useScreenStore, useStampedDrawing } from '../../toolkit/state';
+import { useOnMount } from '../../toolkit/screen/pageLifecycle';
 import { $ } from '../../toolkit/toolkit';
 import { screenClass } from '../../toolkit/screen/screenTypes';
 import { newsLoadingView } from './news/loadingView';
 import type { NewsFlash } from './news/flashes';
 import { FlashPage, hasThread, type FlashPageState } from './news/flashPage';
 import { newsContentHeader } from './feedHeaders';
+import type { Navigate } from '../../navigation/types';
 
 export type NewsNewsContentParams = { item: NewsFlash };
 
@@ -90,16 +92,18 @@ function renderCard_Content(s: FlashPageState, page: FlashPage) {
 }
 
 type Props = {
-  navigation: { navigate(name: string, params?: object): void; setOptions(options: object): void };
+  navigation: { navigate: Navigate; setOptions(options: object): void };
   route: { params?: Partial<NewsNewsContentParams> };
 };
 
 function NewsNewsContentScreen({ navigation, route }: Props) {
-  const { logic: page, state: s } = useFeedLogic<FlashPageState, FlashPage>(() => new FlashPage({
+  const [page] = useState(() => new FlashPage({
     readItem: () => route.params?.item,
-    navigate: (name, params) => (params === undefined ? navigation.navigate(name) : navigation.navigate(name, params)),
+    navigate: (...args) => navigation.navigate(...args),
     showShareIcon: (onPress) => navigation.setOptions({ headerRight: () => <ShareIcon onPress={onPress} /> }),
   }));
+  useOnMount(() => page.mount());
+  const s = useScreenStore(page.store);
   return useStampedDrawing(s, () => drawPage(page, s));
 }
 

@@ -1,7 +1,7 @@
 // The news-flash wire, route "news" of the tab route "NewsNewsStack": short market news, newest first,
 // paged backwards in time, under quick links, chat lines, the channel invitation and the promo box.
 // Its logic lives in news/newsWireLogic.ts; this module only draws.
-import type { ComponentType, ReactElement } from 'react';
+import { useState, type ComponentType, type ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { ThemedColor } from '../../theme/colors';
 import { styles } from '../../theme/styles';
@@ -9,7 +9,8 @@ import { $display } from '../../toolkit/display';
 import { FeedList } from '../../toolkit/feed/FeedList';
 import { feedNavigation, type RouteLike, type StackNavigationLike } from '../../toolkit/feed/feedNavigation';
 import { quickLinkRow, quickLinkTile } from '../../toolkit/feed/quickLinks';
-import { useFeedLogic, useStampedDrawing } from '../../toolkit/feed/useFeedLogic';
+import { useScreenStore, useStampedDrawing } from '../../toolkit/state';
+import { useOnMount } from '../../toolkit/screen/pageLifecycle';
 import { screenClass } from '../../toolkit/screen/screenTypes';
 import { newsLoadingView } from './news/loadingView';
 import type { DeepLinkParams } from './articleItem';
@@ -81,7 +82,9 @@ function renderCard_NewsList(logic: NewsWireLogic, s: NewsWireState): ReactEleme
 }
 
 function NewsNewsScreen({ navigation, route }: Props) {
-  const { logic, state } = useFeedLogic<NewsWireState, NewsWireLogic>(() => new NewsWireLogic(feedNavigation(navigation, route)));
+  const [logic] = useState(() => new NewsWireLogic(feedNavigation(navigation, route)));
+  useOnMount(() => logic.mount());
+  const state = useScreenStore(logic.store);
   return useStampedDrawing(state, () => {
     if (state.isLoading) return newsLoadingView();
     return (

@@ -1,6 +1,6 @@
 // The night futures and ADR page, route "nhsi" of the tab route "NewsNhsiStack": two pages side by
 // side, the night-market futures with their charts and the ADR quotes in sections.
-import type { ComponentType, ReactElement } from 'react';
+import { useState, type ComponentType, type ReactElement } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import { $ADMob } from '../../ads/ADMob';
 import { styles } from '../../theme/styles';
@@ -10,7 +10,8 @@ import { winWidth } from '../../theme/metrics';
 import { $display } from '../../toolkit/display';
 import { PageSwiper, swiperHeader } from '../../toolkit/feed/PageSwiper';
 import { feedNavigation, type RouteLike, type StackNavigationLike } from '../../toolkit/feed/feedNavigation';
-import { useFeedLogic, useStampedDrawing } from '../../toolkit/feed/useFeedLogic';
+import { useScreenStore, useStampedDrawing } from '../../toolkit/state';
+import { useOnMount } from '../../toolkit/screen/pageLifecycle';
 import { MyFlatListAlpha } from '../../toolkit/layout';
 import { $ } from '../../toolkit/toolkit';
 import { screenClass } from '../../toolkit/screen/screenTypes';
@@ -102,7 +103,9 @@ function renderADRFooter(s: NhsiState): ReactElement {
 type Props = { navigation: StackNavigationLike; route: RouteLike };
 
 function NewsNhsiScreen({ navigation, route }: Props) {
-  const { logic: page, state: s } = useFeedLogic<NhsiState, NhsiPage>(() => new NhsiPage(feedNavigation(navigation, route)));
+  const [page] = useState(() => new NhsiPage(feedNavigation(navigation, route)));
+  useOnMount(() => page.mount());
+  const s = useScreenStore(page.store);
   return useStampedDrawing(s, () => drawPage(page, s));
 }
 

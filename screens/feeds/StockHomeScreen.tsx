@@ -1,7 +1,7 @@
 // The stock feed, route "home" of the tab route "StockHomeStack": the flavour's stock articles paged
 // backwards, with quick links, chat lines and the promo box above them, and narrowed to one stock by
 // the search or a `sid`. Its logic lives in stock/stockHomeLogic.ts; this module only draws.
-import type { ComponentType, ReactElement } from 'react';
+import { useState, type ComponentType, type ReactElement } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import { $C } from '../../config/C';
 import { Icon } from '../../platform/icons';
@@ -15,7 +15,8 @@ import { chatBubble } from '../../toolkit/feed/chatBubble';
 import { FeedList } from '../../toolkit/feed/FeedList';
 import { feedNavigation, type RouteLike, type StackNavigationLike } from '../../toolkit/feed/feedNavigation';
 import { quickLinkRow, quickLinkTile } from '../../toolkit/feed/quickLinks';
-import { useFeedLogic, useStampedDrawing } from '../../toolkit/feed/useFeedLogic';
+import { useScreenStore, useStampedDrawing } from '../../toolkit/state';
+import { useOnMount } from '../../toolkit/screen/pageLifecycle';
 import { getGlobal } from '../../toolkit/globals';
 import { screenClass } from '../../toolkit/screen/screenTypes';
 import type { DeepLinkParams } from './articleItem';
@@ -30,7 +31,7 @@ import { feedHeader } from './feedHeaders';
 
 export type StockHomeParams = DeepLinkParams & {
   /** A stock code to choose (the quote chips and followed-stock chips send it). */
-  sid?: string;
+  sid?: string | number;
 };
 
 type Props = { navigation: StackNavigationLike; route: RouteLike };
@@ -161,7 +162,9 @@ function renderCard_NewsList(logic: StockHomeLogic, s: StockHomeState): ReactEle
 }
 
 function StockHomeScreen({ navigation, route }: Props) {
-  const { logic, state } = useFeedLogic<StockHomeState, StockHomeLogic>(() => new StockHomeLogic(feedNavigation(navigation, route)));
+  const [logic] = useState(() => new StockHomeLogic(feedNavigation(navigation, route)));
+  useOnMount(() => logic.mount());
+  const state = useScreenStore(logic.store);
   return useStampedDrawing(state, () => {
     if (state.isLoading) return loadingView();
     return (

@@ -1,7 +1,7 @@
 // The crypto market page, route "stockMarket" of the tab route "StockMarketStack": two swipeable
 // pages of the flavour folder's web pages, a grid of four mini charts ("Tops") and one market page
 // ("All"). Only the page on show holds its web views. Its logic lives in market/marketLogic.ts.
-import type { ComponentType, ReactElement } from 'react';
+import { useState, type ComponentType, type ReactElement } from 'react';
 import { Pressable, View } from 'react-native';
 import { $ADMob } from '../../ads/ADMob';
 import { SharedWebView } from '../../platform/webView';
@@ -11,7 +11,8 @@ import { styles } from '../../theme/styles';
 import { $display } from '../../toolkit/display';
 import { feedNavigation, type RouteLike, type StackNavigationLike } from '../../toolkit/feed/feedNavigation';
 import { PageSwiper, swiperHeader } from '../../toolkit/feed/PageSwiper';
-import { useFeedLogic } from '../../toolkit/feed/useFeedLogic';
+import { useScreenStore } from '../../toolkit/state';
+import { useOnMount } from '../../toolkit/screen/pageLifecycle';
 import { getGlobal } from '../../toolkit/globals';
 import { screenClass } from '../../toolkit/screen/screenTypes';
 import { MARKET_PAGE_ID, MARKET_TILES, MarketLogic, type MarketState } from './market/marketLogic';
@@ -57,7 +58,9 @@ function renderCard_TopList(logic: MarketLogic, s: MarketState): ReactElement {
 }
 
 function StockMarketScreen({ navigation, route }: Props) {
-  const { logic, state } = useFeedLogic<MarketState, MarketLogic>(() => new MarketLogic(feedNavigation(navigation, route)));
+  const [logic] = useState(() => new MarketLogic(feedNavigation(navigation, route)));
+  useOnMount(() => logic.mount());
+  const state = useScreenStore(logic.store);
   if (state.isLoading) {
     return (
       <View style={{ flex: 1 }} testID="feed-loading">

@@ -1,24 +1,24 @@
 // The watch list of the stock flavours, route "home" of the tab route "StockMyHomeStack": the articles
 // about the followed stocks, the stocks as chips above them. Its logic lives in stock/watchListLogic.ts.
-import type { ComponentType, ReactElement } from 'react';
+import { useState, type ComponentType, type ReactElement } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { $ADMob } from '../../ads/ADMob';
 import { Icon } from '../../platform/icons';
 import { ThemedColor } from '../../theme/colors';
 import { styles } from '../../theme/styles';
 import { $lang } from '../../text/lang';
-import { txtcolor } from '../../toolkit/avatars';
 import { $display, type QuoteNavigation } from '../../toolkit/display';
 import { FeedList } from '../../toolkit/feed/FeedList';
 import { feedNavigation, type RouteLike, type StackNavigationLike } from '../../toolkit/feed/feedNavigation';
-import { useFeedLogic, useStampedDrawing } from '../../toolkit/feed/useFeedLogic';
-import { isVisitor } from '../../toolkit/visitor';
+import { useScreenStore, useStampedDrawing } from '../../toolkit/state';
+import { useOnMount } from '../../toolkit/screen/pageLifecycle';
 import { screenClass } from '../../toolkit/screen/screenTypes';
 import { articleCard, INTERNATIONAL_INTRO } from './stock/stockPieces';
 import { capFooter, introBanner, loadingView } from '../../toolkit/feed/feedPieces';
 import { isHeaderRow, type StockRow } from './stock/stockRecords';
 import { WATCH_LIST_ROW_CAP, WatchListLogic, type WatchListState } from './stock/watchListLogic';
 import { feedHeader } from './feedHeaders';
+import { $ } from '../../toolkit/toolkit';
 
 type Props = { navigation: StackNavigationLike; route: RouteLike };
 
@@ -30,7 +30,7 @@ function renderCard_HeaderBanner(logic: WatchListLogic): ReactElement {
     INTERNATIONAL_INTRO,
     <>
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-        <View style={[styles._fastBoxImg, { borderRadius: 0, margin: 8, backgroundColor: txtcolor(1), alignItems: 'center', justifyContent: 'center' }]}>
+        <View style={[styles._fastBoxImg, { borderRadius: 0, margin: 8, backgroundColor: $.txtcolor(1), alignItems: 'center', justifyContent: 'center' }]}>
           <Text style={styles._titleText}>⭐</Text>
         </View>
         <Text style={styles._headerBigText} numberOfLines={1}>{$lang.stockShow('我的關注')}</Text>
@@ -43,7 +43,7 @@ function renderCard_HeaderBanner(logic: WatchListLogic): ReactElement {
 
 /** What a reader without articles is told: sign in, follow a stock, or that the followed stocks have none yet. */
 function renderCard_PlsAdd(logic: WatchListLogic): ReactElement {
-  const visitor = isVisitor();
+  const visitor = $.isVisitor();
   const note = visitor
     ? $lang.stockShow('馬上登入去關注有興趣的股票')
     : logic.followsStocks()
@@ -100,7 +100,9 @@ function renderCard_NewsList(logic: WatchListLogic, s: WatchListState): ReactEle
 }
 
 function StockMyHomeScreen({ navigation, route }: Props) {
-  const { logic, state } = useFeedLogic<WatchListState, WatchListLogic>(() => new WatchListLogic(feedNavigation(navigation, route)));
+  const [logic] = useState(() => new WatchListLogic(feedNavigation(navigation, route)));
+  useOnMount(() => logic.mount());
+  const state = useScreenStore(logic.store);
   return useStampedDrawing(state, () => {
     if (state.isLoading) return loadingView();
     const hasArticles = state.newsJSONContent.length >= 2;

@@ -15,7 +15,12 @@ export type ArticleParams = {
   item: ArticleItem;
   /** True: the header bar floats over the page. */
   headerTransparentParam?: boolean;
+  /** The header's title, set by the screen once it has the article. */
+  titleParam?: string;
 };
+
+/** "articleWeb" takes the same params. */
+export type ArticleWebParams = ArticleParams;
 
 /** A link target a home screen sends to itself. */
 export type DeepLinkParams = {

@@ -1,7 +1,7 @@
 // One match's page: route "gameContent" of "BallGameStack". The match header with its ticker, the
 // user's pick or a new one, other users' picks, highlights and the match information; the logic lives
 // in match/matchLogic.ts and this module only draws.
-import type { ComponentType, ReactElement } from 'react';
+import { useState, type ComponentType, type ReactElement } from 'react';
 import { Image, Modal, Pressable, ScrollView, Text, View } from 'react-native';
 import { $ADMob } from '../../ads/ADMob';
 import { Gradient } from '../../platform/gradient';
@@ -13,7 +13,8 @@ import { $lang } from '../../text/lang';
 import { $display } from '../../toolkit/display';
 import { loadingView } from '../../toolkit/feed/feedPieces';
 import { feedNavigation, type RouteLike, type StackNavigationLike } from '../../toolkit/feed/feedNavigation';
-import { useFeedLogic, useStampedDrawing } from '../../toolkit/feed/useFeedLogic';
+import { useScreenStore, useStampedDrawing } from '../../toolkit/state';
+import { useOnMount } from '../../toolkit/screen/pageLifecycle';
 import { $img } from '../../toolkit/img';
 import { $ } from '../../toolkit/toolkit';
 import { screenClass } from '../../toolkit/screen/screenTypes';
@@ -38,7 +39,9 @@ const BOX = [styles._whiteInsiderBox, { marginHorizontal: 8 }];
 const TITLE = [styles._smallGrayText, { fontWeight: 'bold' as const, textAlign: 'center' as const, marginTop: 16 }];
 
 function BallGameContentScreen({ navigation, route }: Props) {
-  const { logic, state: s } = useFeedLogic<MatchState, MatchLogic>(() => new MatchLogic(feedNavigation(navigation, route)));
+  const [logic] = useState(() => new MatchLogic(feedNavigation(navigation, route)));
+  useOnMount(() => logic.mount());
+  const s = useScreenStore(logic.store);
   return useStampedDrawing(s, () => (s.isLoading || !s.contentJSON ? loadingView() : (
     <View style={styles.containerGray} testID="match-page">
       {$ADMob.InterstitialWrapper()}

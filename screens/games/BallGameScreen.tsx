@@ -1,7 +1,7 @@
 // The football guessing game, route "game" of "BallGameStack": single mode (the matches, with the
 // user's guesses) and all-up mode (the ticket builder above the user's tickets) on two swiper pages.
 // The logic lives in tab/gameTabLogic.ts; this module only draws.
-import { useEffect, useRef, type ComponentType, type ReactElement, type RefObject } from 'react';
+import { useEffect, useRef, useState, type ComponentType, type ReactElement, type RefObject } from 'react';
 import { ScrollView, View } from 'react-native';
 import { $ADMob } from '../../ads/ADMob';
 import { styles } from '../../theme/styles';
@@ -10,7 +10,8 @@ import { FeedList } from '../../toolkit/feed/FeedList';
 import { loadingView } from '../../toolkit/feed/feedPieces';
 import { feedNavigation, type RouteLike, type StackNavigationLike } from '../../toolkit/feed/feedNavigation';
 import { PageSwiper } from '../../toolkit/feed/PageSwiper';
-import { useFeedLogic, useStampedDrawing } from '../../toolkit/feed/useFeedLogic';
+import { useScreenStore, useStampedDrawing } from '../../toolkit/state';
+import { useOnMount } from '../../toolkit/screen/pageLifecycle';
 import type { MyFlatListAlphaHandle } from '../../toolkit/layout/MyFlatListAlpha.types';
 import { $ } from '../../toolkit/toolkit';
 import { screenClass } from '../../toolkit/screen/screenTypes';
@@ -85,7 +86,9 @@ function allUpPage(logic: GameTabLogic, s: GameTabState, list: ListRef): ReactEl
 }
 
 function BallGameScreen({ navigation, route }: Props) {
-  const { logic, state: s } = useFeedLogic<GameTabState, GameTabLogic>(() => new GameTabLogic(feedNavigation(navigation, route)));
+  const [logic] = useState(() => new GameTabLogic(feedNavigation(navigation, route)));
+  useOnMount(() => logic.mount());
+  const s = useScreenStore(logic.store);
   const single = useRef<MyFlatListAlphaHandle>(null);
   const tickets = useRef<MyFlatListAlphaHandle>(null);
   useEffect(() => {

@@ -1,7 +1,7 @@
 // Private groups and leaderboards: route "group" of "BallGroupStack", with the header of the game tab.
 // The user's groups with their standing, the user's own statistics, and the private group and
 // leaderboard modals. Its logic lives in groups/groupsLogic.ts; this module only draws.
-import { useRef, type ComponentType, type ReactElement } from 'react';
+import { useRef, useState, type ComponentType, type ReactElement } from 'react';
 import { Image, Pressable, ScrollView, Text, View, type ImageSourcePropType } from 'react-native';
 import { $ADMob } from '../../ads/ADMob';
 import { Icon } from '../../platform/icons';
@@ -10,7 +10,9 @@ import { styles } from '../../theme/styles';
 import { ThemedText } from '../../theme/ThemedText';
 import { $lang } from '../../text/lang';
 import { $display } from '../../toolkit/display';
-import { FeedList, feedNavigation, introBanner, loadingView, useFeedLogic, useStampedDrawing, type RouteLike, type StackNavigationLike } from '../../toolkit/feed';
+import { FeedList, feedNavigation, introBanner, loadingView, type RouteLike, type StackNavigationLike } from '../../toolkit/feed';
+import { useScreenStore, useStampedDrawing } from '../../toolkit/state';
+import { useOnMount } from '../../toolkit/screen/pageLifecycle';
 import { getGlobal } from '../../toolkit/globals';
 import type { MyFlatListAlphaHandle } from '../../toolkit/layout';
 import { textOf } from '../../toolkit/textOf';
@@ -170,7 +172,9 @@ function renderCard_groupList(logic: GroupsLogic, s: GroupsState, listRef: React
 }
 
 function BallGroupScreen({ navigation, route }: Props) {
-  const { logic, state: s } = useFeedLogic<GroupsState, GroupsLogic>(() => new GroupsLogic(feedNavigation(navigation, route)));
+  const [logic] = useState(() => new GroupsLogic(feedNavigation(navigation, route)));
+  useOnMount(() => logic.mount());
+  const s = useScreenStore(logic.store);
   const listRef = useRef<MyFlatListAlphaHandle>(null);
   logic.setScrollToTop(() => listRef.current?.scrollToOffset({ offset: 0, animated: false }));
   return useStampedDrawing(s, () => (s.isLoading ? loadingView() : (

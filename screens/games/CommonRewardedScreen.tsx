@@ -1,7 +1,7 @@
 // The coin-task reward screen: route "gameRewarded" of "NewsNewsStack" and of "BallGameStack". One
 // task the server defines, its claim and the rewarded ad after it; the logic lives in
 // reward/rewardLogic.ts and this module only draws.
-import type { ComponentType, ReactElement } from 'react';
+import { useState, type ComponentType, type ReactElement } from 'react';
 import { ScrollView, View } from 'react-native';
 import { $ADMob } from '../../ads/ADMob';
 import { styles } from '../../theme/styles';
@@ -10,7 +10,8 @@ import { $lang } from '../../text/lang';
 import { $display } from '../../toolkit/display';
 import { loadingView } from '../../toolkit/feed/feedPieces';
 import { feedNavigation, type RouteLike, type StackNavigationLike } from '../../toolkit/feed/feedNavigation';
-import { useFeedLogic, useStampedDrawing } from '../../toolkit/feed/useFeedLogic';
+import { useScreenStore, useStampedDrawing } from '../../toolkit/state';
+import { useOnMount } from '../../toolkit/screen/pageLifecycle';
 import { screenClass } from '../../toolkit/screen/screenTypes';
 import { RewardLogic, type RewardState } from './reward/rewardLogic';
 import { rewardedHeader } from './gameHeaders';
@@ -18,7 +19,9 @@ import { rewardedHeader } from './gameHeaders';
 type Props = { navigation: StackNavigationLike; route: RouteLike };
 
 function CommonRewardedScreen({ navigation, route }: Props) {
-  const { logic, state: s } = useFeedLogic<RewardState, RewardLogic>(() => new RewardLogic(feedNavigation(navigation, route)));
+  const [logic] = useState(() => new RewardLogic(feedNavigation(navigation, route)));
+  useOnMount(() => logic.mount());
+  const s = useScreenStore(logic.store);
   return useStampedDrawing(s, () => (s.isLoading ? loadingView() : (
     <ScrollView style={styles.containerGray} testID="coin-task">
       {$display.myStatusBar(true)}

@@ -1,7 +1,7 @@
 // The virtual index-futures game, route "game" of "NewsNewsStack": the index and its change, buy and
 // sell, the open and settled results and the leaderboard by period. Its logic lives in
 // futures/futuresLogic.ts; this module only draws.
-import type { ComponentType, ReactElement } from 'react';
+import { useState, type ComponentType, type ReactElement } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 import { $ADMob } from '../../ads/ADMob';
 import { ThemedColor } from '../../theme/colors';
@@ -11,7 +11,8 @@ import { $lang } from '../../text/lang';
 import { $display } from '../../toolkit/display';
 import { introBanner, loadingView } from '../../toolkit/feed/feedPieces';
 import { feedNavigation, type RouteLike, type StackNavigationLike } from '../../toolkit/feed/feedNavigation';
-import { useFeedLogic, useStampedDrawing } from '../../toolkit/feed/useFeedLogic';
+import { useScreenStore, useStampedDrawing } from '../../toolkit/state';
+import { useOnMount } from '../../toolkit/screen/pageLifecycle';
 import { $ } from '../../toolkit/toolkit';
 import { BACK_CONTROL_ROOM } from '../../toolkit/screen/headerOptions';
 import { screenClass } from '../../toolkit/screen/screenTypes';
@@ -31,7 +32,9 @@ const CENTRED_SMALL = [styles._smallText, { textAlign: 'center' as const }];
 type Props = { navigation: StackNavigationLike; route: RouteLike };
 
 function NewsGameScreen({ navigation, route }: Props) {
-  const { logic, state: s } = useFeedLogic<FuturesState, FuturesLogic>(() => new FuturesLogic(feedNavigation(navigation, route)));
+  const [logic] = useState(() => new FuturesLogic(feedNavigation(navigation, route)));
+  useOnMount(() => logic.mount());
+  const s = useScreenStore(logic.store);
   return useStampedDrawing(s, () => (s.isLoading ? loadingView() : (
     <View style={{ flex: 1, backgroundColor: ThemedColor.background }} testID="futures-game">
       {$ADMob.InterstitialWrapper()}

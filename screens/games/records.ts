@@ -4,11 +4,11 @@
 // by numeric value. An answer without its list is a failure (like one that is not JSON); a row that
 // cannot be read (not a record, no id) is skipped; a field that is missing or of another type reads
 // as its empty value.
-import { asRecord, textOr as textOf } from '../../toolkit/answers';
+import { asRecord, isRecord, readList, textOr as textOf } from '../../toolkit/answers';
 import { missingField } from '../../toolkit/feed/failure';
 import type { Result } from '../../toolkit/request';
-import { date } from '../../toolkit/dates';
 import { uuidV4 } from '../../toolkit/uuid';
+import { $ } from '../../toolkit/toolkit';
 
 // ---- Outcome codes ----
 
@@ -95,8 +95,8 @@ function readGuess(value: unknown): MyGuess {
 
 /** A game record, or undefined when the value is not a record with a whole `gid`. */
 export function readGame(value: unknown): GameRecord | undefined {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return undefined;
-  const g = value as Record<string, unknown>;
+  if (!isRecord(value)) return undefined;
+  const g = value;
   const gid = numberOf(g.gid);
   if (!Number.isInteger(gid)) return undefined;
   const timestamp = numberOf(g.timestamp);
@@ -128,17 +128,7 @@ export function readGame(value: unknown): GameRecord | undefined {
 
 /** A list of game records; undefined when it is not a list. Entries that are not game records are skipped. */
 export function readGames(value: unknown): GameRecord[] | undefined {
-  return readAll(value, readGame);
-}
-
-function readAll<T>(value: unknown, read: (v: unknown) => T | undefined): T[] | undefined {
-  if (!Array.isArray(value)) return undefined;
-  const out: T[] = [];
-  for (const entry of value) {
-    const row = read(entry);
-    if (row !== undefined) out.push(row);
-  }
-  return out;
+  return readList(value, readGame);
 }
 
 export type MatchPhase = 'open' | 'settled' | 'settledOther';
@@ -251,8 +241,8 @@ export type Ticket = {
 };
 
 export function readTicketEntry(value: unknown): TicketEntry | undefined {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return undefined;
-  const e = value as Record<string, unknown>;
+  if (!isRecord(value)) return undefined;
+  const e = value;
   const gameContent = readGame(e.gameContent);
   if (!gameContent) return undefined;
   return { play: outcomeOf(e.play), status: wholeOf(e.status, -1), gameContent };
@@ -260,11 +250,11 @@ export function readTicketEntry(value: unknown): TicketEntry | undefined {
 
 /** A ticket, or undefined when it is not a record with a whole `tid` and a list of entries (unreadable entries skipped). */
 export function readTicket(value: unknown): Ticket | undefined {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return undefined;
-  const t = value as Record<string, unknown>;
+  if (!isRecord(value)) return undefined;
+  const t = value;
   const tid = numberOf(t.tid);
   if (!Number.isInteger(tid)) return undefined;
-  const ccPlayList = t.ccPlayList == null ? [] : readAll(t.ccPlayList, readTicketEntry);
+  const ccPlayList = t.ccPlayList == null ? [] : readList(t.ccPlayList, readTicketEntry);
   if (!ccPlayList) return undefined;
   const guess = asRecord(t.myGame);
   const guessTimestamp = numberOf(t.guessTimestamp);
@@ -280,7 +270,7 @@ export function readTicket(value: unknown): Ticket | undefined {
 }
 
 export function readTickets(value: unknown): Ticket[] | undefined {
-  return readAll(value, readTicket);
+  return readList(value, readTicket);
 }
 
 export type TicketPhase = 'open' | 'won' | 'lost';
@@ -318,7 +308,7 @@ export function isHeaderEntry(entry: unknown): entry is HeaderEntry {
 
 /** The day key of a time: day and month, "d:m". */
 export function dayKey(seconds: number): string {
-  return date('d:m', seconds);
+  return $.date('d:m', seconds);
 }
 
 // ---- List answers (ajax/app-newGamelist.php) ----

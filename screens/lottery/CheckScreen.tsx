@@ -1,7 +1,7 @@
 // The ticket check, route "lottoCheck" of "LottoCheckStack": the user taps a ticket's numbers on a grid
 // of balls, then sees the recent draws with every picked number on yellow. Its logic lives in
 // check/checkLogic.ts; this module only draws.
-import type { ComponentType, ReactElement, ReactNode } from 'react';
+import { useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { FlatList, Pressable, ScrollView, View } from 'react-native';
 import { $ADMob } from '../../ads/ADMob';
 import { styles } from '../../theme/styles';
@@ -9,7 +9,8 @@ import { ThemedText } from '../../theme/ThemedText';
 import { $lang } from '../../text/lang';
 import { $display } from '../../toolkit/display';
 import { feedNavigation, type RouteLike, type StackNavigationLike } from '../../toolkit/feed/feedNavigation';
-import { useFeedLogic, useStampedDrawing } from '../../toolkit/feed/useFeedLogic';
+import { useScreenStore, useStampedDrawing } from '../../toolkit/state';
+import { useOnMount } from '../../toolkit/screen/pageLifecycle';
 import { $img } from '../../toolkit/img';
 import { screenClass } from '../../toolkit/screen/screenTypes';
 import { CheckLogic, showsGrid, type CheckState } from './check/checkLogic';
@@ -25,7 +26,9 @@ const ROW = { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', 
 type Props = { navigation: StackNavigationLike; route: RouteLike };
 
 function CheckScreen({ navigation, route }: Props) {
-  const { logic, state: s } = useFeedLogic<CheckState, CheckLogic>(() => new CheckLogic(feedNavigation(navigation, route)));
+  const [logic] = useState(() => new CheckLogic(feedNavigation(navigation, route)));
+  useOnMount(() => logic.mount());
+  const s = useScreenStore(logic.store);
   return useStampedDrawing(s, () => {
     if (s.showLoading) {
       return (

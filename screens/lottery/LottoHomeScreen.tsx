@@ -1,7 +1,7 @@
 // The lottery home, route "lottoHome" of "LottoHomeStack": the next jackpot and its schedule, a lucky
 // pick, the latest draw with its prizes, and the ways to the statistics and check tabs. Its logic lives
 // in home/lottoHomeLogic.ts; this module only draws.
-import type { ComponentType, ReactElement } from 'react';
+import { useState, type ComponentType, type ReactElement } from 'react';
 import { Image, ImageBackground, RefreshControl, ScrollView, Text, View } from 'react-native';
 import { $ADMob } from '../../ads/ADMob';
 import { $C } from '../../config/C';
@@ -13,7 +13,8 @@ import { $lang } from '../../text/lang';
 import { $display } from '../../toolkit/display';
 import { loadingView } from '../../toolkit/feed/feedPieces';
 import { feedNavigation, type RouteLike, type StackNavigationLike } from '../../toolkit/feed/feedNavigation';
-import { useFeedLogic, useStampedDrawing } from '../../toolkit/feed/useFeedLogic';
+import { useScreenStore, useStampedDrawing } from '../../toolkit/state';
+import { useOnMount } from '../../toolkit/screen/pageLifecycle';
 import { $img } from '../../toolkit/img';
 import { $ } from '../../toolkit/toolkit';
 import { screenClass } from '../../toolkit/screen/screenTypes';
@@ -28,7 +29,9 @@ const BOX = [styles._whiteInsiderBox, { marginTop: 16 }];
 type Props = { navigation: StackNavigationLike; route: RouteLike };
 
 function LottoHomeScreen({ navigation, route }: Props) {
-  const { logic, state: s } = useFeedLogic<LottoHomeState, LottoHomeLogic>(() => new LottoHomeLogic(feedNavigation(navigation, route)));
+  const [logic] = useState(() => new LottoHomeLogic(feedNavigation(navigation, route)));
+  useOnMount(() => logic.mount());
+  const s = useScreenStore(logic.store);
   return useStampedDrawing(s, () => (s.isLoading ? loadingView() : (
     <View style={styles.containerGray} testID="lotto-home">
       {$ADMob.InterstitialWrapper()}

@@ -1,6 +1,6 @@
 // The statistics menu: route "lottoStatHome" of "LottoStatStack", which opens "lottoStat" and "articleWeb".
 // Its logic lives in stats/statMenu.ts; this module only draws.
-import type { ComponentType, ReactElement } from 'react';
+import { useState, type ComponentType, type ReactElement } from 'react';
 import { ImageBackground, Pressable, ScrollView, Text, View } from 'react-native';
 import { $ADMob } from '../../ads/ADMob';
 import { winHeaderHeight, winWidth } from '../../theme/metrics';
@@ -9,11 +9,12 @@ import { ThemedText } from '../../theme/ThemedText';
 import { $lang } from '../../text/lang';
 import { $display } from '../../toolkit/display';
 import { feedNavigation, type RouteLike, type StackNavigationLike } from '../../toolkit/feed/feedNavigation';
-import { useFeedLogic, useStampedDrawing } from '../../toolkit/feed/useFeedLogic';
+import { useScreenStore, useStampedDrawing } from '../../toolkit/state';
+import { useOnMount } from '../../toolkit/screen/pageLifecycle';
 import { $ } from '../../toolkit/toolkit';
 import { screenClass } from '../../toolkit/screen/screenTypes';
 import type { StatType } from './drawRecords';
-import { StatMenuLogic, type MenuPiece, type StatMenuState } from './stats/statMenu';
+import { StatMenuLogic, type MenuPiece } from './stats/statMenu';
 import { lottoStatHomeHeader } from './lotteryHeaders';
 
 const HEADER_PICTURE = 'cache/app-img-icon/intro/lottery-dis1.jpg';
@@ -21,7 +22,9 @@ const HEADER_PICTURE = 'cache/app-img-icon/intro/lottery-dis1.jpg';
 type Props = { navigation: StackNavigationLike; route: RouteLike };
 
 function LottoStatHomeScreen({ navigation, route }: Props) {
-  const { logic, state: s } = useFeedLogic<StatMenuState, StatMenuLogic>(() => new StatMenuLogic(feedNavigation(navigation, route)));
+  const [logic] = useState(() => new StatMenuLogic(feedNavigation(navigation, route)));
+  useOnMount(() => logic.mount());
+  const s = useScreenStore(logic.store);
   return useStampedDrawing(s, () => (s.isLoading ? (
     <View style={styles.containerGray} testID="stat-menu-loading">{$display.LoadingElements()}</View>
   ) : (

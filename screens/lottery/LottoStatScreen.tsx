@@ -1,7 +1,7 @@
 // One statistics page: route "lottoStat" of "LottoStatStack". The counts with their interval choice,
 // the past draws with their prizes, or the draw grid. Its logic lives in stats/statScreenLogic.ts;
 // this module only draws.
-import { Fragment, type ComponentType, type ReactElement } from 'react';
+import { Fragment, useState, type ComponentType, type ReactElement } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { $ADMob } from '../../ads/ADMob';
 import { ThemedColor } from '../../theme/colors';
@@ -11,7 +11,8 @@ import { ThemedText } from '../../theme/ThemedText';
 import { $lang } from '../../text/lang';
 import { $display } from '../../toolkit/display';
 import { feedNavigation, type RouteLike, type StackNavigationLike } from '../../toolkit/feed/feedNavigation';
-import { useFeedLogic, useStampedDrawing } from '../../toolkit/feed/useFeedLogic';
+import { useScreenStore, useStampedDrawing } from '../../toolkit/state';
+import { useOnMount } from '../../toolkit/screen/pageLifecycle';
 import { $img } from '../../toolkit/img';
 import { $ } from '../../toolkit/toolkit';
 import { screenClass } from '../../toolkit/screen/screenTypes';
@@ -38,7 +39,9 @@ export type LottoStatParams = {
 type Props = { navigation: StackNavigationLike; route: RouteLike };
 
 function LottoStatScreen({ navigation, route }: Props) {
-  const { logic, state: s } = useFeedLogic<LottoStatState, LottoStatLogic>(() => new LottoStatLogic(feedNavigation(navigation, route)));
+  const [logic] = useState(() => new LottoStatLogic(feedNavigation(navigation, route)));
+  useOnMount(() => logic.mount());
+  const s = useScreenStore(logic.store);
   return useStampedDrawing(s, () => (s.isLoading ? (
     <View style={styles.containerGray} testID="stat-loading">
       {$display.HeaderBar('placeHolder')}

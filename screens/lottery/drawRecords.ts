@@ -3,14 +3,12 @@
 // and the two requests themselves. The server computes every result; the app only shows and compares.
 import { readPromoBox, type PromoBoxRecord } from '../../components/display/promo';
 import { $lang } from '../../text/lang';
-import { asRecord, isRecord } from '../../toolkit/answers';
-import { postForm, type Result } from '../../toolkit/request';
+import { asRecord, isRecord, listOf, readList } from '../../toolkit/answers';
+import { fetchLotteryHome, fetchLotteryStat, HOME_SCRIPT, STAT_SCRIPT, type StatOptions } from '../../toolkit/api/lottery';
+import type { Result } from '../../toolkit/request';
 import { textOf } from '../../toolkit/textOf';
 import { $ } from '../../toolkit/toolkit';
 import type { LotteryRow } from './lotteryTable';
-
-export const HOME_SCRIPT = 'ajax/app-home.php';
-export const STAT_SCRIPT = 'ajax/app-stat.php';
 
 /** Number fields come as numbers or digit texts alike; absent ones read as the empty text. */
 export type DrawValue = string | number;
@@ -83,15 +81,13 @@ export type StatReply =
   | { kind: 'draws'; table: DrawRecord[] }
   | { kind: 'counts'; counts: StatAnswer };
 
-const isObject = isRecord;
-
 function drawValue(value: unknown): DrawValue {
   return typeof value === 'number' && Number.isFinite(value) ? value : typeof value === 'string' ? value : '';
 }
 
 /** A draw as sent, or none for anything that is not a record. */
 export function readDrawRecord(value: unknown): DrawRecord | undefined {
-  if (!isObject(value)) return undefined;
+  if (!isRecord(value)) return undefined;
   const n = (key: string) => drawValue(value[key]);
   return {
     drawNo: n('drawNo'), drawYr: n('drawYr'),
@@ -104,13 +100,11 @@ export function readDrawRecord(value: unknown): DrawRecord | undefined {
 
 /** Draws in the order sent; entries that are not records are dropped. */
 export function readDrawList(value: unknown): DrawRecord[] | undefined {
-  if (!Array.isArray(value)) return undefined;
-  return value.map(readDrawRecord).filter((d): d is DrawRecord => d !== undefined);
+  return readList(value, readDrawRecord);
 }
 
 function readStatEntries(value: unknown): StatEntry[] | undefined {
-  if (!Array.isArray(value)) return undefined;
-  return value.filter(isObject).map((e) => ({ i: drawValue(e.i), v: Number(e.v) || 0 }));
+  return listOf(value)?.map((e) => ({ i: drawValue(e.i), v: Number(e.v) || 0 }));
 }
 
 /** The server's refusal text key, when the answer carries one. */
@@ -123,7 +117,7 @@ function refusal(answer: Record<string, unknown>): string | undefined {
 export function readHomeAnswer(data: unknown): HomeAnswer | undefined {
   const answer = asRecord(data);
   const latestRecord = readDrawRecord(answer.latestRecord);
-  if (!latestRecord || !isObject(answer.nextDraw)) return undefined;
+  if (!latestRecord || !isRecord(answer.nextDraw)) return undefined;
   const nextDraw = { snowball1: drawValue(answer.nextDraw.snowball1), nexttime: textOf(drawValue(answer.nextDraw.nexttime)) };
   const home: HomeAnswer = { latestRecord, nextDraw };
   const promoBox = readPromoBox(answer.promoBox);
@@ -133,7 +127,7 @@ export function readHomeAnswer(data: unknown): HomeAnswer | undefined {
 
 /** The statistics answer for a type, or none when it is not of the expected shape (counted as a failure). */
 export function readStatAnswer(data: unknown, type: string): StatReply | undefined {
-  if (!isObject(data)) return undefined;
+  if (!isRecord(data)) return undefined;
   const msg = refusal(data);
   if (msg !== undefined) return { kind: 'refused', msg };
   if (isDrawListType(type)) {
@@ -159,25 +153,14 @@ const shapeProblem = (script: string) => ({ ok: false as const, kind: 'parse' as
  * goes out empty.
  */
 export async function postHome(): Promise<Result<HomeAnswer>> {
-  const form = $.newForm();
-  form.append('type', '');
-  const result = await postForm($.myHttps('app') + HOME_SCRIPT, form);
+  const result = await fetchLotteryHome();
   if (!result.ok) return result;
   const home = readHomeAnswer(result.data);
   return home ? { ok: true, data: home } : shapeProblem(HOME_SCRIPT);
 }
 
-/** Fields of the statistics request after `type`: the statistics screen sends both, the check none. */
-export type StatOptions = { interval: number; rs: boolean };
-
 export async function postStat(type: string, options?: StatOptions): Promise<Result<StatReply>> {
-  const form = $.newForm();
-  form.append('type', type);
-  if (options) {
-    form.append('interval', String(options.interval));
-    form.append('rs', options.rs ? '1' : '0');
-  }
-  const result = await postForm($.myHttps('app') + STAT_SCRIPT, form);
+  const result = await fetchLotteryStat(type, options);
   if (!result.ok) return result;
   const reply = readStatAnswer(result.data, type);
   return reply ? { ok: true, data: reply } : shapeProblem(STAT_SCRIPT);

@@ -8,10 +8,10 @@ import { onGlobalChange } from '../../toolkit/globals';
 import { winHeight, winWidth } from '../../theme/metrics';
 import { useChatActionSheet, type ShowSheet } from '../../toolkit/chatView';
 import type { DeepLinkParams } from '../feeds/articleItem';
-import { useRoomStore } from '../chat/room/roomStore';
 import { noHeader } from '../../toolkit/screen/headerOptions';
 import { useOnMount } from '../../toolkit/screen/pageLifecycle';
 import { screenClass } from '../../toolkit/screen/screenTypes';
+import { ScreenStore, useScreenStore } from '../../toolkit/state';
 import { actionPieces } from './actions/ActionPieces';
 import { createActionOps, sendFollow, share } from './actions/feedActions';
 import { AdLayers, BottomBanner, UpdateButtons } from './ads/AdPieces';
@@ -60,8 +60,8 @@ function FoodHomeScreen({ navigation, route }: Props) {
   const showSheet = useChatActionSheet();
   const sheet = useRef<ShowSheet>(showSheet);
   sheet.current = showSheet;
-  const store = useRoomStore<FeedState>(() =>
-    initialFeedState(feedContext(), Date.now(), { version: $C.appDetails('version'), name: $C.appDetails('app-Chinese-lite') }));
+  const [store] = useState(() => new ScreenStore<FeedState>(
+    initialFeedState(feedContext(), Date.now(), { version: $C.appDetails('version'), name: $C.appDetails('app-Chinese-lite') })));
   const [feed] = useState(() => {
     const made = new MomentFeed({
       feed: store,
@@ -83,9 +83,10 @@ function FoodHomeScreen({ navigation, route }: Props) {
       stopFollowingReader();
       feed.close();
       releaseLayout(feed.parts);
-      store.close();
     };
   });
+  // Bound last, so the store closes after the feed's own ends have run.
+  useScreenStore(store);
 
   return <FeedLayout parts={feed.parts} pieces={PIECES} toggleDrawer={() => navigation.dispatch(toggleDrawerAction())} />;
 }

@@ -1,5 +1,5 @@
 import {
-  asRecord, filledText, flag, flagOr, idOf, isRecord, listOf, num, readFields, readRows, recordOr, rowsField, rowsOf, text,
+  asRecord, filledText, flag, flagOr, idOf, isRecord, listOf, num, readFields, readList, readRows, recordOr, rowsField, rowsOf, text,
   pathOf, pathOr, textList, textOr, withFields,
 } from '../answers';
 
@@ -30,6 +30,11 @@ describe('records and rows', () => {
   test('readRows skips what the row reader turns down', () => {
     expect(readRows([{ n: 1 }, null, { n: 'a' }, { n: 2 }], (r) => num(r.n))).toEqual([1, 2]);
     expect(readRows('oops', (r) => r)).toEqual([]);
+  });
+
+  test('readList reads the object rows of a list and is absent for anything else', () => {
+    expect(readList([{ n: 1 }, 7, 'x', [2], null, { n: 'a' }, { n: 3 }], (r) => num(r.n))).toEqual([1, 3]);
+    for (const value of [undefined, null, 'oops', 7, { 0: { n: 1 } }]) expect(readList(value, (r) => r)).toBeUndefined();
   });
 });
 

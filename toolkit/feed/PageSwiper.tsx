@@ -4,7 +4,7 @@
 import { Children, useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Icon } from '../../platform/icons';
-import { $display } from '../display';
+import { HeaderSwiper } from '../../components/display/header';
 import { winWidth } from '../../theme/metrics';
 
 export type PageSwiperProps = {
@@ -99,7 +99,7 @@ const arrowPlace = { position: 'absolute', top: 0, bottom: 0, justifyContent: 'c
 export function swiperHeader(index: number, leftLabelKey: string, rightLabelKey: string, onIndexChanged: (index: number) => void): ReactElement {
   return (
     <View style={{ width: '100%', justifyContent: 'center' }}>
-      {$display.HeaderSwiper(index, leftLabelKey, rightLabelKey)}
+      {HeaderSwiper(index, leftLabelKey, rightLabelKey)}
       <SwiperArrows index={index} count={2} onIndexChanged={onIndexChanged} />
     </View>
   );

@@ -11,6 +11,11 @@ export function problemText(problem: Problem): string {
   return `${problem.kind}: ${message}`;
 }
 
+/** The failure's own text, for the alerts that show it. */
+export function failureText(problem: Problem): string {
+  return problem.error instanceof Error ? problem.error.message : String(problem.error ?? problem.kind);
+}
+
 /** An answer that is JSON but lacks a required field. */
 export function missingField(field: string): Problem {
   return { kind: 'parse', error: new Error(`answer without ${field}`) };

@@ -1,29 +1,30 @@
 // What a feed's logic needs of the navigation: opening routes, its focus, its own route params. The
 // screen builds it from the navigation object and route its stack hands it; tests give a plain object.
+import type { Navigate, SetParams } from '../../navigation/types';
 export type RouteParams = Record<string, unknown>;
 
 export type FeedNavigation = {
-  navigate(name: string, params?: object): void;
+  navigate: Navigate;
   /** A new screen on top, also when one of that name is open already. */
-  push(name: string, params?: object): void;
+  push: Navigate;
   isFocused(): boolean;
   onFocus(listener: () => void): () => void;
   /** Every change of the navigation state (a screen that waits for params handed to it). */
   onStateChange?(listener: () => void): () => void;
   /** The screen's route params as they are now. */
   params(): RouteParams;
-  setParams(params: RouteParams): void;
+  setParams: SetParams;
 };
 
 type NavigationState = { routes?: readonly { key: string; params?: object }[] };
 
 /** The part of a stack screen's navigation object that the feeds use. */
 export type StackNavigationLike = {
-  navigate(name: string, params?: object): void;
-  push(name: string, params?: object): void;
+  navigate: Navigate;
+  push: Navigate;
   isFocused(): boolean;
   addListener(event: 'focus' | 'state', listener: () => void): () => void;
-  setParams(params: object): void;
+  setParams: SetParams;
   getState(): NavigationState | undefined;
 };
 
@@ -31,8 +32,8 @@ export type RouteLike = { key: string; params?: object };
 
 export function feedNavigation(navigation: StackNavigationLike, route: RouteLike): FeedNavigation {
   return {
-    navigate: (name, params) => (params === undefined ? navigation.navigate(name) : navigation.navigate(name, params)),
-    push: (name, params) => (params === undefined ? navigation.push(name) : navigation.push(name, params)),
+    navigate: (...args) => navigation.navigate(...args),
+    push: (...args) => navigation.push(...args),
     isFocused: () => navigation.isFocused(),
     onFocus: (listener) => navigation.addListener('focus', listener),
     onStateChange: (listener) => navigation.addListener('state', listener),

@@ -8,7 +8,8 @@ import { winHeaderHeight, winWidth } from '../../theme/metrics';
 import { styles } from '../../theme/styles';
 import { ThemedText } from '../../theme/ThemedText';
 import { $lang } from '../../text/lang';
-import { $display } from '../display';
+import { myStatusBar } from '../../components/display/header';
+import { LoadingElements } from '../../components/display/separators';
 import type { FeedNavigation } from './feedNavigation';
 
 /** The intro picture with its content in the header-banner style and the account icon. */
@@ -28,8 +29,8 @@ export function introBanner(picture: ImageSourcePropType, content: ReactNode, na
 export function loadingView(transparentBar = true): ReactElement {
   return (
     <View style={{ flex: 1, backgroundColor: ThemedColor.background }} testID="feed-loading">
-      {$display.myStatusBar(transparentBar)}
-      {$display.LoadingElements()}
+      {myStatusBar(transparentBar)}
+      {LoadingElements()}
     </View>
   );
 }
@@ -42,7 +43,7 @@ export function capFooter(
   atCap: boolean,
   note: CapNote = { key: '已到免費用戶顯示上限。' },
 ): ReactElement | null {
-  if (loadingMore) return $display.LoadingElements();
+  if (loadingMore) return LoadingElements();
   if (!atCap) return null;
   return (
     <ThemedText style={[styles._smallGrayText, note.centred ? { textAlign: 'center', margin: 8 } : null]} testID="feed-cap">

@@ -1,6 +1,6 @@
 // The state fields every feed screen shares: the busy flags and times of its two requests, the
 // paging marks, the rows, the pending link and the web modal. A screen's own record adds its fields.
-import type { Stamped } from './screenState';
+import type { Stamped } from '../state';
 
 export type WebModalFields = {
   modalVisible: boolean;

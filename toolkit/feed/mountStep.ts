@@ -7,8 +7,15 @@ import { onNotificationTap } from '../../platform/notifications';
 import { $Amplitude } from '../../analytics/Amplitude';
 import { logNavigate, setPageId } from '../screen/pageLifecycle';
 import { NotificationClear } from '../notifications';
-import { loadUser } from '../user';
+import { loadUser } from '../api/user';
+import type { ScreenStore, Stamped } from '../state';
 import { linkTargetOfData, type LinkTarget } from './linkTarget';
+
+/** A feed's logic object: its store and its mount step, whose returned function ends its subscriptions. */
+export type FeedLogic<S extends Stamped> = {
+  readonly store: ScreenStore<S>;
+  mount(): () => void;
+};
 
 export type MountSpec = {
   pageId: string;

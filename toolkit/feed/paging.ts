@@ -8,16 +8,16 @@
 //   stays pending until a first page that carried it has answered (the loading view stays meanwhile);
 // - a next-page answer that comes after a newer first page replaced the rows is dropped.
 import { rowsField, type AnswerRecord } from '../answers';
-import { newForm } from '../clientContext';
-import { postForm, type Problem, type Result } from '../request';
+import { postPage, type PageRequest } from '../api/read';
+import type { Problem, Result } from '../request';
 import { timenow } from '../time';
 import { isPendingLink, type PagingFields, type PendingLink } from './feedState';
 import { firstPageAllowed, firstPageRetryAt, nextPageAllowed } from './guards';
 import { lowerMarks, NO_MARKS, type Marks } from './pagingMarks';
-import type { ScreenState } from './screenState';
+import type { ScreenStore } from '../state';
 
-export type FormFields = readonly (readonly [name: string, value: string])[];
-export type PageRequest = { url: string; fields: FormFields };
+// A page's address and fields come from the endpoint modules of ../api.
+export type { Fields as FormFields, PageRequest } from '../api/read';
 
 /** The fields of a row that the marks take: the smallest of each is held. */
 export type MarkReaders<Row> = { id?: (row: Row) => unknown; time: (row: Row) => unknown };
@@ -31,7 +31,7 @@ export type NextPage<Row, S> = {
 };
 
 export type PagingSpec<S extends PagingFields<Row>, Row, F extends FirstPage<Row>> = {
-  store: ScreenState<S>;
+  store: ScreenStore<S>;
   firstRequest(state: S): PageRequest;
   nextRequest(state: S): PageRequest;
   /** A first-page answer read into its items and the rest the screen keeps; a problem when unusable. */
@@ -88,12 +88,6 @@ export class FeedPaging<S extends PagingFields<Row>, Row, F extends FirstPage<Ro
     this.spec.store.mySetState(changes, after);
   }
 
-  private post(request: PageRequest): Promise<Result<unknown>> {
-    const form = newForm();
-    for (const [name, value] of request.fields) form.append(name, value);
-    return postForm(request.url, form);
-  }
-
   /** The list's pull-to-refresh and every refresh: the first page 50 ms after the indicator shows. */
   refresh = (): void => {
     this.spec.scrollToTop?.();
@@ -114,7 +108,7 @@ export class FeedPaging<S extends PagingFields<Row>, Row, F extends FirstPage<Ro
     this.set({ listLastTimestamp: -1, listLastId: -1, isFetching: true, showLoading: false } as Partial<S>);
     const sent = this.state.deepLinkId;
     this.sentLink = sent;
-    void this.post(this.spec.firstRequest(this.state)).then((result) => this.onFirstResult(result, sent));
+    void postPage(this.spec.firstRequest(this.state)).then((result) => this.onFirstResult(result, sent));
   };
 
   private onFirstResult(result: Result<unknown>, sent: PendingLink): void {
@@ -188,7 +182,7 @@ export class FeedPaging<S extends PagingFields<Row>, Row, F extends FirstPage<Ro
     }
     this.set({ isLoadingMore: true } as Partial<S>);
     const generation = this.generation;
-    void this.post(this.spec.nextRequest(this.state)).then((result) => this.onNextResult(result, generation));
+    void postPage(this.spec.nextRequest(this.state)).then((result) => this.onNextResult(result, generation));
   };
 
   private onNextResult(result: Result<unknown>, generation: number): void {

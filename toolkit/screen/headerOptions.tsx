@@ -1,11 +1,11 @@
 // The stack-header settings the screens share, written as a short spec per screen.
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ReactNode } from 'react';
 import { View, type ViewStyle } from 'react-native';
+import type { AppNavigation } from '../../navigation/types';
 import { Icon } from '../../platform/icons';
 import { winWidth } from '../../theme/metrics';
-import { $display } from '../display';
+import { Header } from '../../components/display/header';
 
 /** "none": no piece at all; "empty": an empty view; "person": the account glyph that opens "Login". */
 export type SidePiece = 'none' | 'empty' | 'person';
@@ -39,7 +39,7 @@ function PersonButton({ onPress }: { onPress: () => void }) {
   return <Icon name="person" size={28} color="white" style={{ marginRight: 4 }} onPress={onPress} testID="header-person" />;
 }
 
-function sidePiece(piece: SidePiece, navigation: StackNavigationProp<ParamListBase>) {
+function sidePiece(piece: SidePiece, navigation: Pick<AppNavigation, 'navigate'>) {
   switch (piece) {
     case 'none':
       return noPiece;
@@ -50,9 +50,9 @@ function sidePiece(piece: SidePiece, navigation: StackNavigationProp<ParamListBa
   }
 }
 
-export function headerOptions(navigation: StackNavigationProp<ParamListBase>, spec: HeaderSpec): StackNavigationOptions {
+export function headerOptions(navigation: Pick<AppNavigation, 'navigate'>, spec: HeaderSpec): StackNavigationOptions {
   const options: StackNavigationOptions = {
-    headerTitle: spec.title === undefined ? emptyPiece : () => $display.Header(spec.title),
+    headerTitle: spec.title === undefined ? emptyPiece : () => Header(spec.title),
     headerStyle: spec.headerStyle ?? {},
     headerTintColor: spec.tint,
     headerTitleStyle: { fontWeight: 'bold' },

@@ -1,12 +1,12 @@
 // What every screen module offers the stacks that mount it.
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import { createElement, type ComponentType } from 'react';
+import type { AppNavigation, AppRoute } from '../../navigation/types';
 import { DrawFailureBoundary } from './DrawFailure';
 
 export type NavigationOptionsArgs = {
-  navigation: StackNavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
+  navigation: AppNavigation;
+  route: AppRoute;
 };
 
 /** The settings of the stack header, given the navigation handle and the route. */

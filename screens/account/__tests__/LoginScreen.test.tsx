@@ -82,7 +82,7 @@ async function signInWith(f: Flavour, user: string, password: string) {
   await settleAll(f);
 }
 
-const accountGlobals = (f: Flavour) => ['$uid', '$user', '$formhash', '$avatar'].map((name) => f.globals.getGlobal(name));
+const accountGlobals = (f: Flavour) => (['$uid', '$user', '$formhash', '$avatar'] as const).map((name) => f.globals.getGlobal(name));
 const lastAlert = () => showAlert.mock.calls.at(-1)?.slice(0, 2);
 
 describe('mount and focus', () => {

@@ -2,7 +2,7 @@
 // Traditional Chinese choice on a Taiwanese phone, the advanced rows per platform, and how an
 // Account answer is read for each step.
 import { withSlug, withSlugFresh } from '../../../testing/slug';
-import { readDeletion, readDetails, readSignIn, readSignOut } from '../accountAnswer';
+import { readDeletion, readDetails, readSignIn, readSignOut } from '../../../toolkit/api/accountAnswer';
 import { advancedRows, pushRow } from '../settingsRows';
 
 type Sheet = typeof import('../languageSheet');

@@ -30,7 +30,7 @@ export type BookmarkHostState = BookmarkFields & { controlModalVisible: boolean 
 export type FrontTab = { type: string; title: string; latestUrl: string };
 
 export type BookmarkHost = {
-  /** The screen's state record (a `ScreenState` of a record that holds the bookmark fields). */
+  /** The screen's state record (a `ScreenStore` of a record that holds the bookmark fields). */
   store: {
     readonly state: BookmarkHostState;
     mySetState(changes: Partial<BookmarkHostState>, after?: () => void): void;

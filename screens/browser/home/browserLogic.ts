@@ -10,13 +10,13 @@ import { captureViewPng } from '../../../platform/viewCapture';
 import { $lang } from '../../../text/lang';
 import { networkAlert } from '../../../toolkit/feed/failure';
 import type { FeedNavigation } from '../../../toolkit/feed/feedNavigation';
-import { ScreenState, type Stamped } from '../../../toolkit/feed/screenState';
-import type { FeedLogic } from '../../../toolkit/feed/useFeedLogic';
+import { ScreenStore, StampedLogic, type Stamped } from '../../../toolkit/state';
+import type { FeedLogic } from '../../../toolkit/feed/mountStep';
 import { getGlobal } from '../../../toolkit/globals';
 import { openModalLink } from '../../../toolkit/links';
 import { getStorageValue, setStorage } from '../../../toolkit/storage';
 import { timenow } from '../../../toolkit/time';
-import { loadUser } from '../../../toolkit/user';
+import { loadUser } from '../../../toolkit/api/user';
 import { uuidV4 } from '../../../toolkit/uuid';
 import { winHeight, winWidth } from '../../../theme/metrics';
 import { logNavigate, setPageId } from '../../../toolkit/screen/pageLifecycle';
@@ -29,7 +29,6 @@ import {
 } from './browserTabs';
 import { builtInKeywords, isBlockedKeyword, searchActionOf, type KeywordEntry } from './keywords';
 import { postStart, type AppInfo, type StartAnswer } from './startAnswer';
-import { StampedLogic } from '../../../toolkit/feed/stampedLogic';
 
 export const BROWSER_PAGE_ID = PAGE_IDS.davroHome;
 export const RECORD_KEY = 'davro-record';
@@ -106,7 +105,7 @@ function readRecord(text: string | undefined): SearchRecord | undefined {
 }
 
 export class DavroHomeLogic extends StampedLogic<BrowserState> implements FeedLogic<BrowserState>, BookmarkHost {
-  readonly store = new ScreenState<BrowserState>(initialBrowserState());
+  readonly store = new ScreenStore<BrowserState>(initialBrowserState());
   /** Url tab uuid -> its web view, while mounted. */
   readonly tabsRef = new Map<string, TabHandle>();
   /** The root view, the subject of every tab picture. */

@@ -1,7 +1,7 @@
 // Keywords and what a typed search text means: a keyword, an address, or the words of a web search.
 import { $C } from '../../../config/C';
 import { settings } from '../../../config/settings';
-import { urlPattern } from '../../../toolkit/markup';
+import { $ } from '../../../toolkit/toolkit';
 
 export type KeywordEntry = { keyword: string; url: string; type: string };
 
@@ -40,7 +40,7 @@ export function isBlockedKeyword(text: string, builtIn: readonly KeywordEntry[],
 
 /** Whether the address pattern's first match is the whole text. */
 function isAddress(text: string): boolean {
-  const match = urlPattern().exec(text);
+  const match = $.urlPattern().exec(text);
   return match !== null && match.index === 0 && match[0] === text;
 }
 

@@ -1,9 +1,8 @@
 // The start answer of the browser host, read into typed records. An answer that is not a record is a
 // failed start, like no answer at all; a member of the wrong kind counts as absent.
-import { isRecord, readRows, recordOr, text, textOr, type AnswerRecord } from '../../../toolkit/answers';
-import { postForm, type Result } from '../../../toolkit/request';
-import { myHttps } from '../../../toolkit/servers';
-import { newForm } from '../../../toolkit/clientContext';
+import { isRecord, readList, recordOr, text, textOr, type AnswerRecord } from '../../../toolkit/answers';
+import { fetchBrowserStart } from '../../../toolkit/api/browserStart';
+import type { Result } from '../../../toolkit/request';
 import type { HotBookmark } from '../bookmarks/bookmarkRecords';
 import type { KeywordEntry } from './keywords';
 
@@ -39,10 +38,6 @@ const keywordOf = (e: AnswerRecord): KeywordEntry | undefined => {
   return keyword !== undefined && url !== undefined ? { keyword, url, type: textOr(e.type) } : undefined;
 };
 
-/** A list member: its readable entries, or absent when the member is not a list. */
-const entriesOf = <T>(v: unknown, read: (e: AnswerRecord) => T | undefined): T[] | undefined =>
-  Array.isArray(v) ? readRows(v, read) : undefined;
-
 /**
  * The answer as typed records; only an answer that is not a record fails. A member of the wrong kind
  * counts as absent, and list entries that cannot be read are skipped.
@@ -55,8 +50,8 @@ export function readStartAnswer(data: unknown): { ok: true; answer: StartAnswer 
     answer: {
       country: text(data.country),
       allowCustomView: flagOf(data.allowCustomView) === true,
-      bookmarkHot: entriesOf(data.bookmarkHot, hotBookmarkOf),
-      bookmarkQuick: entriesOf(data.bookmarkQuick, keywordOf),
+      bookmarkHot: readList(data.bookmarkHot, hotBookmarkOf),
+      bookmarkQuick: readList(data.bookmarkQuick, keywordOf),
       searchHot: Array.isArray(data.searchHot) ? data.searchHot.filter((e): e is string => typeof e === 'string') : undefined,
       searchHotShow: flagOf(data.searchHotShow),
       searchHotBoxShow: flagOf(data.searchHotBoxShow),
@@ -66,10 +61,8 @@ export function readStartAnswer(data: unknown): { ok: true; answer: StartAnswer 
   };
 }
 
-export const START_SCRIPT = 'ajax/app-getStart.json.php';
-
 export async function postStart(): Promise<Result<StartAnswer>> {
-  const result = await postForm<unknown>(myHttps('app') + START_SCRIPT, newForm());
+  const result = await fetchBrowserStart();
   if (!result.ok) return result;
   const read = readStartAnswer(result.data);
   return read.ok ? { ok: true, data: read.answer } : { ok: false, kind: 'parse', error: read.error };

@@ -4,7 +4,7 @@ import { messageBubbles, splitMarkup } from '../room/bubbles';
 import { guardPasses, MessageRemove, pollDelayMs, RoomExchange, takeMessages } from '../room/exchange';
 import { readRoomAnswer } from '../room/roomAnswer';
 import { initialRoomState, type RoomState } from '../room/chatRoom';
-import { RoomStore } from '../room/roomStore';
+import { ScreenStore } from '../../../toolkit/state';
 import type { BubbleMessage, ChatMessage } from '../room/records';
 import type { Result } from '../../../toolkit/request';
 
@@ -148,7 +148,7 @@ describe('the quiet counter', () => {
       return realSetTimeout(fn, 1e9);
     }) as typeof setTimeout);
     let answer: unknown = {};
-    const store = new RoomStore<RoomState>({ ...initialRoomState({ pid: 3 }), listLastTimestamp: 1_700_000_000 });
+    const store = new ScreenStore<RoomState>({ ...initialRoomState({ pid: 3 }), listLastTimestamp: 1_700_000_000 });
     const exchange = new RoomExchange(store, {
       setTitle: () => undefined, isFocused: () => true,
       post: async (): Promise<Result<unknown>> => ({ ok: true, data: answer }),
@@ -170,7 +170,7 @@ describe('the quiet counter', () => {
 
   test('a quiet answer grows the counter only while the newest message is over 120 s old', async () => {
     const now = 1_700_000_100;
-    const store = new RoomStore<RoomState>({ ...initialRoomState({}), listLastTimestamp: now - 60 });
+    const store = new ScreenStore<RoomState>({ ...initialRoomState({}), listLastTimestamp: now - 60 });
     const exchange = new RoomExchange(store, {
       setTitle: () => undefined, isFocused: () => true, now: () => now,
       post: async () => ({ ok: true, data: {} }),
@@ -189,7 +189,7 @@ describe('the in-flight guard of older pages', () => {
     let now = 1000;
     const sent: string[] = [];
     const answers: ((r: Result<unknown>) => void)[] = [];
-    const store = new RoomStore<RoomState>({ ...initialRoomState({}), listOldMid: 9 });
+    const store = new ScreenStore<RoomState>({ ...initialRoomState({}), listOldMid: 9 });
     const exchange = new RoomExchange(store, {
       setTitle: () => undefined, isFocused: () => true, now: () => now,
       post: (url) => {

@@ -11,6 +11,7 @@ jest.mock('../../../toolkit/chatView/actionSheet', () => require('../room/__test
 const START = 'ajax/app-chat.json.php';
 const POLL = 'ajax/app-j.json.php';
 const OLDER = 'ajax/app-j-loader.json.php';
+const SEND = 'ajax/app-p.php';
 
 type Routes = Record<string, RouteHandler | RouteAnswer>;
 const room = (routes: Routes, body: (f: Flavour) => Promise<void>, slug = 'tazunews', uid = '25') => withFlavour(slug, routes, body, { uid });
@@ -235,6 +236,34 @@ describe('closing the room', () => {
       await f.advance(60_000);
       expect(f.server.to(POLL)).toHaveLength(0);
       expect(nav.nav.setParams).not.toHaveBeenCalled();
+    });
+  });
+
+  test('a message taken after the room closed still stores its renewed token, and the next room sends it', () => {
+    let release: (value: unknown) => void = () => undefined;
+    let sends = 0;
+    const send = () => (++sends === 1 ? new Promise((resolve) => { release = resolve; }) : { status: 'success', formhash: 'token-3' });
+    return room({ [START]: { content: [msg()] }, [POLL]: {}, [SEND]: send }, async (f) => {
+      f.globals.setGlobal('$formhash', 'token-1');
+      const sendText = async (text: string) => {
+        f.fireEvent.changeText(f.screen.getByTestId('chat-input'), text);
+        f.fireEvent.press(f.screen.getByTestId('chat-send'));
+        await f.settle();
+      };
+      await openRoom(f);
+      await sendText('late one');
+      const first = f.server;
+      await closeRoom(f);
+      release({ status: 'success', formhash: 'token-2' });
+      await f.settle();
+      const keyValues = f.load<typeof import('../../../platform/keyValueStore')>('platform/keyValueStore');
+      expect(f.globals.getGlobal('$formhash')).toBe('token-2');
+      expect(await keyValues.readValue('@tazu:$formhash')).toBe('token-2');
+      await openRoom(f);
+      await sendText('next one');
+      // Every drawing of a room answers through a fresh fake server.
+      expect(first.to(SEND)[0].fields).toContainEqual(['formhash', 'token-1']);
+      expect(f.server.to(SEND)[0].fields).toContainEqual(['formhash', 'token-2']);
     });
   });
 

@@ -357,8 +357,8 @@ describe('the panel', () => {
 
   test.each([[false, false], [true, true]])('the keyboard closes it unless the GIF picker is open (picker open: %p)', (gifOpen, stays) => {
     const { ChatRoom, initialRoomState } = require('../room/chatRoom') as typeof import('../room/chatRoom');
-    const { RoomStore } = require('../room/roomStore') as typeof import('../room/roomStore');
-    const store = new RoomStore({ ...initialRoomState({}), showCustomKeyboard: true, gifModalVisible: gifOpen });
+    const { ScreenStore } = require('../../../toolkit/state') as typeof import('../../../toolkit/state');
+    const store = new ScreenStore({ ...initialRoomState({}), showCustomKeyboard: true, gifModalVisible: gifOpen });
     const chat = new ChatRoom(store, { navigate: jest.fn(), setParams: jest.fn(), isFocused: () => true }, {});
     chat.keyboardDidShow();
     expect(store.get().showCustomKeyboard).toBe(stays);

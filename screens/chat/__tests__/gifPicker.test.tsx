@@ -5,10 +5,11 @@ import { installFakeFetch, networkDown, type FakeServer, type ReceivedRequest } 
 import { withSlug } from '../../../testing/slug';
 import { $lang } from '../../../text/lang';
 import { resetGlobals, setGlobal } from '../../../toolkit/globals';
-import { fakeRoom, RoomView } from '../__testing__/fakeRoom';
+import { fakeState, StateView } from '../../../testing/fakeState';
+import { giphyAddress, readPickerItems } from '../../../toolkit/api/gifService';
 import {
-  chooseCategory, chooseSearch, chooseType, fetchGiphy, gifMessage, giphyAddress, handleGifModalVisible,
-  initialGifPickerFields, readPickerItems, sendGif, submitSearch, typeSearch, type GifPickerFields,
+  chooseCategory, chooseSearch, chooseType, fetchGiphy, gifMessage, handleGifModalVisible,
+  initialGifPickerFields, sendGif, submitSearch, typeSearch, type GifPickerFields,
 } from '../room/gifPicker';
 import { GifPickerModal } from '../room/GifPickerModal';
 
@@ -28,7 +29,7 @@ const entry = (name: string) => ({
 const answerOf = (...names: string[]) => ({ data: names.map(entry), meta: { status: 200 } });
 
 function room(patch: Partial<GifPickerFields> = {}) {
-  return fakeRoom<GifPickerFields>({ ...initialGifPickerFields('tazunews'), ...patch });
+  return fakeState<GifPickerFields>({ ...initialGifPickerFields('tazunews'), ...patch });
 }
 
 /** What the requests asked for: the list path under v1/ (or the own set) and the search word. */
@@ -113,7 +114,7 @@ describe('loading', () => {
 
   test('in the moment flavour it opens on the service trending stickers, asked without credentials', async () => {
     const picker = withSlug('gorvantile', () => require('../room/gifPicker') as typeof import('../room/gifPicker'));
-    const r = fakeRoom(picker.initialGifPickerFields());
+    const r = fakeState(picker.initialGifPickerFields());
     await picker.handleGifModalVisible(r);
     expect(server.requests.map((q) => [q.method, q.url, q.credentials])).toEqual([
       ['GET', `${SERVICE}stickers/trending?api_key=${KEY}&limit=50`, 'omit'],
@@ -204,7 +205,7 @@ describe('the picker drawn', () => {
   function draw(patch: Partial<GifPickerFields> = {}) {
     const r = room({ gifModalVisible: true, ...patch });
     const send = jest.fn(async () => {});
-    render(<RoomView room={r}>{() => <GifPickerModal room={r} onSend={send} />}</RoomView>);
+    render(<StateView store={r}>{() => <GifPickerModal room={r} onSend={send} />}</StateView>);
     return { r, send };
   }
   const label = (word: string) => screen.getByTestId(`gif-category-${word}`);

@@ -4,7 +4,7 @@ import { showAlert } from '../../../platform/alert';
 import { installFakeFetch, networkDown, type FakeServer } from '../../../testing/fakeFetch';
 import { $lang } from '../../../text/lang';
 import { resetGlobals, setGlobal } from '../../../toolkit/globals';
-import { fakeRoom, RoomView } from '../__testing__/fakeRoom';
+import { fakeState, StateView } from '../../../testing/fakeState';
 import {
   handlePrivateModalVisible, initialPrivateGroupFields, privateAction, readMembership, statusBlock,
   type GroupMembership, type PrivateGroupFields,
@@ -31,11 +31,11 @@ function group(patch: Partial<GroupMembership> = {}): GroupMembership {
 type Room = PrivateGroupFields & { $pid: number | string; isLogged: boolean };
 
 function room(patch: Partial<Room> = {}) {
-  return fakeRoom<Room>({ ...initialPrivateGroupFields(), $pid: 7001, isLogged: true, privateModalVisible: true, privateModalData: group(), ...patch });
+  return fakeState<Room>({ ...initialPrivateGroupFields(), $pid: 7001, isLogged: true, privateModalVisible: true, privateModalData: group(), ...patch });
 }
 
 function draw(r: ReturnType<typeof room>) {
-  render(<RoomView room={r}>{() => <PrivateGroupModal room={r} />}</RoomView>);
+  render(<StateView store={r}>{() => <PrivateGroupModal room={r} />}</StateView>);
 }
 
 let server: FakeServer;

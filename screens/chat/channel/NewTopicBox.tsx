@@ -10,9 +10,9 @@ import { styles } from '../../../theme/styles';
 import { ThemedText } from '../../../theme/ThemedText';
 import { $lang } from '../../../text/lang';
 import { $display } from '../../../toolkit/display';
-import { getSmiles } from '../../../toolkit/smileys';
 import type { ChannelLogic } from './channelLogic';
 import type { ChannelState } from './channelState';
+import { $ } from '../../../toolkit/toolkit';
 
 const PRIVATE_NOTE =
   '在私人群中，只有經貼主審核的用戶才有資格回覆，最大限度保障討論質素！要留意因為需審核，所以會導致回應數減少，請小心使用。';
@@ -34,7 +34,7 @@ function smileyKeyboard(logic: ChannelLogic): ReactElement {
     <View testID="topic-smileys" style={{ width: winWidth, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' }}>
       {$smileList.map((code) => (
         <Pressable key={code} testID={`smiley-${code}`} onPress={() => logic.addSmiley(code)}>
-          {getSmiles(code, 44)}
+          {$.getSmiles(code, 44)}
         </Pressable>
       ))}
     </View>

@@ -8,21 +8,18 @@ import { networkAlert } from '../../../toolkit/feed/failure';
 import { showRefusal } from '../../../toolkit/refusal';
 import type { FeedNavigation } from '../../../toolkit/feed/feedNavigation';
 import { runFocusRule } from '../../../toolkit/feed/focusRule';
-import { mountFeed } from '../../../toolkit/feed/mountStep';
+import { mountFeed, type FeedLogic } from '../../../toolkit/feed/mountStep';
 import type { FeedPaging } from '../../../toolkit/feed/paging';
-import { ScreenState } from '../../../toolkit/feed/screenState';
-import type { FeedLogic } from '../../../toolkit/feed/useFeedLogic';
+import { ScreenStore, StampedLogic } from '../../../toolkit/state';
 import type { MyFlatListAlphaHandle } from '../../../toolkit/layout';
 import { CHAT_PICTURE, pickUploadPicture } from '../../../toolkit/pictureUpload';
+import { postNewTopic, type NewTopic, type PostAnswer } from '../../../toolkit/api/posting';
 import type { Result } from '../../../toolkit/request';
-import { setStorage } from '../../../toolkit/storage';
 import { isVisitor } from '../../../toolkit/visitor';
 import { PAGE_IDS } from '../../../toolkit/screen/pageIds';
 import { channelStart, NO_PICTURE, type ChannelState } from './channelState';
-import { sendNewTopic, type NewTopic, type NewTopicAnswer } from './newTopic';
 import { isUnread, type ChannelTopic, type ReadMark } from './records';
 import { topicPaging, type TopicFirstPage } from './topicPaging';
-import { StampedLogic } from '../../../toolkit/feed/stampedLogic';
 
 export const CHANNEL_PAGE_ID = PAGE_IDS.channel;
 /** Coming back from a chat room keeps the list. */
@@ -35,7 +32,7 @@ type Focusable = { focus(): void };
 type SentBox = Pick<ChannelState, 'topic' | 'input' | 'img' | 'imgToUploadBase64' | 'imgToUploadUri'>;
 
 export class ChannelLogic extends StampedLogic<ChannelState> implements FeedLogic<ChannelState> {
-  readonly store = new ScreenState<ChannelState>(channelStart());
+  readonly store = new ScreenStore<ChannelState>(channelStart());
   readonly paging: FeedPaging<ChannelState, ChannelTopic, TopicFirstPage>;
   /** The drawn list and message input, set by the drawing. */
   list: MyFlatListAlphaHandle | null = null;
@@ -100,12 +97,12 @@ export class ChannelLogic extends StampedLogic<ChannelState> implements FeedLogi
     if (s.isPosting) return;
     const sent: SentBox = { topic: s.topic, input: s.input, img: s.img, imgToUploadBase64: s.imgToUploadBase64, imgToUploadUri: s.imgToUploadUri };
     const post: NewTopic = { topic: s.topic, input: s.input, isPrivate: s.is_private, picture: s.img ? s.imgToUploadBase64 : undefined };
-    const answer = sendNewTopic(post);
+    const answer = postNewTopic(post);
     this.mySetState({ topic: '', input: '', ...NO_PICTURE, showCustomKeyboard: false, isPosting: true });
     void answer.then((result) => this.afterPost(result, sent));
   };
 
-  private afterPost(result: Result<NewTopicAnswer>, sent: SentBox): void {
+  private afterPost(result: Result<PostAnswer>, sent: SentBox): void {
     if (!result.ok) {
       networkAlert();
       this.mySetState({ isPosting: false, ...this.giveBack(sent) });
@@ -118,7 +115,6 @@ export class ChannelLogic extends StampedLogic<ChannelState> implements FeedLogi
       return;
     }
     this.mySetState({ isPosting: false });
-    void setStorage('$formhash', answer.formhash);
     alert($lang.Show('成功發佈！'));
     this._fetchData();
     this.navigation.navigate('Chat', { pid: answer.pid, cid: $C.appDetails('cid') });

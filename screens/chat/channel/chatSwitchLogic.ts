@@ -2,43 +2,44 @@
 // that room goes on to the flavour's home tab, so the tab itself never stays on screen.
 import { $C } from '../../../config/C';
 import { isBall, isJetso, isLot, isStock } from '../../../config/predicates';
+import type { TabStackName } from '../../../navigation/types';
 import type { FeedNavigation } from '../../../toolkit/feed/feedNavigation';
 import { REFRESH_DELAY_MS } from '../../../toolkit/feed/paging';
-import { ScreenState, type Stamped } from '../../../toolkit/feed/screenState';
-import { NotificationClear } from '../../../toolkit/notifications';
+import { ScreenStore, type Stamped } from '../../../toolkit/state';
 import { PAGE_IDS } from '../../../toolkit/screen/pageIds';
 import { currentPageId, logNavigate, setPageId } from '../../../toolkit/screen/pageLifecycle';
+import { $ } from '../../../toolkit/toolkit';
 
 export const CHAT_SWITCH_PAGE_ID = PAGE_IDS.chatSwitch;
 
 /** The home tab of each flavour kind; the first that holds wins. */
-const HOME_TABS: readonly (readonly [() => boolean, string])[] = [
+const HOME_TABS: readonly (readonly [() => boolean, TabStackName])[] = [
   [isStock, 'StockHomeStack'],
   [isJetso, 'JetsoHomeStack'],
   [isBall, 'BallHomeStack'],
   [isLot, 'LottoHomeStack'],
 ];
 
-export function homeTabRoute(): string | undefined {
+export function homeTabRoute(): TabStackName | undefined {
   return HOME_TABS.find(([holds]) => holds())?.[1];
 }
 
 export class ChatSwitchLogic {
-  readonly store = new ScreenState<Stamped>({});
+  readonly store = new ScreenStore<Stamped>({});
   private timer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly navigation: Pick<FeedNavigation, 'navigate'>) {}
 
   /** The focus events come from the screen; the mount only clears the notifications. */
   mount = (): (() => void) => {
-    NotificationClear();
+    $.NotificationClear();
     return () => clearTimeout(this.timer);
   };
 
   _onNavRefresh = (): void => {
     const from = currentPageId();
     if (from === CHAT_SWITCH_PAGE_ID) return;
-    NotificationClear();
+    $.NotificationClear();
     setPageId(CHAT_SWITCH_PAGE_ID);
     logNavigate('navRefresh', CHAT_SWITCH_PAGE_ID);
     if (from !== PAGE_IDS.chat) {

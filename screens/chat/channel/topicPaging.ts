@@ -6,18 +6,15 @@
 import { $lang } from '../../../text/lang';
 import { networkAlert, plainAlert } from '../../../toolkit/feed/failure';
 import { inFlightAllowed } from '../../../toolkit/feed/guards';
-import { FeedPaging, type FirstPage, type NextPage, type PageRequest } from '../../../toolkit/feed/paging';
-import type { ScreenState } from '../../../toolkit/feed/screenState';
+import { topicFirst, topicNext } from '../../../toolkit/api/channel';
+import { FeedPaging, type FirstPage, type NextPage } from '../../../toolkit/feed/paging';
+import type { ScreenStore } from '../../../toolkit/state';
 import type { Result } from '../../../toolkit/request';
-import { myHttps } from '../../../toolkit/servers';
 import { isRefreshing, type ChannelState } from './channelState';
 import { isUnread, readTopicPage, type ChannelTopic, type TopicPage } from './records';
 
 /** No next page is asked for once this many topics are shown. */
 export const TOPIC_CAP = 200;
-
-/** The news folder's feed script, after the site root (which ends in "/", hence two slashes). */
-export const topicFeedAddress = (): string => `${myHttps()}/tazunews/ajax/app-feed.json.php`;
 
 export type TopicFirstPage = FirstPage<ChannelTopic> & { highlight: (number | string)[] };
 
@@ -52,16 +49,12 @@ export function readNextTopics(answer: unknown, state: ChannelState): Result<Nex
   };
 }
 
-const firstRequest = (): PageRequest => ({ url: topicFeedAddress(), fields: [] });
-const nextRequest = (s: ChannelState): PageRequest => ({
-  url: topicFeedAddress(),
-  fields: [['type', 'search-feed'], ['time', String(s.listLastTimestamp)]],
-});
+const nextRequest = (s: ChannelState) => topicNext(s.listLastTimestamp);
 
-export function topicPaging(store: ScreenState<ChannelState>, scrollToTop: () => void): FeedPaging<ChannelState, ChannelTopic, TopicFirstPage> {
+export function topicPaging(store: ScreenStore<ChannelState>, scrollToTop: () => void): FeedPaging<ChannelState, ChannelTopic, TopicFirstPage> {
   return new FeedPaging<ChannelState, ChannelTopic, TopicFirstPage>({
     store,
-    firstRequest,
+    firstRequest: topicFirst,
     nextRequest,
     readFirst,
     firstChanges: (first) => ({ newsJSONContent: [...first.items].reverse(), feedHighlight: first.highlight }),

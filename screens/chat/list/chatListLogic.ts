@@ -3,14 +3,13 @@
 import { runFocusRule } from '../../../toolkit/feed/focusRule';
 import { inFlightAllowed } from '../../../toolkit/feed/guards';
 import { lowerMarks, NO_MARKS } from '../../../toolkit/feed/pagingMarks';
-import { ScreenState, type Stamped } from '../../../toolkit/feed/screenState';
-import { newForm } from '../../../toolkit/clientContext';
-import { postForm, type Result } from '../../../toolkit/request';
-import { myHttps } from '../../../toolkit/servers';
+import { ScreenStore, type Stamped } from '../../../toolkit/state';
+import { fetchChatList } from '../../../toolkit/api/chatList';
 import { timenow } from '../../../toolkit/time';
 import { PAGE_IDS } from '../../../toolkit/screen/pageIds';
 import { setPageId } from '../../../toolkit/screen/pageLifecycle';
 import { isUnread, readChatListPage, rowKey, type ChatListItem } from './records';
+import type { Navigate } from '../../../navigation/types';
 
 export type ChatListState = Stamped & {
   /** Until the first page has arrived. */
@@ -47,12 +46,11 @@ export function chatListStart(): Omit<ChatListState, 'updateTime'> {
 /** What the list needs of navigation: rooms on the root stack, the moment feed in the drawer. */
 export type ChatListNavigation = {
   /** A new screen on the root stack. */
-  push(name: string, params: object): void;
-  navigate(name: string, params: object): void;
+  push: Navigate;
+  navigate: Navigate;
   toggleDrawer(): void;
 };
 
-export const CHAT_LIST_PATH = '/ajax/app-chatList.json.php';
 /** The channel of one-to-one chats. */
 const PRIVATE_CHAT_CID = 4;
 
@@ -66,7 +64,7 @@ const newestFirst = (items: readonly ChatListItem[]) => [...items].reverse();
 const unreadKeys = (items: readonly ChatListItem[]) => items.filter(isUnread).map(rowKey);
 
 export class ChatListLogic {
-  readonly store = new ScreenState<ChatListState>(chatListStart());
+  readonly store = new ScreenStore<ChatListState>(chatListStart());
   /** Counts the first pages asked for: a next page asked before the latest one belongs to old rows. */
   private firstPagesAsked = 0;
   /** The screen sets this to its list's scroll to the top. */
@@ -82,16 +80,9 @@ export class ChatListLogic {
     this.store.mySetState(changes);
   }
 
-  private post(fields: readonly [string, string][]): Promise<Result<unknown>> {
-    const form = newForm();
-    for (const [name, value] of fields) form.append(name, value);
-    // The site root ends in "/", so the address holds a double slash, as the server has always seen it.
-    return postForm(`${myHttps()}${CHAT_LIST_PATH}`, form);
-  }
-
   /** The page of an answer; a failed request and an answer of the wrong shape both pass silently. */
-  private async fetchPage(fields: readonly [string, string][]): Promise<ChatListItem[] | undefined> {
-    const answer = await this.post(fields);
+  private async fetchPage(time?: string): Promise<ChatListItem[] | undefined> {
+    const answer = await fetchChatList(time);
     if (!answer.ok) return undefined;
     const page = readChatListPage(answer.data);
     return page.ok ? page.data : undefined;
@@ -107,7 +98,7 @@ export class ChatListLogic {
     }
     this.set({ isFetching: true });
     this.firstPagesAsked += 1;
-    const items = await this.fetchPage([]);
+    const items = await this.fetchPage();
     if (!items) {
       this.set({ isFetching: false, fetchTimestamp: timenow() });
       return;
@@ -127,7 +118,7 @@ export class ChatListLogic {
   _fetchMoreData = async (): Promise<void> => {
     this.set({ isLoadingMore: true });
     const asked = this.firstPagesAsked;
-    const items = await this.fetchPage([['time', String(this.s.listLastTimestamp)]]);
+    const items = await this.fetchPage(String(this.s.listLastTimestamp));
     // A first page asked for meanwhile replaces the rows this page continues: it is dropped.
     if (!items || asked !== this.firstPagesAsked) {
       this.set({ isLoadingMore: false, loadMoreTimestamp: timenow() });

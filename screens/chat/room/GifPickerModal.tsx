@@ -5,11 +5,12 @@ import { Image, Modal, Pressable, ScrollView, Text, TextInput, View } from 'reac
 import { Icon } from '../../../platform/icons';
 import { StatusBarHeight, winHeight, winWidth } from '../../../theme/metrics';
 import { $lang } from '../../../text/lang';
+import type { GiphyType, PickerItem } from '../../../toolkit/api/gifService';
 import { $display } from '../../../toolkit/display';
 import { KeyboardBugFixWrapper } from '../../../toolkit/layout/KeyboardBugFixWrapper';
 import {
   categoryEntries, chooseCategory, chooseSearch, chooseType, gridColumns, handleGifModalVisible, isSearchEmpty, sendGif,
-  showsSearchBox, submitSearch, typeSearch, type GifPickerFields, type GifPickerRoom, type GiphyType, type PickerItem,
+  showsSearchBox, submitSearch, typeSearch, type GifPickerFields, type GifPickerRoom,
 } from './gifPicker';
 
 export type GifPickerModalProps = {

@@ -5,7 +5,7 @@ import { Image, Pressable, View } from 'react-native';
 import { Icon } from '../../../platform/icons';
 import type { ViewerImage } from '../../../platform/imageViewer';
 import { $display } from '../../../toolkit/display';
-import { cutAtMatches, smilesPattern } from '../../../toolkit/markup';
+import { cutAtMatches } from '../../../toolkit/markup';
 import { $ } from '../../../toolkit/toolkit';
 import type { BubbleMessage } from './records';
 import type { RoomAccess } from './roomState';
@@ -27,7 +27,7 @@ const GIF_SIZE = { width: 125, height: 125 } as const;
 
 /** A text piece: its smiley codes drawn as inline pictures, by the markup's smiley rule. */
 export function renderMessageText(message: Pick<BubbleMessage, 'text'>): ReactNode[] {
-  return cutAtMatches<ReactNode>(message.text, new RegExp(smilesPattern().source, 'g'), (run) => run, (match) => (
+  return cutAtMatches<ReactNode>(message.text, new RegExp($.smilesPattern().source, 'g'), (run) => run, (match) => (
     <View key={`smiley-${match.index ?? 0}`} testID="bubble-smiley">{$.getSmiles(match[0], 'inline')}</View>
   ));
 }

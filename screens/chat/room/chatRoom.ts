@@ -11,19 +11,21 @@ import { RoomModeration } from './moderation';
 import { initialPrivateGroupFields, type PrivateGroupFields } from './privateGroup';
 import { currentRoomReader, initialRoomCore, readChatParams, type ChatParams } from './roomStart';
 import type { RoomActions, RoomCore } from './roomState';
-import { RoomStore } from './roomStore';
 import type { Result } from '../../../toolkit/request';
+import type { Navigate, SetParams } from '../../../navigation/types';
+import { recordArgs } from '../../../toolkit/screen/routeRecord';
+import type { ScreenStore, Stamped } from '../../../toolkit/state';
 
 /** The whole record of a room. */
-export type RoomState = RoomCore & PrivateGroupFields & GifPickerFields;
+export type RoomState = RoomCore & PrivateGroupFields & GifPickerFields & Stamped;
 
 export function initialRoomState(params: ChatParams | undefined): RoomState {
-  return { ...initialRoomCore(readChatParams(params)), ...initialPrivateGroupFields(), ...initialGifPickerFields() };
+  return { ...initialRoomCore(readChatParams(params)), ...initialPrivateGroupFields(), ...initialGifPickerFields(), updateTime: 0 };
 }
 
 export type RoomNavigation = {
-  navigate(name: string, params?: object): void;
-  setParams(params: object): void;
+  navigate: Navigate;
+  setParams: SetParams<'Chat' | 'tabChat'>;
   isFocused(): boolean;
   /** The state of the navigator that holds the room. */
   getState?(): NavState;
@@ -40,7 +42,7 @@ export class ChatRoom {
   readonly moderation: RoomModeration;
   readonly actions: RoomActions;
 
-  constructor(readonly store: RoomStore<RoomState>, private readonly navigation: RoomNavigation, params: ChatParams | undefined, options: ChatRoomOptions = {}) {
+  constructor(readonly store: ScreenStore<RoomState>, private readonly navigation: RoomNavigation, params: ChatParams | undefined, options: ChatRoomOptions = {}) {
     const exchangeDeps: ExchangeDeps = {
       setTitle: (title) => navigation.setParams({ titleParam: title }),
       isFocused: () => navigation.isFocused(),
@@ -58,10 +60,9 @@ export class ChatRoom {
       gifMessage,
       isClosed,
       followUser: this.followUser,
-      post: options.post,
       pickPicture: options.pickPicture,
     });
-    this.moderation = new RoomModeration(store, { isClosed, post: options.post }, this.composer.onPress);
+    this.moderation = new RoomModeration(store, { isClosed }, this.composer.onPress);
     this.actions = {
       send: (kind) => this.composer._send(kind),
       adminAction: (action, id) => this.moderation._adminAction(action, id),
@@ -71,8 +72,7 @@ export class ChatRoom {
 
   openLogin = (): void => {
     const target = loginTarget(this.navigation.getState?.());
-    if (target.params) this.navigation.navigate(target.name, target.params);
-    else this.navigation.navigate(target.name);
+    this.navigation.navigate(...recordArgs(target));
   };
 
   /**

@@ -4,12 +4,10 @@
 // quote back to the composer and leaves its placeholder marked failed.
 import { $Amplitude } from '../../../analytics/Amplitude';
 import { $lang } from '../../../text/lang';
-import { $async } from '../../../toolkit/async';
+import { postChatMessage, type ChatMessagePost } from '../../../toolkit/api/posting';
 import { networkAlert, plainAlert } from '../../../toolkit/feed/failure';
 import { showRefusal } from '../../../toolkit/refusal';
-import { getGlobal } from '../../../toolkit/globals';
 import { CHAT_PICTURE, pickUploadPicture, type PictureOutcome } from '../../../toolkit/pictureUpload';
-import { asRecord, postForm, postUpload, type Result } from '../../../toolkit/request';
 import { $ } from '../../../toolkit/toolkit';
 import type { BubbleMessage, RoomAccess } from './records';
 import type { RoomCore, SendKind } from './roomState';
@@ -38,18 +36,12 @@ export type ComposerDeps = {
   isClosed(): boolean;
   /** Takes the signed-in user of now into the record. */
   followUser?(): void;
-  post?(url: string, form: FormData): Promise<Result<unknown>>;
   pickPicture?(): Promise<PictureOutcome>;
   now?(): number;
 };
 
 export class RoomComposer {
-  private readonly post: (url: string, form: FormData) => Promise<Result<unknown>>;
-
-  constructor(private readonly room: ComposerRoom, private readonly deps: ComposerDeps) {
-    // A picture goes without the answer time limit: its upload may take long.
-    this.post = deps.post ?? ((url, form) => (url.endsWith('app-image.php') ? postUpload(url, form) : postForm(url, form)));
-  }
+  constructor(private readonly room: ComposerRoom, private readonly deps: ComposerDeps) {}
 
   handleInputChange = (text: string): void => {
     this.room.set({ input: text });
@@ -101,20 +93,11 @@ export class RoomComposer {
     await this._send('image');
   };
 
-  private form(kind: SendKind, s: RoomCore & GifToSend): FormData {
-    const form = $.newForm();
-    form.append('formhash', getGlobal('$formhash') ?? '');
-    form.append('action', 'newchat');
-    form.append('pid', String(s.$pid));
-    form.append('cid', String(s.$cid));
-    form.append('privateChatUid', String(s.$privateChatUid));
-    if (kind === 'image') form.append('img', s.$img);
-    else form.append('msg', kind === 'gif' ? this.deps.gifMessage(s.giphyToSend ?? '') : s.input.trim());
-    if (hasQuote(s)) {
-      form.append('at', s.atUser);
-      form.append('atmid', s.atMid);
-    }
-    return form;
+  private message(kind: SendKind, s: RoomCore & GifToSend): ChatMessagePost {
+    const room = { pid: String(s.$pid), cid: String(s.$cid), privateChatUid: String(s.$privateChatUid) };
+    const quote = hasQuote(s) ? { quote: { at: s.atUser, atmid: s.atMid } } : {};
+    if (kind === 'image') return { ...room, img: s.$img, ...quote };
+    return { ...room, msg: kind === 'gif' ? this.deps.gifMessage(s.giphyToSend ?? '') : s.input.trim(), ...quote };
   }
 
   /**
@@ -136,7 +119,7 @@ export class RoomComposer {
 
   _send = async (kind: SendKind): Promise<void> => {
     const s = this.room.get();
-    const form = this.form(kind, s);
+    const message = this.message(kind, s);
     void $Amplitude.log('send', { type: kind, id: s.$pid });
     const now = (this.deps.now ?? (() => $.timenow()))();
     const placeholder: BubbleMessage = {
@@ -154,17 +137,15 @@ export class RoomComposer {
       fetchTimestamp: -1,
     });
 
-    const path = kind === 'image' ? 'ajax/app-image.php' : 'ajax/app-p.php';
-    const result = await this.post($.myHttps() + path, form);
+    // A taken message's renewed token is stored by the request, even when the room has closed meanwhile.
+    const result = await postChatMessage(message);
     if (!result.ok) {
       networkAlert();
       this.notTaken(kind, s, placeholder);
       return;
     }
-    const answer = asRecord(result.data);
-    if (typeof answer.formhash === 'string' && answer.formhash !== '') {
-      // the renewed token is needed by the next write even when the room has closed meanwhile
-      await $async.setStorage('$formhash', answer.formhash);
+    const answer = result.data;
+    if (answer.taken) {
       if (!this.deps.isClosed()) this.deps.pollNow();
       return;
     }

@@ -5,7 +5,8 @@ import { $Amplitude } from '../../../analytics/Amplitude';
 import { $C } from '../../../config/C';
 import { $lang } from '../../../text/lang';
 import { plainAlert } from '../../../toolkit/feed/failure';
-import { postForm, type Result } from '../../../toolkit/request';
+import { fetchRoomPage, type RoomPage } from '../../../toolkit/api/chat';
+import type { Send } from '../../../toolkit/api/read';
 import { $ } from '../../../toolkit/toolkit';
 import { appendMessages, prependMessages } from '../../../toolkit/chatView';
 import { PAGE_IDS } from '../../../toolkit/screen/pageIds';
@@ -24,8 +25,6 @@ export const GUARD_SECONDS = 2;
 export const MESSAGE_CAP = 1000;
 /** A poll without news counts as quiet only while the newest message is older than this (seconds). */
 export const QUIET_AFTER_SECONDS = 120;
-
-const PATHS = { start: 'ajax/app-chat.json.php', poll: 'ajax/app-j.json.php', earlier: 'ajax/app-j-loader.json.php' } as const;
 
 /** 5 s while the quiet counter is at most 20, then 5 s more per quiet answer, at most 55 s. */
 export function pollDelayMs(counter: number): number {
@@ -51,7 +50,8 @@ export type ExchangeDeps = {
   isFocused(): boolean;
   /** The route's `backgroundImage`, which wins over the answer's background. */
   backgroundImage?: string;
-  post?(url: string, form: FormData): Promise<Result<unknown>>;
+  /** How the room's forms are sent (tests hand in their own). */
+  post?: Send;
   now?(): number;
 };
 
@@ -116,11 +116,9 @@ export function headerFromStart(answer: RoomAnswer, backgroundImage: string | un
 export class RoomExchange {
   private timer: ReturnType<typeof setTimeout> | undefined;
   private closed = false;
-  private readonly post: (url: string, form: FormData) => Promise<Result<unknown>>;
   private readonly now: () => number;
 
   constructor(private readonly room: RoomAccess<RoomCore>, private readonly deps: ExchangeDeps) {
-    this.post = deps.post ?? ((url, form) => postForm(url, form));
     this.now = deps.now ?? (() => $.timenow());
   }
 
@@ -176,20 +174,11 @@ export class RoomExchange {
     if (kind === 'start') void $Amplitude.log('navigate', { type: 'mount', screen: PAGE_IDS.chat, id: s.$pid });
     if (earlier) void $Amplitude.log('navigate', { type: 'earlier', screen: PAGE_IDS.chat, id: s.$pid });
 
-    const form = $.newForm();
-    form.append('pid', String(s.$pid));
-    form.append('privateChatUid', String(s.$privateChatUid));
-    let path: string = PATHS.start;
-    if (earlier) {
-      path = PATHS.earlier;
-      form.append('mid', String(s.listOldMid));
-    } else if (kind !== 'start') {
-      path = PATHS.poll;
-      form.append('time', String(s.listLastTimestamp));
-    }
+    const page: RoomPage = earlier ? 'earlier' : kind === 'start' ? 'start' : 'poll';
+    const place = { pid: String(s.$pid), privateChatUid: String(s.$privateChatUid), mid: String(s.listOldMid), time: String(s.listLastTimestamp) };
     this.room.set(earlier ? { isLoadingEarlierMore: true } : { isFetching: true });
 
-    const result = await this.post($.myHttps() + path, form);
+    const result = await fetchRoomPage(page, place, this.deps.post);
     if (this.closed) return;
     const answer = result.ok ? readRoomAnswer(result.data) : null;
     if (!answer) {

@@ -1,19 +1,13 @@
 // The room's GIF and sticker picker: its fields, the category strip, the requests to the GIF service
-// (trending and search) and to the own sticker set, and the hand-over of a picked item to the send.
+// (trending and search) and to the own sticker set (toolkit/api/gifService.ts), and the hand-over of a
+// picked item to the send.
 import { $C } from '../../../config/C';
 import { $gifCat } from '../../../config/lists';
-import { settings } from '../../../config/settings';
 import { networkAlert, plainAlert } from '../../../toolkit/feed/failure';
-import { asRecord } from '../../../toolkit/answers';
-import { getJson, type Result } from '../../../toolkit/request';
-import { myHttps } from '../../../toolkit/servers';
-import { uuidV4 } from '../../../toolkit/uuid';
+import {
+  fetchGifs, NOT_FOUND_TEXT, OWN_SET, readPickerItems, SEARCH, TRENDING, type GiphyType, type PickerItem,
+} from '../../../toolkit/api/gifService';
 import type { RoomAccess } from './roomState';
-
-export type GiphyType = 'stickers' | 'gifs';
-
-/** One picture of the grid. */
-export type PickerItem = { uuid: string; preview: string; url: string };
 
 export type GifPickerFields = {
   gifModalVisible: boolean;
@@ -29,11 +23,6 @@ export type GifPickerFields = {
 
 export type GifPickerRoom = RoomAccess<GifPickerFields>;
 
-export const OWN_SET = 'tazuDefault';
-export const TRENDING = 'trending';
-export const SEARCH = 'search';
-export const NOT_FOUND_TEXT = 'Non found';
-const LIMIT = '50';
 const FLAVOURS_WITH_OWN_SET = ['tazunews', 'tazustock'];
 
 const flavourApp = (): string => String($C.appDetails('app'));
@@ -57,34 +46,6 @@ export function gifMessage(url: string): string {
   return `[gif]${url.replace('https://', '')}[/gif]`;
 }
 
-/** The address that loads a word: the own set, the service's trending list, or a search. */
-export function giphyAddress(type: GiphyType, word: string): string {
-  if (word === OWN_SET) return `${myHttps('app')}ajax/app-stickers.json.php?type=${type}`;
-  const { host, key } = settings().gifService;
-  const base = `https://${host}/v1/${type}/`;
-  const common = `api_key=${encodeURIComponent(key)}&limit=${LIMIT}`;
-  return word === TRENDING ? `${base}trending?${common}` : `${base}search?${common}&q=${encodeURIComponent(word)}`;
-}
-
-const urlAt = (images: Record<string, unknown>, size: string): string => {
-  const url = asRecord(images[size]).url;
-  return typeof url === 'string' ? url : '';
-};
-
-/** The items of an answer; none when `data` is not a list. Entries without both addresses are skipped. */
-export function readPickerItems(answer: unknown): PickerItem[] | undefined {
-  const data = asRecord(answer).data;
-  if (!Array.isArray(data)) return undefined;
-  const items: PickerItem[] = [];
-  for (const entry of data) {
-    const images = asRecord(asRecord(entry).images);
-    const preview = urlAt(images, 'preview_gif');
-    const url = urlAt(images, 'downsized_medium');
-    if (preview && url) items.push({ uuid: uuidV4(), preview, url });
-  }
-  return items;
-}
-
 /** The word the selection loads: the typed word while the search box is in use. */
 const selectedWord = (s: GifPickerFields): string => (s.giphyQuery === SEARCH ? s.giphySearch : s.giphyQuery);
 
@@ -94,7 +55,7 @@ const selectedWord = (s: GifPickerFields): string => (s.giphyQuery === SEARCH ? 
  */
 export async function fetchGiphy(room: GifPickerRoom, word: string = room.get().giphyQuery): Promise<void> {
   const asked = room.get();
-  const result = await getJson(giphyAddress(asked.giphyType, word));
+  const result = await fetchGifs(asked.giphyType, word);
   const now = room.get();
   if (now.giphyType !== asked.giphyType || now.giphyQuery !== asked.giphyQuery) return;
   const items = result.ok ? readPickerItems(result.data) : undefined;

@@ -2,6 +2,7 @@
 // the root stack, over the tabs or the drawer, has no "Login" beside it: it opens the one inside the
 // entry instead (the drawer's, or the one of the tab the user came from), so the account screen is
 // reached from every room.
+import type { RouteRecord, TabStackName } from '../../../navigation/types';
 
 /** The parts of a navigation state read here; a nested state is there only once its navigator has changed. */
 export type NavState = {
@@ -10,16 +11,17 @@ export type NavState = {
   routes: readonly { name: string; state?: NavState }[];
 };
 
-export type LoginTarget = { name: string; params?: object };
+export type LoginTarget = Extract<RouteRecord, { name: 'Login' | 'Root' | 'DrawerRoot' }>;
 
-const LOGIN = 'Login';
+const LOGIN = 'Login' as const;
 const offers = (state: NavState | undefined): boolean | undefined => state?.routeNames?.includes(LOGIN);
 
 /** The tab the user came from, unless its stack is known to lack "Login" (an index page): then one known to have it. */
-function tabWithLogin(tabs: NavState): string | undefined {
+function tabWithLogin(tabs: NavState): TabStackName | undefined {
   const focused = tabs.routes[tabs.index ?? 0];
-  if (focused && offers(focused.state) !== false) return focused.name;
-  return tabs.routes.find((route) => offers(route.state) === true)?.name ?? focused?.name;
+  // The routes of "Root" are its tabs.
+  if (focused && offers(focused.state) !== false) return focused.name as TabStackName;
+  return (tabs.routes.find((route) => offers(route.state) === true)?.name ?? focused?.name) as TabStackName | undefined;
 }
 
 export function loginTarget(state: NavState | undefined): LoginTarget {

@@ -3,9 +3,8 @@
 import { $lang } from '../../../text/lang';
 import { networkAlert } from '../../../toolkit/feed/failure';
 import { refusalText } from '../../../toolkit/refusal';
-import { getGlobal } from '../../../toolkit/globals';
-import { asRecord, textOr } from '../../../toolkit/answers';
-import { postForm, type Result } from '../../../toolkit/request';
+import { moderateMessage } from '../../../toolkit/api/chat';
+import { isRecord, textOr } from '../../../toolkit/answers';
 import { $ } from '../../../toolkit/toolkit';
 import { MessageRemove } from './exchange';
 import type { BubbleMessage, RoomAccess } from './records';
@@ -31,14 +30,10 @@ const DONE_TEXT: Partial<Record<AdminAction, string>> = {
   banuser: '用戶已禁止。', reportabuse: '已報告留言。', reportuser: '已隱藏此用戶。',
 };
 
-export type ModerationDeps = { isClosed(): boolean; post?(url: string, form: FormData): Promise<Result<unknown>> };
+export type ModerationDeps = { isClosed(): boolean };
 
 export class RoomModeration {
-  private readonly post: (url: string, form: FormData) => Promise<Result<unknown>>;
-
-  constructor(private readonly room: RoomAccess<RoomCore>, private readonly deps: ModerationDeps, private readonly quote: (m: BubbleMessage) => void) {
-    this.post = deps.post ?? ((url, form) => postForm(url, form));
-  }
+  constructor(private readonly room: RoomAccess<RoomCore>, private readonly deps: ModerationDeps, private readonly quote: (m: BubbleMessage) => void) {}
 
   /** What the sheet's entry at `index` does for the bubble. */
   onChoice = (index: number | undefined, message: BubbleMessage): void => {
@@ -49,16 +44,12 @@ export class RoomModeration {
   };
 
   _adminAction = async (action: AdminAction, id: number | string): Promise<void> => {
-    const form = $.newForm();
-    form.append('action', action);
-    form.append('id', String(id));
-    form.append('formhash', getGlobal('$formhash') ?? '');
-    const result = await this.post(`${$.myHttps()}ajax/app-admin.json.php`, form);
-    if (!result.ok || result.data === null || typeof result.data !== 'object') {
+    const result = await moderateMessage(action, String(id));
+    if (!result.ok || !isRecord(result.data)) {
       networkAlert();
       return;
     }
-    const answer = asRecord(result.data);
+    const answer = result.data;
     if (answer.status !== 'success') {
       // A refusal without a reason is told as the network alert, never as an empty one.
       const reason = refusalText(answer.msg);

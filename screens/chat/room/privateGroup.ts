@@ -1,11 +1,11 @@
 // A private group's membership as its room shows it: reading the group, the join, approve, reject and
-// remove actions of ajax/app-private.php, and what the panel draws for the reader.
+// remove actions of ajax/app-private.php (toolkit/api/privateGroups.ts), and what the panel draws for
+// the reader.
+import { fetchPrivateGroup, sendGroupAction } from '../../../toolkit/api/privateGroups';
 import { networkAlert } from '../../../toolkit/feed/failure';
-import { newForm } from '../../../toolkit/clientContext';
 import { getGlobal } from '../../../toolkit/globals';
 import { asRecord, readRows, textOr, type AnswerRecord } from '../../../toolkit/answers';
-import { postForm, type Result } from '../../../toolkit/request';
-import { myHttps } from '../../../toolkit/servers';
+import type { Result } from '../../../toolkit/request';
 import { textOf } from '../../../toolkit/textOf';
 import type { RoomAccess, RoomContext } from './roomState';
 
@@ -68,12 +68,7 @@ export function readMembership(data: unknown): GroupMembership | undefined {
   };
 }
 
-const privateUrl = () => `${myHttps()}ajax/app-private.php`;
-
-async function post(fields: [string, string][]): Promise<Result<GroupMembership>> {
-  const form = newForm();
-  for (const [name, value] of fields) form.append(name, value);
-  const result = await postForm(privateUrl(), form);
+function readGroup(result: Result<unknown>): Result<GroupMembership> {
   if (!result.ok) return result;
   const membership = readMembership(result.data);
   return membership ? { ok: true, data: membership } : { ok: false, kind: 'parse', error: new Error('answer without owner') };
@@ -81,7 +76,7 @@ async function post(fields: [string, string][]): Promise<Result<GroupMembership>
 
 /** Reads the group into the panel; a failure alerts and keeps what the panel shows. */
 export async function fetchPrivate(room: PrivateGroupRoom): Promise<void> {
-  const result = await post([['pid', textOf(room.get().$pid)]]);
+  const result = readGroup(await fetchPrivateGroup(textOf(room.get().$pid)));
   if (result.ok) room.set({ privateModalData: result.data });
   else networkAlert();
 }
@@ -100,8 +95,7 @@ export function handlePrivateModalVisible(room: PrivateGroupRoom): Promise<void>
 /** Sends an action; the panel shows its spinner until the answer, and keeps it after a failure. */
 export async function privateAction(room: PrivateGroupRoom, action: GroupAction, uid: number | string): Promise<void> {
   room.set({ privateModalData: null });
-  // A write carries the session's write token, last; the answer brings no new one.
-  const result = await post([['pid', textOf(room.get().$pid)], ['action', action], ['uid', textOf(uid)], ['formhash', textOf(getGlobal('$formhash'))]]);
+  const result = readGroup(await sendGroupAction(textOf(room.get().$pid), action, textOf(uid)));
   if (result.ok) room.set({ privateModalData: result.data });
   else networkAlert();
 }

@@ -1,6 +1,7 @@
 // The records a chat room reads from the server and hands to the chat view kit. The room's state is
 // one record; its modules (exchange, composer, first post, private group, GIF picker) each own some
 // fields of it and work through a RoomAccess handle.
+import type { StateAccess } from '../../../toolkit/state';
 
 /** One message of a room answer (`content`, and the start answer's `postcontent`). */
 export type ChatMessage = {
@@ -51,7 +52,4 @@ export type FirstPost = {
 };
 
 /** Read and change the room's one state record; every change redraws the room. */
-export type RoomAccess<F> = {
-  get(): F;
-  set(patch: Partial<F>): void;
-};
+export type RoomAccess<F> = StateAccess<F>;

@@ -1,6 +1,6 @@
 // The room answers as typed records. An answer of the wrong shape (not a record, `content` not a
 // list) counts as a failed request; a message that is not a record or has no id is skipped.
-import { flag, idOf, isRecord, numOr, pathOr, readRows, text, textOr, type AnswerRecord } from '../../../toolkit/answers';
+import { flag, idOf, isRecord, numOr, pathOr, readList, text, textOr, type AnswerRecord } from '../../../toolkit/answers';
 import type { ChatMessage } from './records';
 
 export type RoomAnswer = {
@@ -32,24 +32,19 @@ function readMessage(m: AnswerRecord): ChatMessage | undefined {
   };
 }
 
-/** The messages of a list; null when the value is not a list. */
-function readList(value: unknown): ChatMessage[] | null {
-  return Array.isArray(value) ? readRows(value, readMessage) : null;
-}
-
 /** The answer, or null when it does not have the expected shape. */
 export function readRoomAnswer(data: unknown): RoomAnswer | null {
   if (!isRecord(data)) return null;
   const r = data;
   const answer: RoomAnswer = {};
   if (r.content !== undefined && r.content !== null) {
-    const content = readList(r.content);
+    const content = readList(r.content, readMessage);
     if (!content) return null;
     answer.content = content;
   }
   if (r.postcontent !== undefined && r.postcontent !== null) {
     // the first post is an extra: a malformed one is left out rather than failing the room
-    answer.postcontent = readList(r.postcontent) ?? undefined;
+    answer.postcontent = readList(r.postcontent, readMessage);
   }
   answer.title = text(r.title);
   answer.isadmin = idOf(r.isadmin);

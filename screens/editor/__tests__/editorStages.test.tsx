@@ -6,8 +6,8 @@ import { $lang } from '../../../text/lang';
 import { mediaAssetsMock } from '../../../testing/mediaAssetsMock';
 import type { LibraryAsset } from '../../../platform/mediaAssets';
 import { newInScreenElement } from '../dragElement';
-import { initialEditorState, type EditorContext } from '../stages/editorState';
-import { EditorStore } from '../stages/editorStore';
+import { initialEditorState, type EditorContext, type EditorState } from '../stages/editorState';
+import { ScreenStore } from '../../../toolkit/state';
 import * as stage from '../stages/library';
 import type { StageDeps } from '../stages/library';
 import type { MediaTile, PageKind, UploadItem } from '../stages/pageRecords';
@@ -21,7 +21,7 @@ const NO_PARAMS: EditorContext = { fromCam: false, fromScreenCap: false, fromScr
 function setup(options: { unreadable?: string[] } = {}) {
   const clock = { t: 1000 };
   const timers: { at: number; run: () => void }[] = [];
-  const store = new EditorStore(initialEditorState(), () => clock.t);
+  const store = new ScreenStore<EditorState>(initialEditorState(), () => clock.t);
   const pick = jest.fn(async (id: string, img: string, width: number, height: number, type: PageKind) => {
     const list = store.get().uploadPickedPhoto;
     if (list.some((i) => i.img === img)) {
@@ -54,7 +54,7 @@ function setup(options: { unreadable?: string[] } = {}) {
   return { store, deps, clock, advance, pick };
 }
 
-const mediaTiles = (store: EditorStore) => store.get().imageUrl.filter(stage.isMediaTile) as MediaTile[];
+const mediaTiles = (store: ScreenStore<EditorState>) => store.get().imageUrl.filter(stage.isMediaTile) as MediaTile[];
 
 beforeEach(() => mediaAssetsMock.reset());
 

@@ -6,7 +6,7 @@ import { installFakeFetch, type FakeServer } from '../../../testing/fakeFetch';
 import { mediaMock } from '../../../testing/momentMediaMock';
 import type { SheetOptions } from '../../../toolkit/chatView/actionSheet';
 import { resetGlobals, setGlobal } from '../../../toolkit/globals';
-import { fakeRoom, RoomView, type FakeRoom } from '../../chat/__testing__/fakeRoom';
+import { fakeState, StateView, type FakeState } from '../../../testing/fakeState';
 import type { ElementOps } from '../elements/elementOps';
 import { MusicPlayer } from '../final/MusicPlayer';
 import { PageEditor } from '../final/PageEditor';
@@ -31,7 +31,7 @@ const item = (n: number, patch: Partial<UploadItem> = {}): UploadItem => ({
 type Sheet = { options: SheetOptions; choose: (index: number | undefined) => void };
 
 function setup(patch: Partial<EditorState> = {}) {
-  const editor: FakeRoom<EditorState> = fakeRoom<EditorState>({
+  const editor: FakeState<EditorState> = fakeState<EditorState>({
     ...initialEditorState(), uploadStage: 'final', uploadPickedPhoto: [item(1), item(2)], ...patch,
   });
   const sheets: Sheet[] = [];
@@ -57,7 +57,7 @@ function setup(patch: Partial<EditorState> = {}) {
   const onSend = jest.fn();
   const showSheet = (options: SheetOptions, choose: (i: number | undefined) => void) => void sheets.push({ options, choose });
   const view = (): ReactElement => (
-    <RoomView room={editor}>
+    <StateView store={editor}>
       {() => (
         <>
           <PageEditor editor={editor} actions={actions} ops={ops} showSheet={showSheet} onSend={onSend} toggleDrawer={jest.fn()} />
@@ -65,7 +65,7 @@ function setup(patch: Partial<EditorState> = {}) {
           <SuggestionBoxes editor={editor} ops={ops} />
         </>
       )}
-    </RoomView>
+    </StateView>
   );
   render(view());
   return { editor, ops, actions, sheets, messages, onSend };

@@ -2,7 +2,7 @@
 // sheets, the caption copy and the music list.
 import { installFakeFetch, networkDown, type FakeServer } from '../../../testing/fakeFetch';
 import { resetGlobals, setGlobal } from '../../../toolkit/globals';
-import { fakeRoom } from '../../chat/__testing__/fakeRoom';
+import { fakeState } from '../../../testing/fakeState';
 import { newUploadTabs } from '../stages/pageRecords';
 import {
   fetchMoreBgm, isMusicSelected, readMusicAnswer, shownMusic, updateAudio, type MusicFields,
@@ -30,7 +30,7 @@ afterEach(() => server.restore());
 describe('typed suggestions', () => {
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
   afterEach(() => jest.useRealTimers());
-  const editor = () => fakeRoom<SuggestionFields>(initialSuggestionFields());
+  const editor = () => fakeState<SuggestionFields>(initialSuggestionFields());
   const sent = () => server.to('app-action.php').map((r) => [r.field('search'), r.field('action')]);
 
   it.each([
@@ -75,7 +75,7 @@ describe('typed suggestions', () => {
     ['an answer that is not JSON', { rawStatus: 500, rawBody: 'oops' }],
   ])('keeps the lists on %s', async (_what, answer) => {
     server.route('app-action.php', answer);
-    const e = fakeRoom<SuggestionFields>({ ...initialSuggestionFields(), atQueryResult: [{ username: 'kept', avatar: '' }] });
+    const e = fakeState<SuggestionFields>({ ...initialSuggestionFields(), atQueryResult: [{ username: 'kept', avatar: '' }] });
     handleSearchQueryChange(e, '@k');
     jest.advanceTimersByTime(1000);
     await settle();
@@ -109,7 +109,7 @@ describe('inserting a suggestion', () => {
   });
 
   it('writes into the caption or into the element under edit', () => {
-    const e = fakeRoom<SuggestionFields>({ ...initialSuggestionFields(), atQueryResult: [{ username: 'alice', avatar: '' }], hashQueryResult: [{ hashTags: 'food' }] });
+    const e = fakeState<SuggestionFields>({ ...initialSuggestionFields(), atQueryResult: [{ username: 'alice', avatar: '' }], hashQueryResult: [{ hashTags: 'food' }] });
     const texts: SuggestionTexts & { caption_: string; drag_: string } = {
       caption_: 'hi @al', drag_: 'yum #fo',
       caption() { return this.caption_; },
@@ -126,7 +126,7 @@ describe('inserting a suggestion', () => {
 const item = (msg = '', patch: Partial<PickedPage> = {}): PickedPage => ({
   uuid: `u-${msg}-${Math.random()}`, type: 'img', msg, base64: 'b64', resizeMode: 'cover', videoFileUri: null, quickVideoFileUri: null, ...patch,
 });
-const pages = (patch: Partial<PagesFields> = {}) => fakeRoom<PagesFields>({
+const pages = (patch: Partial<PagesFields> = {}) => fakeState<PagesFields>({
   uploadPickedPhoto: [item('a'), item()], uploadTab: newUploadTabs(), uploadEditIndexNow: 0,
   uploadIsShow: '0', uploadIsTimeLimited: false, bgm: '', bottomBarVisible: true, ...patch,
 });
@@ -240,7 +240,7 @@ describe('music', () => {
   });
 
   it('lists eight, then eight more while there are more', () => {
-    const e = fakeRoom<MusicFields>({ ...answer, bgmShowId: 8 });
+    const e = fakeState<MusicFields>({ ...answer, bgmShowId: 8 });
     expect(shownMusic(e.get())).toHaveLength(8);
     fetchMoreBgm(e);
     expect(shownMusic(e.get())).toHaveLength(10);

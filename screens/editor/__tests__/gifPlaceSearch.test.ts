@@ -2,15 +2,16 @@
 import { showAlert } from '../../../platform/alert';
 import { installFakeFetch, networkDown, type FakeServer } from '../../../testing/fakeFetch';
 import { resetGlobals, setGlobal } from '../../../toolkit/globals';
-import { fakeRoom } from '../../chat/__testing__/fakeRoom';
+import { fakeState } from '../../../testing/fakeState';
 import {
   chooseGifCategory, chooseGifSearch, chooseGifType, clearGifSearch, fetchGiphy, gifCategoryEntries, gifIconHighlighted,
   initialGifSearchFields, submitGifSearch, typeGifSearch, type GifSearchFields,
 } from '../search/gifSearch';
 import {
-  handleGooglePlaceQueryChange, initialPlaceSearchFields, onGooglePlaceSearch, placeAddress, placeChoice, readPredictions,
+  handleGooglePlaceQueryChange, initialPlaceSearchFields, onGooglePlaceSearch, placeChoice, readPredictions,
   type PlaceSearchFields,
 } from '../search/placeSearch';
+import { placeAddress } from '../../../toolkit/api/momentEditor';
 import { lookupPosition } from '../search/positionLookup';
 
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn(async () => 0) }));
@@ -37,7 +38,7 @@ beforeEach(() => {
 afterEach(() => server.restore());
 
 describe('the GIF form', () => {
-  const editor = (patch: Partial<GifSearchFields> = {}) => fakeRoom<GifSearchFields>({ ...initialGifSearchFields(), ...patch });
+  const editor = (patch: Partial<GifSearchFields> = {}) => fakeState<GifSearchFields>({ ...initialGifSearchFields(), ...patch });
   const asked = () => server.requests.map((r) => `${r.path.split('/v1/')[1]} ${r.query.get('q') ?? ''}`.trim());
 
   it('opens on trending stickers, fetched with the key from the build settings and no cookies', async () => {
@@ -127,7 +128,7 @@ describe('the GIF form', () => {
 
 describe('the place search', () => {
   const editor = (patch: Partial<PlaceSearchFields> = {}) =>
-    fakeRoom<PlaceSearchFields>({ ...initialPlaceSearchFields(), isFetching: false, fetchTimestamp: 0, googlePlaceSession: 'session-1', ...patch });
+    fakeState<PlaceSearchFields>({ ...initialPlaceSearchFields(), isFetching: false, fetchTimestamp: 0, googlePlaceSession: 'session-1', ...patch });
   const prediction = (main: string) => ({ description: `${main}, Japan`, place_id: `id-${main}`, structured_formatting: { main_text: main } });
 
   beforeEach(() => {
@@ -227,7 +228,7 @@ describe('the place search', () => {
 });
 
 describe('the position lookup', () => {
-  const editor = () => fakeRoom({ googlePlaceLatitude: 1, googlePlaceLongitude: 2 });
+  const editor = () => fakeState({ googlePlaceLatitude: 1, googlePlaceLongitude: 2 });
 
   it('asks for the reported address and takes its position', async () => {
     setGlobal('$ip', '203.0.113.7');

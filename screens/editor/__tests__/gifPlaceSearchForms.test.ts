@@ -5,7 +5,7 @@ import { createElement } from 'react';
 import { ActivityIndicator } from 'react-native';
 import { installFakeFetch, type FakeServer } from '../../../testing/fakeFetch';
 import { resetGlobals, setGlobal } from '../../../toolkit/globals';
-import { fakeRoom, RoomView, type FakeRoom } from '../../chat/__testing__/fakeRoom';
+import { fakeState, StateView, type FakeState } from '../../../testing/fakeState';
 import { GifForm } from '../search/GifForm';
 import { initialGifSearchFields, type GifSearchFields } from '../search/gifSearch';
 import { PlaceSearchForm } from '../search/PlaceSearchForm';
@@ -31,13 +31,13 @@ beforeEach(() => {
 });
 afterEach(() => server.restore());
 
-function draw<F>(editor: FakeRoom<F>, child: () => ReturnType<typeof createElement>) {
-  render(createElement(RoomView<F>, { room: editor, children: child }));
+function draw<F>(editor: FakeState<F>, child: () => ReturnType<typeof createElement>) {
+  render(createElement(StateView<F>, { store: editor, children: child }));
 }
 
 describe('the GIF form', () => {
   it('searches from the field and sets a tapped result on the element', async () => {
-    const editor = fakeRoom<GifSearchFields>(initialGifSearchFields());
+    const editor = fakeState<GifSearchFields>(initialGifSearchFields());
     const ops = { _updateDrag: jest.fn() };
     draw(editor, () => createElement(GifForm, { editor, element, ops }));
     fireEvent.press(screen.getByTestId('gif-icon-search'));
@@ -50,7 +50,7 @@ describe('the GIF form', () => {
   });
 
   it('shows the loading animation in place of the picked picture until it has loaded', () => {
-    const editor = fakeRoom<GifSearchFields>(initialGifSearchFields());
+    const editor = fakeState<GifSearchFields>(initialGifSearchFields());
     draw(editor, () => createElement(GifForm, { editor, element: { ...element, content: 'https://pics.test/cat.gif' }, ops: { _updateDrag: jest.fn() } }));
     expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(1);
     fireEvent(screen.getByTestId('gif-preview'), 'loadEnd');
@@ -60,7 +60,7 @@ describe('the GIF form', () => {
 
 describe('the place search form', () => {
   type Fields = PlaceSearchFields & { dragModalVisible: boolean };
-  const editor = () => fakeRoom<Fields>({
+  const editor = () => fakeState<Fields>({
     ...initialPlaceSearchFields(), isFetching: false, fetchTimestamp: 0, dragModalVisible: true,
     googlePlaceResult: { predictions: [{ description: 'Tokyo Tower, Minato', place_id: 'p1', structured_formatting: { main_text: 'Tokyo Tower' } }] },
   });

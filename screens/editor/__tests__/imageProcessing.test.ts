@@ -3,7 +3,7 @@
 import { assetLocalFile } from '../../../platform/assetFile';
 import { encodeJpegBase64, type EditStep } from '../../../platform/imageEditing';
 import { videoFrame } from '../../../platform/videoFrame';
-import { fakeRoom } from '../../chat/__testing__/fakeRoom';
+import { fakeState } from '../../../testing/fakeState';
 import { pickImage, type PickerFields } from '../media/pickImage';
 import { pictureSteps } from '../media/pictureSteps';
 import type { UploadItem } from '../stages/pageRecords';
@@ -68,7 +68,7 @@ describe('the picture steps', () => {
 });
 
 describe('picking', () => {
-  const editor = (items: UploadItem[] = []) => fakeRoom<PickerFields>({ uploadPickedPhoto: items });
+  const editor = (items: UploadItem[] = []) => fakeState<PickerFields>({ uploadPickedPhoto: items });
 
   beforeEach(() => {
     encode.mockClear();

@@ -4,7 +4,7 @@ import { Video } from 'react-native-compressor';
 import { showAlert } from '../../../platform/alert';
 import { installFakeFetch, networkDown, type FakeServer, type ReceivedRequest } from '../../../testing/fakeFetch';
 import { getGlobal, resetGlobals, setGlobal } from '../../../toolkit/globals';
-import { fakeRoom } from '../../chat/__testing__/fakeRoom';
+import { fakeState } from '../../../testing/fakeState';
 import { newInScreenElement, newTextElement } from '../dragElement';
 import { newUploadTabs, type UploadItem } from '../stages/pageRecords';
 import { onSend, type PublishFields } from '../upload/publish';
@@ -41,7 +41,7 @@ const video = (name: string, patch: Partial<UploadItem> = {}) =>
   photo(name, { type: 'video', img: `file:///lib/${name}.mov`, videoFileUri: `file:///lib/${name}.mov`, ...patch });
 
 function editor(items: UploadItem[], patch: Partial<PublishFields> = {}) {
-  return fakeRoom<PublishFields>({
+  return fakeState<PublishFields>({
     uploadPickedPhoto: items, uploadTab: newUploadTabs(), uploadStage: 'final', isPosting: false, uploadIsShow: '0',
     uploadIsTimeLimited: false, ...patch,
   });

@@ -3,14 +3,10 @@
 // element and changing it through the element operations. The screen's message box shows over it.
 import type { ReactNode } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { shapedIcon } from '../../../components/display/buttons';
-import { hexToRGB } from '../../../components/display/colors';
 import { $colorList, $colorListWithTransparent } from '../../../config/lists';
 import { Icon } from '../../../platform/icons';
 import { $lang } from '../../../text/lang';
 import { StatusBarHeight, winHeight, winWidth } from '../../../theme/metrics';
-import { getDefaultAvatar, txtcolor } from '../../../toolkit/avatars';
-import { getFont } from '../../../toolkit/fontStyle';
 import { KeyboardBugFixWrapper, SafeAreaBugFixWrapper } from '../../../toolkit/layout';
 import { atSuggestions, hashSuggestions } from '../final/suggestions';
 import type { EditorAccess } from '../search/access';
@@ -22,6 +18,8 @@ import type { ElementLook } from './elementTypes';
 import { ColorCircles, ControlRow, DoneClose, FieldSlider, PANEL_BACKGROUND } from './ModalParts';
 import { backFromModal, dragForm, pickFont, pickOverlayColor, pickServerOverlay, pickTextColor, type ModalActions } from './modalLogic';
 import { PICTURE_CONTROLS, TEXT_CONTROLS } from './sliders';
+import { $ } from '../../../toolkit/toolkit';
+import { $display } from '../../../toolkit/display';
 
 export type ElementModalFields = ElementOpsFields &
   Pick<EditorState, 'searchQueryShow' | 'atQueryResult' | 'hashQueryResult' | 'overlayArray'>;
@@ -108,7 +106,7 @@ function TextForm({ editor, ops, actions, element, onWordsChange, onMention, onH
         <ScrollView horizontal showsHorizontalScrollIndicator={false} keyboardShouldPersistTaps="always" contentContainerStyle={modal.fonts}>
           {ops._fontList().map((font) => (
             <Pressable key={font} testID={`drag-font-${font}`} onPress={() => pickFont(editor, ops, font)} style={modal.font}>
-              <Text allowFontScaling={false} style={[getFont(font), modal.fontSample]}>Aa</Text>
+              <Text allowFontScaling={false} style={[$.getFont(font), modal.fontSample]}>Aa</Text>
             </Pressable>
           ))}
         </ScrollView>
@@ -121,7 +119,7 @@ function TextForm({ editor, ops, actions, element, onWordsChange, onMention, onH
           <ScrollView horizontal keyboardShouldPersistTaps="always" showsHorizontalScrollIndicator={false}>
             {mentions.map((m) => (
               <Pressable key={m.username} style={modal.suggestion} onPress={() => onMention(m.username)}>
-                <Image source={getDefaultAvatar(m.avatar, m.username, true)} style={modal.avatar} />
+                <Image source={$.getDefaultAvatar(m.avatar, m.username, true)} style={modal.avatar} />
                 <Text style={modal.suggestionName} numberOfLines={1}>{m.username}</Text>
               </Pressable>
             ))}
@@ -134,7 +132,7 @@ function TextForm({ editor, ops, actions, element, onWordsChange, onMention, onH
           <ScrollView horizontal keyboardShouldPersistTaps="always" showsHorizontalScrollIndicator={false}>
             {hashtags.map((h) => (
               <Pressable key={h.hashTags} style={modal.suggestion} onPress={() => onHashtag(h.hashTags)}>
-                <Icon name="tag" size={40} color={txtcolor(h.hashTags.length + 1)} />
+                <Icon name="tag" size={40} color={$.txtcolor(h.hashTags.length + 1)} />
                 <Text style={modal.suggestionName} numberOfLines={1}>{h.hashTags}</Text>
               </Pressable>
             ))}
@@ -160,7 +158,7 @@ function OverlayForm({ editor, ops, element }: FormProps) {
                 key={`${i}:${choice.img}`}
                 testID={`drag-overlay-choice-${i}`}
                 onPress={() => pickServerOverlay(editor, ops, choice)}
-                style={[modal.overlayThumb, { backgroundColor: hexToRGB(txtcolor(i), 0.75) }]}
+                style={[modal.overlayThumb, { backgroundColor: $display.hexToRGB($.txtcolor(i), 0.75) }]}
               >
                 <Image source={{ uri: choice.img }} style={modal.overlayImage} resizeMode={thumbMode(choice.overlay?.[0]?.resizeMode)} />
               </Pressable>
@@ -170,7 +168,7 @@ function OverlayForm({ editor, ops, element }: FormProps) {
         <View style={modal.panel}>
           {element.textColor !== 'transparent' ? (
             <View style={modal.row}>
-              {shapedIcon('opacity', 32, 'transparent', undefined, 8, 'white')}
+              {$display.shapedIcon('opacity', 32, 'transparent', undefined, 8, 'white')}
               <FieldSlider editor={editor} ops={ops} />
             </View>
           ) : null}

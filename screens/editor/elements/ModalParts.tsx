@@ -2,13 +2,13 @@
 // controls with its slider, the colour circles.
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { shapedIcon } from '../../../components/display/buttons';
 import { Slider } from '../../../platform/slider';
 import { StatusBarHeight } from '../../../theme/metrics';
 import type { EditorAccess } from '../search/access';
 import type { ElementOps, ElementOpsFields } from './elementOps';
 import { deleteElement, moveSlider, pressControl, restSlider, type ModalActions } from './modalLogic';
 import { sliderRange, type ControlRowEntry } from './sliders';
+import { $display } from '../../../toolkit/display';
 
 export const PANEL_BACKGROUND = 'rgba(0,0,0,0.5)';
 const BUTTON_BACKGROUND = 'rgba(0,0,0,0.25)';
@@ -22,11 +22,11 @@ export function DoneClose({ editor, ops, withClose = true }: EditorProps & { wit
     <View style={parts.topRight} pointerEvents="box-none">
       {showClose ? (
         <Pressable testID="drag-close" onPress={() => deleteElement(editor, ops)} style={parts.gap}>
-          {shapedIcon('close', 28, BUTTON_BACKGROUND)}
+          {$display.shapedIcon('close', 28, BUTTON_BACKGROUND)}
         </Pressable>
       ) : null}
       <Pressable testID="drag-done" onPress={() => ops._closeDragEdit()}>
-        {shapedIcon('done', 28, BUTTON_BACKGROUND)}
+        {$display.shapedIcon('done', 28, BUTTON_BACKGROUND)}
       </Pressable>
     </View>
   );
@@ -64,7 +64,7 @@ export function ControlRow({ editor, ops, actions, controls, right }: EditorProp
     <View style={parts.row}>
       {controls.map((entry) => (
         <Pressable key={entry.icon} testID={`drag-control-${entry.icon}`} onPress={() => pressControl(editor, ops, actions, entry)} style={parts.gap}>
-          {shapedIcon(entry.icon, 32, 'transparent', undefined, 0, 'white')}
+          {$display.shapedIcon(entry.icon, 32, 'transparent', undefined, 0, 'white')}
         </Pressable>
       ))}
       <FieldSlider editor={editor} ops={ops} />

@@ -1,13 +1,13 @@
 // The look of an overlay text or place line, shared by the page and the edit modal's preview.
 import type { TextStyle } from 'react-native';
-import { foodGetBoxTypeStyle } from '../../../components/display/overlayBox';
-import { getFont } from '../../../toolkit/fontStyle';
 import type { ElementLook as DragElement } from './elementTypes';
+import { $ } from '../../../toolkit/toolkit';
+import { $display } from '../../../toolkit/display';
 
 export const GIF_PLACEHOLDER_COLOR = 'rgba(255,0,0,0.5)';
 
 export function frameStyle(e: DragElement) {
-  return foodGetBoxTypeStyle(e.boxType ?? 0, e.textSize, e.textColor ?? 'white', e.backLight === true);
+  return $display.foodGetBoxTypeStyle(e.boxType ?? 0, e.textSize, e.textColor ?? 'white', e.backLight === true);
 }
 
 /** Font, size, line height, colour and glow of the words. */
@@ -15,7 +15,7 @@ export function wordsStyle(e: DragElement): TextStyle {
   const color = e.textColor ?? 'white';
   const glow = e.backLight === true;
   return {
-    ...getFont(e.fontFamily),
+    ...$.getFont(e.fontFamily),
     fontSize: e.textSize,
     lineHeight: 1.25 * e.textSize,
     textAlign: 'center',

@@ -2,7 +2,6 @@
 // reorder and end the edit of elements, switch the page's display mode and its video's sound and
 // speed, and offer fonts. A page's list always keeps its in-screen element first, at most one
 // overlay last, and every element with just the fields of its kind.
-import { timenow } from '../../../toolkit/time';
 import { uuidV4 } from '../../../toolkit/uuid';
 import { $lang } from '../../../text/lang';
 import { winHeight, winWidth } from '../../../theme/metrics';
@@ -14,6 +13,7 @@ import {
   findOverlay, newAddedElement, newOverlayElement, orderDragList, withoutElement, type DragElement,
 } from '../dragElement';
 import type { EditorState } from '../stages/editorState';
+import { $ } from '../../../toolkit/toolkit';
 
 /** The fields of the editor record the operations read and write. */
 export type ElementOpsFields = Pick<
@@ -95,7 +95,7 @@ export function nextVideoRate(rate: unknown): number {
 
 export function elementOps(editor: EditorAccess<ElementOpsFields>, deps: ElementOpsDeps): ElementOps {
   const newUuid = deps.newUuid ?? (() => uuidV4());
-  const now = deps.now ?? timenow;
+  const now = deps.now ?? $.timenow;
   const later = deps.later ?? ((ms: number, run: () => void) => void setTimeout(run, ms));
   const window = deps.window ?? { width: winWidth, height: winHeight };
 

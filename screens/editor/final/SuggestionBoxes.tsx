@@ -4,10 +4,10 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { Icon } from '../../../platform/icons';
 import { $lang } from '../../../text/lang';
 import { StatusBarHeight, winWidth } from '../../../theme/metrics';
-import { getDefaultAvatar, txtcolor } from '../../../toolkit/avatars';
 import type { EditorAccess } from '../search/access';
 import { editorSuggestionTexts, type ContentOps, type EditedWords } from './editorTexts';
 import { atSuggestions, hashSuggestions, insertAtUser, insertHash, type SuggestionFields } from './suggestions';
+import { $ } from '../../../toolkit/toolkit';
 
 export type SuggestionBoxesFields = EditedWords & SuggestionFields & { dragModalVisible: boolean };
 
@@ -27,7 +27,7 @@ export function SuggestionBoxes({ editor, ops }: SuggestionBoxesProps) {
           <ScrollView horizontal keyboardShouldPersistTaps="always" showsHorizontalScrollIndicator={false}>
             {mentions.map((m) => (
               <Pressable key={m.username} style={box.entry} onPress={() => insertAtUser(editor, texts, 'editList', m.username)}>
-                <Image source={getDefaultAvatar(m.avatar, m.username, true)} style={box.avatar} />
+                <Image source={$.getDefaultAvatar(m.avatar, m.username, true)} style={box.avatar} />
                 <Text style={box.name} numberOfLines={1}>{m.username}</Text>
               </Pressable>
             ))}
@@ -40,7 +40,7 @@ export function SuggestionBoxes({ editor, ops }: SuggestionBoxesProps) {
           <ScrollView horizontal keyboardShouldPersistTaps="always" showsHorizontalScrollIndicator={false}>
             {hashtags.map((h) => (
               <Pressable key={h.hashTags} style={box.entry} onPress={() => insertHash(editor, texts, 'editList', h.hashTags)}>
-                <View style={[box.disc, { backgroundColor: txtcolor(h.hashTags.length + 1) }]}>
+                <View style={[box.disc, { backgroundColor: $.txtcolor(h.hashTags.length + 1) }]}>
                   <Icon name="tag" size={24} color="#fff" />
                 </View>
                 <Text style={box.name} numberOfLines={1}>{h.hashTags}</Text>

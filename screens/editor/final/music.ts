@@ -1,9 +1,7 @@
 // Background music and the server's backgrounds: the answer of the music request, the music list's
 // paging and the choice of a piece. The music page's text is the chosen piece's path.
-import { newForm } from '../../../toolkit/clientContext';
 import { asRecord, numOr, rowsOf, textOr } from '../../../toolkit/answers';
-import { postForm } from '../../../toolkit/request';
-import { myHttps } from '../../../toolkit/servers';
+import { fetchBackgroundMusic } from '../../../toolkit/api/momentEditor';
 import type { EditorAccess } from '../search/access';
 import { currentMsg, type PageOps, type PagesFields } from './pages';
 
@@ -47,7 +45,7 @@ export function readMusicAnswer(answer: unknown): MusicAnswer {
 
 /** The music and backgrounds request of every first page; a failure keeps what was there. */
 export async function fetchMusicAndBackgrounds(editor: EditorAccess<MusicAnswer>): Promise<void> {
-  const result = await postForm(`${myHttps('app')}ajax/app-getBgm.json.php`, newForm());
+  const result = await fetchBackgroundMusic();
   if (!result.ok || asRecord(result.data) !== result.data) return;
   editor.set(readMusicAnswer(result.data));
 }

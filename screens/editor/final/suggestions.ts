@@ -1,18 +1,14 @@
 // Mention and hashtag suggestions for a caption or an element's words: what is being typed at the
 // end of the text, the request once the text has rested a second, and putting a choice into the text.
-import { getGlobal } from '../../../toolkit/globals';
+import { fetchTagSuggestions, type QuickSearchAction } from '../../../toolkit/api/momentActions';
 import { getQuickAtTagsPattern, getQuickHashTagsPattern } from '../../../toolkit/markup';
 import { asRecord, readRows, textOr } from '../../../toolkit/answers';
-import { postForm } from '../../../toolkit/request';
-import { newForm } from '../../../toolkit/clientContext';
-import { myHttps } from '../../../toolkit/servers';
 import type { EditorAccess } from '../search/access';
 
 export const QUICK_SEARCH_PAUSE_MS = 1000;
 
 export type AtSuggestion = { username: string; avatar: string };
 export type HashSuggestion = { hashTags: string };
-export type QuickSearchAction = 'getAtTag' | 'getHashTag';
 
 export type SuggestionFields = {
   /** The mention or hashtag being typed, with the blank before it if there is one. */
@@ -61,25 +57,18 @@ const readAt = (e: Record<string, unknown>): AtSuggestion | undefined =>
   (text(e.username) ? { username: text(e.username), avatar: text(e.avatar) } : undefined);
 const readHash = (e: Record<string, unknown>): HashSuggestion | undefined => (text(e.hashTags) ? { hashTags: text(e.hashTags) } : undefined);
 
-const readList = readRows;
-
 /** Both lists of an answer, whichever was asked; entries without a name or tag are left out. */
 export function readSuggestions(answer: unknown): { atQueryResult: AtSuggestion[]; hashQueryResult: HashSuggestion[] } {
   const record = asRecord(answer);
-  return { atQueryResult: readList(record.atContent, readAt), hashQueryResult: readList(record.hashContent, readHash) };
+  return { atQueryResult: readRows(record.atContent, readAt), hashQueryResult: readRows(record.hashContent, readHash) };
 }
 
-export const atSuggestions = (s: Pick<SuggestionFields, 'atQueryResult'>): AtSuggestion[] => readList(s.atQueryResult, readAt);
-export const hashSuggestions = (s: Pick<SuggestionFields, 'hashQueryResult'>): HashSuggestion[] => readList(s.hashQueryResult, readHash);
+export const atSuggestions = (s: Pick<SuggestionFields, 'atQueryResult'>): AtSuggestion[] => readRows(s.atQueryResult, readAt);
+export const hashSuggestions = (s: Pick<SuggestionFields, 'hashQueryResult'>): HashSuggestion[] => readRows(s.hashQueryResult, readHash);
 
 /** The suggestion request; a failure leaves the lists as they were. The last answer to come sets both. */
 export async function fetchQuickSearch(editor: EditorAccess<SuggestionFields>, action: QuickSearchAction = 'getAtTag'): Promise<void> {
-  const form = newForm();
-  form.append('search', editor.get().searchQuery);
-  form.append('id', '1');
-  form.append('formhash', getGlobal('$formhash') ?? '');
-  form.append('action', action);
-  const result = await postForm(`${myHttps('app')}ajax/app-action.php`, form);
+  const result = await fetchTagSuggestions(editor.get().searchQuery, action);
   if (!result.ok || asRecord(result.data) !== result.data) return;
   editor.set(readSuggestions(result.data));
 }

@@ -4,11 +4,11 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { Icon } from '../../../platform/icons';
 import { $lang } from '../../../text/lang';
 import { StatusBarHeight } from '../../../theme/metrics';
-import { txtcolor } from '../../../toolkit/avatars';
 import type { EditorAccess } from './access';
 import {
   choosePlace, handleGooglePlaceQueryChange, onGooglePlaceSearch, readPredictions, type ElementChanger, type PlaceSearchFields,
 } from './placeSearch';
+import { $ } from '../../../toolkit/toolkit';
 
 export type PlaceSearchFormProps = {
   editor: EditorAccess<PlaceSearchFields & { dragModalVisible: boolean }>;
@@ -47,7 +47,7 @@ export function PlaceSearchForm({ editor, uuid, ops }: PlaceSearchFormProps) {
           {predictions.map((p) => (
             <Pressable key={`${p.place_id}-${p.description}`} style={place.row} onPress={() => choosePlace(editor, ops, uuid, p)} testID="place-suggestion">
               <View style={place.cell}>
-                <Icon name="place" size={40} color={txtcolor([...p.main_text].length)} />
+                <Icon name="place" size={40} color={$.txtcolor([...p.main_text].length)} />
               </View>
               <View style={place.words}>
                 <Text style={place.main} numberOfLines={1} ellipsizeMode="tail">{p.main_text}</Text>

@@ -1,13 +1,12 @@
 // The GIF form of the element edit modal: its fields, the category strip, the three kind icons and
-// the fetch of trending or searched pictures. The address and the answer reading are the chat
-// picker's; here every fetch fills the list, so the answer that comes last wins.
+// the fetch of trending or searched pictures. The address and the answer reading are shared with the
+// chat picker (toolkit/api/gifService); here every fetch fills the list, so the answer that comes last wins.
 import { $gifCat } from '../../../config/lists';
 import { networkAlert, plainAlert } from '../../../toolkit/feed/failure';
 import {
-  giphyAddress, NOT_FOUND_TEXT, readPickerItems, SEARCH, TRENDING, type GiphyType, type PickerItem,
-} from '../../chat/room/gifPicker';
+  fetchGifs, NOT_FOUND_TEXT, readPickerItems, SEARCH, TRENDING, type GiphyType, type PickerItem,
+} from '../../../toolkit/api/gifService';
 import type { EditorAccess } from './access';
-import { getJson } from '../../../toolkit/request';
 
 export type { GiphyType, PickerItem };
 export { SEARCH, TRENDING };
@@ -29,7 +28,7 @@ export const GIF_SELECTION_RESET: Pick<GifSearchFields, 'giphyQuery' | 'giphyTyp
 
 /** Fetches a category or a search into the list; alerts a failure (list kept) or an empty answer. */
 export async function fetchGiphy(editor: EditorAccess<GifSearchFields>, query: string = editor.get().giphyQuery): Promise<void> {
-  const result = await getJson(giphyAddress(editor.get().giphyType, query));
+  const result = await fetchGifs(editor.get().giphyType, query);
   const items = result.ok ? readPickerItems(result.data) : undefined;
   if (!items) {
     networkAlert();

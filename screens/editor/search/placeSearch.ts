@@ -1,14 +1,14 @@
 // The place search of a place element: the words' 1.5-second pause, the one-second spacing shared
 // with the media-library listing, the request to the place-autocomplete service, and the choice.
-import { settings } from '../../../config/settings';
+import { fetchPlaces } from '../../../toolkit/api/momentEditor';
 import { firstPageAllowed } from '../../../toolkit/feed/guards';
 import { getGlobal } from '../../../toolkit/globals';
-import { asRecord, textOr } from '../../../toolkit/answers';
-import { getJson } from '../../../toolkit/request';
+import { asRecord, readRows, textOr } from '../../../toolkit/answers';
 import { timenow } from '../../../toolkit/time';
 import { txtcolor } from '../../../toolkit/avatars';
 import { uuidV4 } from '../../../toolkit/uuid';
 import type { EditorAccess } from './access';
+import { $ } from '../../../toolkit/toolkit';
 
 export const PLACE_PAUSE_MS = 1500;
 
@@ -32,34 +32,14 @@ export function initialPlaceSearchFields(): Omit<PlaceSearchFields, 'isFetching'
   return { googlePlaceSession: uuidV4(), googlePlaceResult: [], googlePlaceQuery: '', googlePlaceLatitude: 0, googlePlaceLongitude: 0 };
 }
 
-/** The request address; every value is a percent-encoded query value. */
-export function placeAddress(s: PlaceSearchFields, words: string, lang: string): string {
-  const { host, key } = settings().placeService;
-  const query = [
-    `input=${encodeURIComponent(words)}`,
-    `language=${encodeURIComponent(lang)}`,
-    `key=${encodeURIComponent(key)}`,
-    `sessiontoken=${encodeURIComponent(s.googlePlaceSession)}`,
-  ];
-  if (s.googlePlaceLatitude !== 0 && s.googlePlaceLongitude !== 0) {
-    query.push(`location=${encodeURIComponent(String(s.googlePlaceLatitude))}%2C${encodeURIComponent(String(s.googlePlaceLongitude))}`);
-  }
-  return `https://${host}/maps/api/place/autocomplete/json?${query.join('&')}`;
-}
-
 const text = textOr;
 
 /** The suggestions of the kept answer; predictions without a name are left out. */
 export function readPredictions(answer: unknown): PlacePrediction[] {
-  const predictions = asRecord(answer).predictions;
-  if (!Array.isArray(predictions)) return [];
-  const out: PlacePrediction[] = [];
-  for (const entry of predictions) {
-    const record = asRecord(entry);
+  return readRows(asRecord(answer).predictions, (record) => {
     const main = text(asRecord(record.structured_formatting).main_text);
-    if (main) out.push({ main_text: main, description: text(record.description), place_id: text(record.place_id) });
-  }
-  return out;
+    return main ? { main_text: main, description: text(record.description), place_id: text(record.place_id) } : undefined;
+  });
 }
 
 /** Pause timers are the screen's: they stop when it goes. */
@@ -68,7 +48,7 @@ export type PlaceTimers = { later(ms: number, run: () => void): void };
 export const realTimers: PlaceTimers = { later: (ms, run) => void setTimeout(run, ms) };
 
 /** Sends the place request unless one runs or the last ended, failed or was refused within a second. */
-export async function fetchGooglePlaceSearch(editor: EditorAccess<PlaceSearchFields>, now: () => number = timenow): Promise<void> {
+export async function fetchGooglePlaceSearch(editor: EditorAccess<PlaceSearchFields>, now: () => number = $.timenow): Promise<void> {
   const s = editor.get();
   if (!firstPageAllowed(s, now())) {
     editor.set({ fetchTimestamp: now() });
@@ -76,13 +56,13 @@ export async function fetchGooglePlaceSearch(editor: EditorAccess<PlaceSearchFie
   }
   editor.set({ fetchTimestamp: -1, isFetching: true });
   const lang = getGlobal('$lang') ?? '';
-  const result = await getJson(placeAddress(editor.get(), editor.get().googlePlaceQuery, lang));
+  const result = await fetchPlaces(editor.get(), editor.get().googlePlaceQuery, lang);
   if (result.ok) editor.set({ googlePlaceResult: result.data, fetchTimestamp: now(), isFetching: false });
   else editor.set({ isFetching: false });
 }
 
 /** After the pause, asks when the words are still those noted. Also the search key's action. */
-export function onGooglePlaceSearch(editor: EditorAccess<PlaceSearchFields>, timers: PlaceTimers = realTimers, now: () => number = timenow): void {
+export function onGooglePlaceSearch(editor: EditorAccess<PlaceSearchFields>, timers: PlaceTimers = realTimers, now: () => number = $.timenow): void {
   const noted = editor.get().googlePlaceQuery;
   timers.later(PLACE_PAUSE_MS, () => {
     if (editor.get().googlePlaceQuery === noted) void fetchGooglePlaceSearch(editor, now);
@@ -90,14 +70,14 @@ export function onGooglePlaceSearch(editor: EditorAccess<PlaceSearchFields>, tim
 }
 
 /** Each change of the field's words: an empty field asks nothing and keeps the suggestions shown. */
-export function handleGooglePlaceQueryChange(editor: EditorAccess<PlaceSearchFields>, words: string, timers: PlaceTimers = realTimers, now: () => number = timenow): void {
+export function handleGooglePlaceQueryChange(editor: EditorAccess<PlaceSearchFields>, words: string, timers: PlaceTimers = realTimers, now: () => number = $.timenow): void {
   editor.set({ googlePlaceQuery: words });
   if (words) onGooglePlaceSearch(editor, timers, now);
 }
 
 /** The element changes a chosen suggestion makes. */
 export function placeChoice(prediction: PlacePrediction): { content: string; place_id: string; textColor: string } {
-  return { content: prediction.main_text, place_id: prediction.place_id, textColor: txtcolor([...prediction.main_text].length) };
+  return { content: prediction.main_text, place_id: prediction.place_id, textColor: $.txtcolor([...prediction.main_text].length) };
 }
 
 export type ElementChanger = { _updateDrag(uuid: string, changes: { type: string; value: unknown }[]): void };

@@ -1,20 +1,14 @@
 // The approximate position for the place search, from the device's public address as our server
 // last reported it. Failures keep the position as it was; without a valid address nothing is asked
 // and the place search goes on without a position.
-import { settings } from '../../../config/settings';
+import { fetchPosition } from '../../../toolkit/api/momentEditor';
 import { getGlobal } from '../../../toolkit/globals';
 import { isIpAddress } from '../../../toolkit/ipAddress';
 import { asRecord } from '../../../toolkit/answers';
-import { getJson } from '../../../toolkit/request';
 import type { EditorAccess } from './access';
 import type { PlaceSearchFields } from './placeSearch';
 
 export type PositionFields = Pick<PlaceSearchFields, 'googlePlaceLatitude' | 'googlePlaceLongitude'>;
-
-/** The lookup's address for a valid IPv4 or IPv6 address (its characters need no encoding in a path). */
-export function positionAddress(ip: string): string {
-  return `https://${settings().positionService.host}/json/${ip}`;
-}
 
 const coordinate = (value: unknown): number | undefined => {
   const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
@@ -25,7 +19,7 @@ const coordinate = (value: unknown): number | undefined => {
 export async function lookupPosition(editor: EditorAccess<PositionFields>): Promise<void> {
   const ip = getGlobal('$ip');
   if (!isIpAddress(ip)) return;
-  const result = await getJson(positionAddress(ip));
+  const result = await fetchPosition(ip);
   if (!result.ok) return;
   const answer = asRecord(result.data);
   const lat = coordinate(answer.lat);

@@ -4,6 +4,7 @@ import { $async } from '../../../toolkit/async';
 import { $ } from '../../../toolkit/toolkit';
 import { currentPageId, logNavigate, setPageId } from '../../../toolkit/screen/pageLifecycle';
 import { PAGE_IDS } from '../../../toolkit/screen/pageIds';
+import type { ScreenStore } from '../../../toolkit/state';
 import { elementOps, type ElementOps } from '../elements/elementOps';
 import { fetchMusicAndBackgrounds } from '../final/music';
 import { pickImage } from '../media/pickImage';
@@ -11,25 +12,32 @@ import { fetchGiphy } from '../search/gifSearch';
 import { lookupPosition } from '../search/positionLookup';
 import { onQuickVideoAccess } from '../upload/quickVideoAccess';
 import { onSend } from '../upload/publish';
-import type { EditorActions, EditorContext, ScreenCapVar } from './editorState';
-import type { EditorStore } from './editorStore';
+import type { EditorActions, EditorContext, EditorState, ScreenCapVar } from './editorState';
 import * as stage from './library';
 import type { StageDeps } from './library';
 import type { BackgroundEntry, MediaTile } from './pageRecords';
+import type { Navigate, SetParams } from '../../../navigation/types';
 
 /** Coming back from these pages leaves the grid as it was. */
 const KEEP_GRID_FROM: readonly string[] = [PAGE_IDS.foodHome, PAGE_IDS.chat];
 
 export type Navigation = {
-  navigate(route: string, params?: Record<string, unknown>): void;
+  navigate: Navigate;
   /** Changes the editor's own route parameters. */
-  setParams(params: Record<string, unknown>): void;
+  setParams: SetParams;
   toggleDrawer(): void;
   goBack(): void;
 };
 
 /** The route parameters that ask for a capture or a repost, as the editor leaves them once it has picked it. */
 export const USED_CAPTURE_PARAMS = { fromCam: undefined, fromScreenCap: undefined, fromScreenCapVar: undefined } as const;
+
+/** The params that open the editor: from the camera, or from a post's screen capture. */
+export type EditorParams = {
+  fromCam?: boolean;
+  fromScreenCap?: boolean;
+  fromScreenCapVar?: { pid: number | string; atUser: string };
+};
 
 /** Route parameters as they arrive (all optional, anything may be missing). */
 export function readEditorParams(params: unknown): EditorContext {
@@ -50,7 +58,7 @@ export class EditorController {
   scrollToTop: () => void = () => undefined;
 
   constructor(
-    readonly store: EditorStore,
+    readonly store: ScreenStore<EditorState>,
     readonly ctx: EditorContext,
     private readonly nav: Navigation,
     timers: Pick<StageDeps, 'later' | 'now'> = stage.realStageTimers,
@@ -68,7 +76,7 @@ export class EditorController {
       handleBack: () => stage.handleBack(store),
       handleNext: () => stage.handleNext(store, this.deps),
       getLatestImg: (what) => stage.getLatestImg(store.get(), what),
-      navigate: (route, params) => nav.navigate(route, params),
+      navigate: (...args) => nav.navigate(...args),
     };
     this.ops = elementOps(store, {
       showMsgBox: this.actions.showMsgBox,

@@ -1,17 +1,18 @@
 // The editor's one state record, split by the module that owns each group of fields. Every editor
 // piece works through an EditorAccess handle typed with just the groups it reads and writes; the
 // screen hands all of them the same handle over the whole record, rebuilt on every visit.
-import type { RoomAccess } from '../../chat/room/records';
+import type { StateAccess } from '../../../toolkit/state';
 import { initialGifSearchFields, type GifSearchFields } from '../search/gifSearch';
 import { initialPlaceSearchFields, type PlaceSearchFields } from '../search/placeSearch';
 import type { DragElement } from '../dragElement';
 import { newUploadTabs, type BackgroundEntry, type GridTile, type MusicEntry, type OverlayChoice, type UploadItem, type UploadTab } from './pageRecords';
+import type { Navigate } from '../../../navigation/types';
 
 export type * from './pageRecords';
 export type { DragElement } from '../dragElement';
 
 /** `get` gives the latest record; `set` stamps `updateTime` and redraws; after leaving, `set` is a no-op. */
-export type EditorAccess<F> = RoomAccess<F>;
+export type EditorAccess<F> = StateAccess<F>;
 
 /** The reposted post: its id and its author's user name. */
 export type ScreenCapVar = { pid: number | string; atUser: string };
@@ -155,5 +156,5 @@ export type EditorActions = {
   /** "lastImg": the last picked item's picture as a data URI; "resizeMode": its display mode; false when none. */
   getLatestImg(what?: 'lastImg' | 'resizeMode'): string | false;
   /** Navigation of the drawer screen. */
-  navigate(route: string, params?: Record<string, unknown>): void;
+  navigate: Navigate;
 };

@@ -3,10 +3,10 @@
 import { askCameraAccess, askFullLibraryAccess, listLibraryPage, localFileOf, type LibraryAsset } from '../../../platform/mediaAssets';
 import { $lang } from '../../../text/lang';
 import { plainAlert } from '../../../toolkit/feed/failure';
-import { timenow } from '../../../toolkit/time';
 import { uuidV4 } from '../../../toolkit/uuid';
 import type { EditorAccess, EditorContext, StageFields } from './editorState';
 import { isMediaTile, newControlTile, newUploadTabs, type ControlTile, type GridTile, type MediaTile, type PageKind } from './pageRecords';
+import { $ } from '../../../toolkit/toolkit';
 
 export const PAGE_SIZE = 15;
 /** Videos longer than this (seconds) cannot be uploaded. */
@@ -32,7 +32,7 @@ export type StageDeps = {
   now(): number;
 };
 
-export const realStageTimers: Pick<StageDeps, 'later' | 'now'> = { later: (ms, run) => void setTimeout(run, ms), now: timenow };
+export const realStageTimers: Pick<StageDeps, 'later' | 'now'> = { later: (ms, run) => void setTimeout(run, ms), now: $.timenow };
 
 export const showAlert = (message: string): void => plainAlert(message);
 

@@ -3,14 +3,14 @@
 import type { FilePart } from '../../../platform/formFile';
 import { $lang } from '../../../text/lang';
 import { alert } from '../../../toolkit/alerts';
-import { $async } from '../../../toolkit/async';
+import { formWithFiles, sendPublish } from '../../../toolkit/api/momentUpload';
 import { isVisitor } from '../../../toolkit/visitor';
 import { compressForUpload } from '../media/videoCompression';
 import type { UploadNavigation } from './quickVideoAccess';
 import { isPendingVideo, sentItem, uploadBody, videoFilePart, type SentItem } from './uploadBody';
-import { formWithFiles, sendPublish } from './uploadExchange';
 import type { EditorAccess, UploadStage } from '../stages/editorState';
 import { newUploadTabs, type UploadItem, type UploadTab } from '../stages/pageRecords';
+import { $ } from '../../../toolkit/toolkit';
 
 export type PublishFields = {
   uploadPickedPhoto: UploadItem[];
@@ -40,7 +40,7 @@ async function prepare(items: readonly UploadItem[]): Promise<Prepared> {
 }
 
 export async function onSend(editor: EditorAccess<PublishFields>, nav: UploadNavigation): Promise<void> {
-  if (isVisitor()) {
+  if ($.isVisitor()) {
     nav.navigate('Login');
     return;
   }
@@ -48,7 +48,7 @@ export async function onSend(editor: EditorAccess<PublishFields>, nav: UploadNav
   editor.set({ isPosting: true });
   const failed = () => {
     editor.set({ isPosting: false });
-    alert($lang.Show(NETWORK_ERROR_TEXT));
+    $.alert($lang.Show(NETWORK_ERROR_TEXT));
   };
   let form: FormData;
   let prepared: Prepared;
@@ -68,10 +68,9 @@ export async function onSend(editor: EditorAccess<PublishFields>, nav: UploadNav
   }
   editor.set({ isPosting: false });
   if (result.data.formhash === null) {
-    alert(refusedText(result.data.msg));
+    $.alert(refusedText(result.data.msg));
     return;
   }
-  await $async.setStorage('$formhash', result.data.formhash);
   alert($lang.Show(PUBLISHED_TEXT));
   editor.set({ uploadPickedPhoto: [], uploadStage: 'pickPhoto', uploadTab: newUploadTabs() });
   nav.navigate('foodHome');

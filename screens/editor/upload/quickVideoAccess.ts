@@ -2,24 +2,24 @@
 // answers with its own reference, and a video holding one is not sent with the publish. Failures
 // end the chain silently; the video then simply goes with the publish.
 import { PAGE_IDS } from '../../../toolkit/screen/pageIds';
-import { $async } from '../../../toolkit/async';
+import { formWithFiles, sendQuickVideo } from '../../../toolkit/api/momentUpload';
 import { getGlobal } from '../../../toolkit/globals';
-import { isVisitor } from '../../../toolkit/visitor';
 import { compressForUpload } from '../media/videoCompression';
-import { formWithFiles, sendQuickVideo } from './uploadExchange';
 import { isPendingVideo, preUploadBody, videoFilePart } from './uploadBody';
 import type { EditorAccess } from '../stages/editorState';
 import type { UploadItem } from '../stages/pageRecords';
+import type { Navigate } from '../../../navigation/types';
+import { $ } from '../../../toolkit/toolkit';
 
 export type QuickVideoFields = { uploadPickedPhoto: UploadItem[]; isPosting: boolean };
 /** The editor's navigation (its `EditorActions` fit). */
-export type UploadNavigation = { navigate(route: string): void };
+export type UploadNavigation = { navigate: Navigate };
 
 const stillEditing = (): boolean => getGlobal('$pageid') === PAGE_IDS.foodUpload;
 
 /** Starts or continues the chain; false when there is nothing to send. */
 export async function onQuickVideoAccess(editor: EditorAccess<QuickVideoFields>, nav: UploadNavigation): Promise<boolean | void> {
-  if (isVisitor()) {
+  if ($.isVisitor()) {
     nav.navigate('Login');
     return;
   }
@@ -37,8 +37,8 @@ export async function onQuickVideoAccess(editor: EditorAccess<QuickVideoFields>,
   }
   if (!stillEditing() || editor.get().isPosting) return;
   const result = await sendQuickVideo(form, compressed, preUploadBody(video));
+  // The request has stored the renewed token.
   if (!result.ok || result.data.formhash === null) return;
-  await $async.setStorage('$formhash', result.data.formhash);
   const { content } = result.data;
   const items = editor.get().uploadPickedPhoto.map((item) => {
     const entry = content.find((e) => e.videoFileUri === item.videoFileUri);

@@ -3,6 +3,7 @@
 import { StyleSheet } from 'react-native';
 import { withTree, type Setup, type Tree } from '../../../navigation/__testing__/renderTree';
 import { networkDown, type ReceivedRequest } from '../../../testing/fakeFetch';
+import type { GlobalName } from '../../../toolkit/globals';
 
 type Globals = Record<string, string>;
 type Item = Record<string, unknown>;
@@ -17,7 +18,7 @@ let logs: jest.SpyInstance;
 function setup(globals: Globals) {
   return ({ globals: g, load, server }: Setup) => {
     g.setGlobal('$lang', 'zh-hk');
-    for (const [name, value] of Object.entries(globals)) g.setGlobal(name, value);
+    for (const [name, value] of Object.entries(globals)) g.setGlobal(name as GlobalName, value);
     alerts = jest.spyOn(load<typeof import('react-native')>('node_modules/react-native').Alert, 'alert');
     copied = jest.spyOn(load<typeof import('../../../platform/clipboard')>('platform/clipboard'), 'copyText').mockResolvedValue(true);
     logs = jest.spyOn(load<typeof import('../../../analytics/Amplitude')>('analytics/Amplitude').$Amplitude, 'log');

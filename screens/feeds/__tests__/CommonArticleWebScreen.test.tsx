@@ -3,6 +3,7 @@
 // footer that invites to it, and the reply.
 import { withTree, type Setup, type Tree } from '../../../navigation/__testing__/renderTree';
 import { networkDown, type ReceivedRequest } from '../../../testing/fakeFetch';
+import type { GlobalName } from '../../../toolkit/globals';
 import { translateUrl } from '../article/translate';
 
 type Globals = Record<string, string>;
@@ -14,7 +15,7 @@ function setup(globals: Globals = {}) {
     g.setGlobal('$lang', 'zh-hk');
     g.setGlobal('$uid', '25');
     g.setGlobal('$formhash', 'fh1');
-    for (const [name, value] of Object.entries(globals)) g.setGlobal(name, value);
+    for (const [name, value] of Object.entries(globals)) g.setGlobal(name as GlobalName, value);
     jest.spyOn(load<typeof import('react-native')>('node_modules/react-native').Alert, 'alert');
     logs = jest.spyOn(load<typeof import('../../../analytics/Amplitude')>('analytics/Amplitude').$Amplitude, 'log');
     server.route('app-article.php', { content: [], rnchat1: {}, rnchat2: {} });

@@ -1,12 +1,12 @@
 // The reply bar of the article screens, fixed to the bottom edge over the page: a growing text box
 // and, while it holds text, the send icon.
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { shapedIcon } from '../../../components/display/buttons';
 import { ThemedColor } from '../../../theme/colors';
 import { winWidth } from '../../../theme/metrics';
 import { $lang } from '../../../text/lang';
 import { KeyboardBugFixWrapper } from '../../../toolkit/layout/KeyboardBugFixWrapper';
 import { SafeAreaBugFixWrapper } from '../../../toolkit/layout/SafeAreaBugFixWrapper';
+import { $display } from '../../../toolkit/display';
 
 type Props = { input: string; onChangeText: (text: string) => void; onSend: () => void };
 
@@ -25,7 +25,7 @@ export function ReplyFooter({ input, onChangeText, onSend }: Props) {
         />
         {input !== '' ? (
           <Pressable testID="reply-send" accessibilityRole="button" onPress={onSend} style={bar.send}>
-            {shapedIcon('send', 30, 'rgba(0,0,255,0.5)')}
+            {$display.shapedIcon('send', 30, 'rgba(0,0,255,0.5)')}
           </Pressable>
         ) : null}
       </View>

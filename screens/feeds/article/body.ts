@@ -1,14 +1,13 @@
+import { $ } from '../../../toolkit/toolkit';
 // The body of an article as the reader shows it.
-import { urlPattern } from '../../../toolkit/markup';
-import { decodeHtml, myBr, myBrN } from '../../../toolkit/textClean';
 
 export type BodyPart = { text: string } | { url: string };
 
 /** A deal's body: blank lines for its breaks, decoded, with each web address as a part of its own. */
 export function dealBodyParts(content: unknown): BodyPart[] {
-  let rest = decodeHtml(myBrN(content ?? ''));
+  let rest = $.decodeHtml($.myBrN(content ?? ''));
   const parts: BodyPart[] = [];
-  for (let match = urlPattern().exec(rest); match; match = urlPattern().exec(rest)) {
+  for (let match = $.urlPattern().exec(rest); match; match = $.urlPattern().exec(rest)) {
     if (match.index > 0) parts.push({ text: rest.slice(0, match.index) });
     parts.push({ url: match[0] });
     rest = rest.slice(match.index + match[0].length);
@@ -19,7 +18,7 @@ export function dealBodyParts(content: unknown): BodyPart[] {
 
 /** Any other article's body: newlines dropped, break runs as blank lines, decoded. */
 export function articleBody(content: unknown): string {
-  return content === undefined || content === null ? '' : decodeHtml(myBr(content));
+  return content === undefined || content === null ? '' : $.decodeHtml($.myBr(content));
 }
 
 /** A body the server cut short asks the reader to go on below, unless the item has no button for it. */

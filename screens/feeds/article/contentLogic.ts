@@ -4,18 +4,18 @@
 import { $Amplitude } from '../../../analytics/Amplitude';
 import { isJetso } from '../../../config/predicates';
 import { plainAlert } from '../../../toolkit/alerts';
-import { ScreenState, type Stamped } from '../../../toolkit/feed/screenState';
-import { openModalLink } from '../../../toolkit/links';
-import { decodeHtml } from '../../../toolkit/textClean';
-import { isVisitor } from '../../../toolkit/visitor';
+import { ScreenStore, type Stamped } from '../../../toolkit/state';
 import { closedWebModal, type WebModalState } from '../../../toolkit/webModalState';
 import { PAGE_IDS } from '../../../toolkit/screen/pageIds';
 import type { ArticleItem } from '../articleItem';
-import { failureText, fetchMyThumb, fetchStar, sendVote, switchStar, type MyThumb } from './exchange';
+import { fetchStar, switchStar } from '../../../toolkit/api/follow';
+import { fetchMyThumb, sendVote, type MyThumb } from '../../../toolkit/api/thumbs';
+import { failureText } from '../../../toolkit/feed/failure';
 import type { ArticleNavigation } from './navigation';
 import { submitReply } from './reply';
 import { startArticleScreen, takeRouteItem } from './screenStart';
 import { copyArticleShareText } from './share';
+import { $ } from '../../../toolkit/toolkit';
 
 export type StarLook = 'star' | 'star-border';
 
@@ -42,7 +42,7 @@ const lookOf = (starred: boolean): StarLook => (starred ? 'star' : 'star-border'
 const noCount = (value: unknown) => value === undefined || value === null || value === '' || Number(value) === 0;
 
 export class ArticleContentLogic {
-  readonly store = new ScreenState<ArticleContentState>({
+  readonly store = new ScreenStore<ArticleContentState>({
     isLoading: true,
     content: {},
     myThumb: 'none',
@@ -86,14 +86,14 @@ export class ArticleContentLogic {
 
   fetchThumbIcon = async (): Promise<void> => {
     const item = this.s.content;
-    if (item.openRate !== true || isVisitor() || (noCount(item.thumbUp) && noCount(item.thumbDown))) return;
+    if (item.openRate !== true || $.isVisitor() || (noCount(item.thumbUp) && noCount(item.thumbDown))) return;
     this.set({ isFollowing: true });
     const result = await fetchMyThumb(item.id);
     this.set(result.ok ? { myThumb: result.data, isFollowing: false } : { isFollowing: false });
   };
 
   sendThumb = async (direction: 'up' | 'down'): Promise<void> => {
-    if (isVisitor()) {
+    if ($.isVisitor()) {
       this.nav.openLogin();
       return;
     }
@@ -124,7 +124,7 @@ export class ArticleContentLogic {
   };
 
   sendStar = async (): Promise<void> => {
-    if (isVisitor()) {
+    if ($.isVisitor()) {
       this.nav.openLogin();
       return;
     }
@@ -152,7 +152,7 @@ export class ArticleContentLogic {
   /** "閱讀原文": the item's address by its open type; "modal" is this screen's web modal. */
   openOriginal = (): void => {
     const item = this.s.content;
-    openModalLink(decodeHtml(item.title ?? ''), String(item.url ?? ''), (item.openType as string | undefined) ?? 'modal', this.set);
+    $.openModalLink($.decodeHtml(item.title ?? ''), String(item.url ?? ''), (item.openType as string | undefined) ?? 'modal', this.set);
   };
 
   /** A web address tapped in a deal's body. */

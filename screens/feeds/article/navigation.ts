@@ -1,13 +1,16 @@
 // What the article screens' logic needs of the navigation, built from a stack screen's navigation
 // object and route; tests give a plain object.
 import type { ArticleItem } from '../articleItem';
+import type { QuoteNavigation } from '../../../components/cards/records';
+import type { Navigate, RouteRecord, SetParams, TabStackName } from '../../../navigation/types';
+import { recordArgs } from '../../../toolkit/screen/routeRecord';
 
 export type ArticleNavigation = {
-  navigate(name: string, params?: object): void;
+  navigate: Navigate;
   /** The account screen, in the tab (or drawer) the article was opened from. */
   openLogin(): void;
   goBack(): void;
-  setParams(params: object): void;
+  setParams: SetParams<'articleContent' | 'articleWeb'>;
   /** The route's `item` as it is now. */
   item(): ArticleItem | undefined;
 };
@@ -16,9 +19,9 @@ type NavState = { index?: number; routeNames?: readonly string[]; routes?: reado
 type NavRoute = { key?: string; name?: string; params?: object; state?: NavState };
 
 type StackNavigationLike = {
-  navigate(name: string, params?: object): void;
+  navigate: Navigate;
   goBack(): void;
-  setParams(params: object): void;
+  setParams: SetParams<'articleContent' | 'articleWeb'>;
   getState(): NavState | undefined;
 };
 
@@ -28,14 +31,15 @@ const hasLogin = (route: NavRoute) => route.state?.routeNames?.includes('Login')
  * Where "Login" is, seen from a route of the root stack: the drawer's own route, or the "Login" of the
  * tab shown under the article (of another tab when that one has none).
  */
-export function loginTarget(rootState: NavState | undefined): { name: string; params: object } | undefined {
+export function loginTarget(rootState: NavState | undefined): Extract<RouteRecord, { name: 'Root' | 'DrawerRoot' }> | undefined {
   const routes = rootState?.routes ?? [];
   if (routes.some((r) => r.name === 'DrawerRoot')) return { name: 'DrawerRoot', params: { screen: 'Login' } };
   const tabs = routes.find((r) => r.name === 'Root')?.state;
   if (!tabs?.routes) return undefined;
   const shown = tabs.routes[tabs.index ?? 0];
   const tab = shown && hasLogin(shown) ? shown : tabs.routes.find(hasLogin);
-  return tab?.name ? { name: 'Root', params: { screen: tab.name, params: { screen: 'Login' } } } : undefined;
+  // The routes of "Root" are its tabs.
+  return tab?.name ? { name: 'Root', params: { screen: tab.name as TabStackName, params: { screen: 'Login' } } } : undefined;
 }
 
 /** `rootState` reads the whole tree (the container's state), nested tab states included. */
@@ -44,10 +48,10 @@ export function articleNavigation(
 ): ArticleNavigation {
   const params = () => (navigation.getState()?.routes?.find((r) => r.key === route.key) ?? route).params as { item?: ArticleItem } | undefined;
   return {
-    navigate: (name, p) => navigation.navigate(name, p),
+    navigate: (...args) => navigation.navigate(...args),
     openLogin: () => {
       const target = loginTarget(rootState());
-      if (target) navigation.navigate(target.name, target.params);
+      if (target) navigation.navigate(...recordArgs(target));
     },
     goBack: () => navigation.goBack(),
     setParams: (p) => navigation.setParams(p),
@@ -56,6 +60,6 @@ export function articleNavigation(
 }
 
 /** Tab routes seen from a route of the root stack: they lie inside "Root". */
-export function tabRoutesFromRoot(navigation: Pick<StackNavigationLike, 'navigate'>): { navigate(tab: string, params?: object): void } {
+export function tabRoutesFromRoot(navigation: Pick<StackNavigationLike, 'navigate'>): QuoteNavigation {
   return { navigate: (tab, params) => navigation.navigate('Root', { screen: tab, params }) };
 }

@@ -1,21 +1,28 @@
 // The reply of the article screens: which typed replies go out, and the post with what follows it
-// (the new write token stored, the "posted" alert, or the alert that says why not).
+// (the "posted" alert, or the alert that says why not); the request stores the new write token.
 import { $lang } from '../../../text/lang';
 import { alert, plainAlert } from '../../../toolkit/alerts';
-import { setStorage } from '../../../toolkit/storage';
 import { $C } from '../../../config/C';
+import { postArticleReply, type ArticleReplyTarget } from '../../../toolkit/api/posting';
 import { replyIsSendable } from '../../../toolkit/feed/reply';
+import { myBrN, mySubstr } from '../../../toolkit/textClean';
+import { textOf as text } from '../../../toolkit/textOf';
 import { isVisitor } from '../../../toolkit/visitor';
 import type { ArticleItem } from '../articleItem';
-import { postReply } from './exchange';
 import type { ArticleNavigation } from './navigation';
 
 export { replyIsSendable };
 
-export type ReplyOutcome = { taken: true; pid: unknown } | { taken: false };
+export type ReplyOutcome = { taken: true; pid: string | number | undefined } | { taken: false };
+
+/** What the reply tells of the article: its fields as received, the text cut to 360 characters. */
+export function articleReplyTarget(item: ArticleItem): ArticleReplyTarget {
+  const content = item.content === undefined || item.content === null ? '' : mySubstr(myBrN(String(item.content).trim()), 360);
+  return { id: text(item.id), title: text(item.title), url: text(item.url), img: text(item.img), content };
+}
 
 export async function sendReply(item: ArticleItem, input: string): Promise<ReplyOutcome> {
-  const result = await postReply(item, input);
+  const result = await postArticleReply(articleReplyTarget(item), input);
   if (!result.ok) {
     plainAlert($lang.Show('網絡錯誤'));
     return { taken: false };
@@ -24,7 +31,6 @@ export async function sendReply(item: ArticleItem, input: string): Promise<Reply
     plainAlert(`Error: ${result.data.msg}`);
     return { taken: false };
   }
-  await setStorage('$formhash', result.data.formhash);
   alert($lang.Show('成功發佈！'));
   return { taken: true, pid: result.data.pid };
 }

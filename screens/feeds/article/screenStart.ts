@@ -3,7 +3,7 @@ import { readQuoteList } from '../../../components/cards/records';
 import { asRecord, idOf, num, text, withFields } from '../../../toolkit/answers';
 import { NotificationClear } from '../../../toolkit/notifications';
 import { decodeHtml } from '../../../toolkit/textClean';
-import { loadUser } from '../../../toolkit/user';
+import { loadUser } from '../../../toolkit/api/user';
 import { logNavigate, setPageId } from '../../../toolkit/screen/pageLifecycle';
 import type { ArticleItem } from '../articleItem';
 import type { ArticleNavigation } from './navigation';

@@ -4,16 +4,16 @@
 import { $C, offersLang } from '../../../config/C';
 import { isBall, isHeadline, isJetso, isLot, isStock } from '../../../config/predicates';
 import { getGlobal } from '../../../toolkit/globals';
-import { ScreenState, type Stamped } from '../../../toolkit/feed/screenState';
-import { isVisitor } from '../../../toolkit/visitor';
+import { ScreenStore, type Stamped } from '../../../toolkit/state';
 import { PAGE_IDS } from '../../../toolkit/screen/pageIds';
 import type { ArticleItem } from '../articleItem';
-import { fetchStar, switchStar } from './exchange';
+import { fetchStar, switchStar } from '../../../toolkit/api/follow';
 import type { ArticleNavigation } from './navigation';
 import { submitReply } from './reply';
 import { startArticleScreen, takeRouteItem } from './screenStart';
 import { copyArticleShareText } from './share';
 import { translateUrl } from './translate';
+import { $ } from '../../../toolkit/toolkit';
 
 export type ArticleWebState = Stamped & {
   isLoading: boolean;
@@ -37,7 +37,7 @@ const threadOf = (item: ArticleItem): number => {
 const opensThreads = (): boolean => isStock() || isBall();
 
 export class ArticleWebLogic {
-  readonly store = new ScreenState<ArticleWebState>({
+  readonly store = new ScreenStore<ArticleWebState>({
     isLoading: true,
     content: {},
     pid: 0,
@@ -106,7 +106,7 @@ export class ArticleWebLogic {
 
   /** The icon changes only when the switch has been answered. */
   sendStar = async (): Promise<void> => {
-    if (isVisitor()) {
+    if ($.isVisitor()) {
       this.nav.openLogin();
       return;
     }

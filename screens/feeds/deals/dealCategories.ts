@@ -1,7 +1,7 @@
 // The deal categories of the deals home: their order in the strip, the colour of each chip and the
 // header picture that stands for it.
 import type { ImageSourcePropType } from 'react-native';
-import { txtcolor } from '../../../toolkit/avatars';
+import { $ } from '../../../toolkit/toolkit';
 
 export const DEAL_CODES = ['all', 'promo', 'free', 'facial', 'supermarket', 'web'] as const;
 export type DealCode = (typeof DEAL_CODES)[number];
@@ -20,7 +20,7 @@ const HEADER_PICTURES: Readonly<Record<DealCode, ImageSourcePropType>> = {
 export const isDealCode = (code: string): code is DealCode => (DEAL_CODES as readonly string[]).includes(code);
 
 export function categoryColour(code: string): string {
-  return txtcolor(isDealCode(code) ? COLOUR_NUMBER[code] : COLOUR_NUMBER.all);
+  return $.txtcolor(isDealCode(code) ? COLOUR_NUMBER[code] : COLOUR_NUMBER.all);
 }
 
 /** A code outside the table shows the picture of "all". */

@@ -36,4 +36,3 @@ export function readDealsNext(answer: unknown): Result<{ items: Deal[] }> {
 }
 
 /** The address of both deals screens: the deals folder at the site root, whatever the flavour folder. */
-export const DEALS_SCRIPT = 'tazujetso/ajax/app-article.php';

@@ -1,5 +1,6 @@
 // What the deals home does, apart from drawing: its state, the mount step, the focus rule, the two
 // list requests of the chosen category, links and notification taps, and opening a deal.
+import { dealsFirst, dealsNext } from '../../../toolkit/api/deals';
 import { networkAlert } from '../../../toolkit/feed/failure';
 import type { FeedNavigation } from '../../../toolkit/feed/feedNavigation';
 import { linkFieldText } from '../../../toolkit/feed/feedState';
@@ -8,26 +9,22 @@ import { firstPageAllowed } from '../../../toolkit/feed/guards';
 import type { LinkRouting } from '../../../toolkit/feed/linkRouting';
 import { homeFeedLinks, mountHomeFeed, serveLinkParams } from '../../../toolkit/feed/homeFeed';
 import { FeedPaging } from '../../../toolkit/feed/paging';
-import { ScreenState } from '../../../toolkit/feed/screenState';
-import type { FeedLogic } from '../../../toolkit/feed/useFeedLogic';
+import { ScreenStore, StampedLogic } from '../../../toolkit/state';
+import type { FeedLogic } from '../../../toolkit/feed/mountStep';
 import type { MyFlatListAlphaHandle } from '../../../toolkit/layout';
-import { myHttps } from '../../../toolkit/servers';
 import { timenow } from '../../../toolkit/time';
 import type { DealCode } from './dealCategories';
 import { HEADER_ROW } from './dealRows';
-import { DEALS_SCRIPT, readDealsFirst, readDealsNext, type Deal, type DealRow, type DealsFirstPage } from './dealRecords';
+import { readDealsFirst, readDealsNext, type Deal, type DealRow, type DealsFirstPage } from './dealRecords';
 import { jetsoHomeStart, type JetsoHomeState } from './jetsoHomeState';
 import { openDeal } from './openDeal';
-import { StampedLogic } from '../../../toolkit/feed/stampedLogic';
 
 export const JETSO_HOME_PAGE_ID = 'jetso-homeScreen';
 /** Rows, the strip's row included, from which no next page is asked for. */
 export const DEAL_ROW_CAP = 200;
 
-const dealsAddress = () => `${myHttps()}${DEALS_SCRIPT}`;
-
 export class JetsoHomeLogic extends StampedLogic<JetsoHomeState> implements FeedLogic<JetsoHomeState> {
-  readonly store = new ScreenState<JetsoHomeState>(jetsoHomeStart());
+  readonly store = new ScreenStore<JetsoHomeState>(jetsoHomeStart());
   readonly paging: FeedPaging<JetsoHomeState, DealRow, DealsFirstPage>;
   readonly links: LinkRouting;
   /** The drawn list, set by the drawing. */
@@ -37,12 +34,8 @@ export class JetsoHomeLogic extends StampedLogic<JetsoHomeState> implements Feed
     super();
     this.paging = new FeedPaging<JetsoHomeState, DealRow, DealsFirstPage>({
       store: this.store,
-      firstRequest: (s) => ({ url: dealsAddress(), fields: [['type', s.code], ['deepLinkId', linkFieldText(s.deepLinkId)]] }),
-      // The marks travel as form fields.
-      nextRequest: (s) => ({
-        url: dealsAddress(),
-        fields: [['lastid', String(s.listLastId)], ['timestamp', String(s.listLastTimestamp)], ['type', s.code]],
-      }),
+      firstRequest: (s) => dealsFirst(s.code, linkFieldText(s.deepLinkId)),
+      nextRequest: (s) => dealsNext(s.listLastId, s.listLastTimestamp, s.code),
       readFirst: readDealsFirst,
       firstChanges: (first) => ({ newsJSONContent: [HEADER_ROW, ...first.items], promoBox: first.promoBox }),
       afterFirst: (first) => {

@@ -1,17 +1,16 @@
 // What the followed deals do, apart from drawing: the signed-in user's starred deals from the deals
 // endpoint (asked with `myList`), paged backwards, refreshed by the focus rule. No links, no categories.
+import { myDealsFirst, myDealsNext } from '../../../toolkit/api/deals';
 import { networkAlert } from '../../../toolkit/feed/failure';
 import type { FeedNavigation } from '../../../toolkit/feed/feedNavigation';
 import { pagingStart, type PagingFields } from '../../../toolkit/feed/feedState';
 import { ARTICLE_KEEP_LIST, runFocusRule } from '../../../toolkit/feed/focusRule';
-import { mountFeed } from '../../../toolkit/feed/mountStep';
+import { mountFeed, type FeedLogic } from '../../../toolkit/feed/mountStep';
 import { FeedPaging } from '../../../toolkit/feed/paging';
-import { ScreenState } from '../../../toolkit/feed/screenState';
-import type { FeedLogic } from '../../../toolkit/feed/useFeedLogic';
+import { ScreenStore } from '../../../toolkit/state';
 import type { MyFlatListAlphaHandle } from '../../../toolkit/layout';
-import { myHttps } from '../../../toolkit/servers';
 import { HEADER_ROW } from './dealRows';
-import { DEALS_SCRIPT, readDealsFirst, readDealsNext, type Deal, type DealRow, type DealsFirstPage } from './dealRecords';
+import { readDealsFirst, readDealsNext, type Deal, type DealRow, type DealsFirstPage } from './dealRecords';
 import { DEAL_ROW_CAP } from './jetsoHomeLogic';
 import { openDeal } from './openDeal';
 
@@ -19,21 +18,16 @@ export const JETSO_MY_HOME_PAGE_ID = 'jetso-myHomeScreen';
 
 export type JetsoMyHomeState = PagingFields<DealRow>;
 
-const dealsAddress = () => `${myHttps()}${DEALS_SCRIPT}`;
-
 export class JetsoMyHomeLogic implements FeedLogic<JetsoMyHomeState> {
-  readonly store = new ScreenState<JetsoMyHomeState>(pagingStart<DealRow>(0));
+  readonly store = new ScreenStore<JetsoMyHomeState>(pagingStart<DealRow>(0));
   readonly paging: FeedPaging<JetsoMyHomeState, DealRow, DealsFirstPage>;
   list: MyFlatListAlphaHandle | null = null;
 
   constructor(readonly navigation: FeedNavigation) {
     this.paging = new FeedPaging<JetsoMyHomeState, DealRow, DealsFirstPage>({
       store: this.store,
-      firstRequest: () => ({ url: dealsAddress(), fields: [['myList', 'true']] }),
-      nextRequest: (s) => ({
-        url: dealsAddress(),
-        fields: [['lastid', String(s.listLastId)], ['timestamp', String(s.listLastTimestamp)], ['myList', 'true']],
-      }),
+      firstRequest: myDealsFirst,
+      nextRequest: (s) => myDealsNext(s.listLastId, s.listLastTimestamp),
       readFirst: readDealsFirst,
       // Only the rows: this list has no promo box and opens no linked deal.
       firstChanges: (first) => ({ newsJSONContent: [HEADER_ROW, ...first.items] }),

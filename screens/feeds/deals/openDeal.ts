@@ -2,8 +2,8 @@
 // other deal in the reader.
 import type { FeedNavigation } from '../../../toolkit/feed/feedNavigation';
 import { openItem } from '../../../toolkit/feed/openItem';
-import { decodeHtml } from '../../../toolkit/textClean';
 import type { Deal } from './dealRecords';
+import { $ } from '../../../toolkit/toolkit';
 
 export function dealOpenType(deal: Deal): 'article' | 'articleWeb' {
   return deal.type === 'web' ? 'articleWeb' : 'article';
@@ -11,5 +11,5 @@ export function dealOpenType(deal: Deal): 'article' | 'articleWeb' {
 
 export function openDeal(navigation: Pick<FeedNavigation, 'navigate'>, deal: Deal): void {
   // Only the article screens open from here, so no web modal is needed.
-  openItem(navigation, () => undefined, decodeHtml(deal.title), String(deal.url ?? ''), dealOpenType(deal), deal, { transparentArticleWeb: true });
+  openItem(navigation, () => undefined, $.decodeHtml(deal.title), String(deal.url ?? ''), dealOpenType(deal), deal, { transparentArticleWeb: true });
 }

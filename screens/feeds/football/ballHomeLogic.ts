@@ -4,6 +4,7 @@ import { showAlert } from '../../../platform/alert';
 import { $lang } from '../../../text/lang';
 import type { PromoBoxRecord } from '../../../toolkit/display';
 import type { ChatLine } from '../../../toolkit/feed/chatBubble';
+import { ballFirst, ballNext } from '../../../toolkit/api/football';
 import { networkAlert } from '../../../toolkit/feed/failure';
 import type { FeedNavigation } from '../../../toolkit/feed/feedNavigation';
 import { WEB_MODAL_CLOSED, linkFieldText, pagingStart, type PagingFields, type WebModalFields } from '../../../toolkit/feed/feedState';
@@ -12,19 +13,17 @@ import type { LinkRouting } from '../../../toolkit/feed/linkRouting';
 import { homeFeedLinks, mountHomeFeed, serveLinkParams } from '../../../toolkit/feed/homeFeed';
 import { openItem } from '../../../toolkit/feed/openItem';
 import { FeedPaging } from '../../../toolkit/feed/paging';
-import { ScreenState } from '../../../toolkit/feed/screenState';
-import type { FeedLogic } from '../../../toolkit/feed/useFeedLogic';
+import { ScreenStore, StampedLogic } from '../../../toolkit/state';
+import type { FeedLogic } from '../../../toolkit/feed/mountStep';
 import type { MyFlatListAlphaHandle } from '../../../toolkit/layout';
 import { openModalLink, type LinkEntry } from '../../../toolkit/links';
 import type { Problem } from '../../../toolkit/request';
-import { myHttps } from '../../../toolkit/servers';
 import { decodeHtml } from '../../../toolkit/textClean';
 import { timenow } from '../../../toolkit/time';
 import type { WebModalState } from '../../../toolkit/webModalState';
 import { setPageId } from '../../../toolkit/screen/pageLifecycle';
-import { BALL_SCRIPT, readBallFirst, readBallNext, type BallFirstPage, type FootballArticle } from './ballRecords';
+import { readBallFirst, readBallNext, type BallFirstPage, type FootballArticle } from './ballRecords';
 import { textOf as text } from '../../../toolkit/textOf';
-import { StampedLogic } from '../../../toolkit/feed/stampedLogic';
 
 export const BALL_HOME_PAGE_ID = 'ball-homeScreen';
 /** Articles from which no next page is asked for. */
@@ -36,8 +35,6 @@ export type BallHomeState = PagingFields<FootballArticle> & WebModalFields & {
   promoBox?: PromoBoxRecord;
 };
 
-const address = (query = '') => `${myHttps('app')}${BALL_SCRIPT}${query}`;
-
 /** The first page's failure: one looked-up key made of "網絡錯誤1" and the error's own text. */
 function firstPageAlert(problem: Problem): void {
   const description = problem.error instanceof Error ? problem.error.message : String(problem.error ?? problem.kind);
@@ -45,7 +42,7 @@ function firstPageAlert(problem: Problem): void {
 }
 
 export class BallHomeLogic extends StampedLogic<BallHomeState> implements FeedLogic<BallHomeState> {
-  readonly store = new ScreenState<BallHomeState>({
+  readonly store = new ScreenStore<BallHomeState>({
     ...pagingStart<FootballArticle>(timenow()), ...WEB_MODAL_CLOSED, fastBox: [], rnChat1: null, promoBox: undefined,
   });
   readonly paging: FeedPaging<BallHomeState, FootballArticle, BallFirstPage>;
@@ -57,9 +54,8 @@ export class BallHomeLogic extends StampedLogic<BallHomeState> implements FeedLo
     this.paging = new FeedPaging<BallHomeState, FootballArticle, BallFirstPage>({
       store: this.store,
       beforeFirst: () => setPageId(BALL_HOME_PAGE_ID),
-      firstRequest: (s) => ({ url: address(), fields: [['deepLinkId', linkFieldText(s.deepLinkId)]] }),
-      // The marks go in the query, as plain numbers.
-      nextRequest: (s) => ({ url: address(`?lastid=${s.listLastId}&lastCreate=${s.listLastTimestamp}`), fields: [] }),
+      firstRequest: (s) => ballFirst(linkFieldText(s.deepLinkId)),
+      nextRequest: (s) => ballNext(s.listLastId, s.listLastTimestamp),
       readFirst: readBallFirst,
       firstChanges: (first) => ({ rnChat1: first.rnchat1, promoBox: first.promoBox, fastBox: first.fastbox }),
       afterFirst: (first) => {

@@ -58,4 +58,3 @@ export function readBallNext(answer: unknown): Result<{ items: FootballArticle[]
   return items ? { ok: true, data: { items } } : { ok: false, ...missingField('content') };
 }
 
-export const BALL_SCRIPT = 'ajax/app-newArticle.php';

@@ -1,17 +1,13 @@
 // What the index page does: it pings the flavour folder's index script when it is built and each
 // time it regains focus from another page, and shows its two web pages once the first ping ended.
-import { newForm } from '../../../toolkit/clientContext';
 import type { FeedNavigation } from '../../../toolkit/feed/feedNavigation';
 import { runFocusRule } from '../../../toolkit/feed/focusRule';
 import { firstPageAllowed } from '../../../toolkit/feed/guards';
-import { mountFeed } from '../../../toolkit/feed/mountStep';
+import { mountFeed, type FeedLogic } from '../../../toolkit/feed/mountStep';
 import { REFRESH_DELAY_MS } from '../../../toolkit/feed/paging';
-import { ScreenState, type Stamped } from '../../../toolkit/feed/screenState';
-import type { FeedLogic } from '../../../toolkit/feed/useFeedLogic';
-import { postForm } from '../../../toolkit/request';
+import { ScreenStore, StampedLogic, type Stamped } from '../../../toolkit/state';
+import { pingIndex } from '../../../toolkit/api/stock';
 import { timenow } from '../../../toolkit/time';
-import { folderAddress, INDEX_PING_SCRIPT } from '../stock/stockAddresses';
-import { StampedLogic } from '../../../toolkit/feed/stampedLogic';
 
 /** The same id as the news-flash page: coming from one to the other counts as no return. */
 export const INDEX_PAGE_ID = 'news-newsContentScreen';
@@ -25,7 +21,7 @@ export type IndexState = Stamped & {
 };
 
 export class IndexLogic extends StampedLogic<IndexState> implements FeedLogic<IndexState> {
-  readonly store = new ScreenState<IndexState>({ isLoading: true, isFetching: false, Fetching_timestamp: undefined, thisSwiperIndex: 0 });
+  readonly store = new ScreenStore<IndexState>({ isLoading: true, isFetching: false, Fetching_timestamp: undefined, thisSwiperIndex: 0 });
 
   constructor(readonly navigation: FeedNavigation) {
     super();
@@ -54,7 +50,7 @@ export class IndexLogic extends StampedLogic<IndexState> implements FeedLogic<In
       return;
     }
     this.mySetState({ isFetching: true });
-    void postForm(folderAddress(INDEX_PING_SCRIPT), newForm()).then(() => {
+    void pingIndex().then(() => {
       this.mySetState({ isLoading: false, isFetching: false, Fetching_timestamp: timenow() });
     });
   };

@@ -3,11 +3,9 @@
 import type { FeedNavigation } from '../../../toolkit/feed/feedNavigation';
 import { WEB_MODAL_CLOSED, type WebModalFields } from '../../../toolkit/feed/feedState';
 import { runFocusRule } from '../../../toolkit/feed/focusRule';
-import { mountFeed } from '../../../toolkit/feed/mountStep';
-import { ScreenState, type Stamped } from '../../../toolkit/feed/screenState';
-import type { FeedLogic } from '../../../toolkit/feed/useFeedLogic';
+import { mountFeed, type FeedLogic } from '../../../toolkit/feed/mountStep';
+import { ScreenStore, StampedLogic, type Stamped } from '../../../toolkit/state';
 import { marketChartPage } from '../stock/stockAddresses';
-import { StampedLogic } from '../../../toolkit/feed/stampedLogic';
 
 export const MARKET_PAGE_ID = 'stock-marketScreen';
 export const MARKET_TILES = ['1', '2', '3', '4'] as const;
@@ -15,7 +13,7 @@ export const MARKET_TILES = ['1', '2', '3', '4'] as const;
 export type MarketState = Stamped & WebModalFields & { isLoading: boolean; thisSwiperIndex: number };
 
 export class MarketLogic extends StampedLogic<MarketState> implements FeedLogic<MarketState> {
-  readonly store = new ScreenState<MarketState>({ isLoading: true, thisSwiperIndex: 0, ...WEB_MODAL_CLOSED });
+  readonly store = new ScreenStore<MarketState>({ isLoading: true, thisSwiperIndex: 0, ...WEB_MODAL_CLOSED });
 
   constructor(readonly navigation: FeedNavigation) {
     super();

@@ -2,22 +2,21 @@
 // the layout come from ajax/app-more.php; a site opens by its open type.
 import { showAlert } from '../../../platform/alert';
 import { $lang } from '../../../text/lang';
-import { newForm } from '../../../toolkit/clientContext';
 import { runFocusRule } from '../../../toolkit/feed/focusRule';
 import { firstPageAllowed } from '../../../toolkit/feed/guards';
 import { openItem } from '../../../toolkit/feed/openItem';
-import { ScreenState, type Stamped } from '../../../toolkit/feed/screenState';
+import { ScreenStore, type Stamped } from '../../../toolkit/state';
 import { openModalLink } from '../../../toolkit/links';
 import { NotificationClear } from '../../../toolkit/notifications';
 import { asRecord, text } from '../../../toolkit/answers';
-import { postForm } from '../../../toolkit/request';
-import { myHttps } from '../../../toolkit/servers';
+import { fetchMorePage } from '../../../toolkit/api/more';
 import { timenow } from '../../../toolkit/time';
-import { loadUser } from '../../../toolkit/user';
+import { loadUser } from '../../../toolkit/api/user';
 import { closedWebModal, type WebModalState } from '../../../toolkit/webModalState';
 import { PAGE_IDS } from '../../../toolkit/screen/pageIds';
 import { logNavigate, setPageId } from '../../../toolkit/screen/pageLifecycle';
 import { siteEntries, typesInOrder, type SiteEntry } from './siteEntries';
+import type { Navigate } from '../../../navigation/types';
 
 export const MORE_PAGE_ID = 'common-moreScreen';
 
@@ -32,12 +31,12 @@ export type MoreState = Stamped & WebModalState & {
   showLoading?: boolean;
 };
 
-export type MoreNavigation = { navigate(name: string, params?: object): void };
+export type MoreNavigation = { navigate: Navigate };
 
 const REFRESH_DELAY_MS = 50;
 
 export class MoreLogic {
-  readonly store = new ScreenState<MoreState>({
+  readonly store = new ScreenStore<MoreState>({
     isLoading: true, listType: 'none', siteArray: [], typeArray: [], isFetching: false, fetchTimestamp: 0, ...closedWebModal,
   });
 
@@ -73,7 +72,7 @@ export class MoreLogic {
       return;
     }
     this.set({ isFetching: true, showLoading: false });
-    const result = await postForm(`${myHttps('app')}ajax/app-more.php`, newForm());
+    const result = await fetchMorePage();
     const answer = result.ok ? asRecord(result.data) : undefined;
     if (!answer || !Array.isArray(answer.site)) {
       void showAlert('', $lang.Show('網絡錯誤'), []);

@@ -4,17 +4,16 @@ import { $Amplitude } from '../../../analytics/Amplitude';
 import { $C } from '../../../config/C';
 import { copyText } from '../../../platform/clipboard';
 import { $async } from '../../../toolkit/async';
+import { postFlashReply } from '../../../toolkit/api/posting';
 import { networkAlert, plainAlert } from '../../../toolkit/feed/failure';
-import { ScreenState, type Stamped } from '../../../toolkit/feed/screenState';
-import type { FeedLogic } from '../../../toolkit/feed/useFeedLogic';
-import { postForm } from '../../../toolkit/request';
+import { ScreenStore, StampedLogic, type Stamped } from '../../../toolkit/state';
+import type { FeedLogic } from '../../../toolkit/feed/mountStep';
 import { $ } from '../../../toolkit/toolkit';
 import { logNavigate, setPageId } from '../../../toolkit/screen/pageLifecycle';
-import { flashShareText, readReplyAnswer, replyFields, replyIsSendable, type NewsFlash } from './flashes';
-import { StampedLogic } from '../../../toolkit/feed/stampedLogic';
+import { flashReplyTarget, flashShareText, replyIsSendable, type NewsFlash } from './flashes';
+import type { Navigate } from '../../../navigation/types';
 
 export const FLASH_PAGE_ID = 'news-newsContentScreen';
-export const REPLY_SCRIPT = 'ajax/app-p.php';
 
 export type FlashPageState = Stamped & {
   isLoading: boolean;
@@ -28,7 +27,7 @@ export type FlashPageState = Stamped & {
 export type FlashPagePorts = {
   /** The route param `item`. */
   readItem(): NewsFlash | undefined;
-  navigate(route: string, params?: object): void;
+  navigate: Navigate;
   /** Puts the share icon into the header's right side. */
   showShareIcon(onPress: () => void): void;
 };
@@ -40,7 +39,7 @@ export function hasThread(flash: Partial<NewsFlash>): boolean {
 }
 
 export class FlashPage extends StampedLogic<FlashPageState> implements FeedLogic<FlashPageState> {
-  readonly store = new ScreenState<FlashPageState>({
+  readonly store = new ScreenStore<FlashPageState>({
     isLoading: true, content: {}, input: '', isPosting: false, showInputBox: false,
   });
 
@@ -90,21 +89,19 @@ export class FlashPage extends StampedLogic<FlashPageState> implements FeedLogic
 
   /** The typed text stays in the box until the reply has been taken. */
   _send = async (): Promise<void> => {
-    const form = $.newForm();
-    for (const [name, value] of replyFields(this.state.content as NewsFlash, this.state.input)) form.append(name, value);
+    const { content, input } = this.state;
     this.mySetState({ isPosting: true });
-    const result = await postForm($.myHttps() + REPLY_SCRIPT, form);
+    const result = await postFlashReply(flashReplyTarget(content as NewsFlash), input);
     this.mySetState({ isPosting: false });
     if (!result.ok) {
       networkAlert();
       return;
     }
-    const answer = readReplyAnswer(result.data);
+    const answer = result.data;
     if (!answer.formhash) {
       plainAlert(`Error: ${answer.msg ?? ''}`);
       return;
     }
-    await $async.setStorage('$formhash', answer.formhash);
     $.alert('成功發佈！');
     this.mySetState({ input: '' });
     this._fetchData();

@@ -1,11 +1,11 @@
 // News flashes: the records of tazunews/ajax/app-news.php and what the wire and the flash page make
 // of them (row text, importance, the page's share text and reply).
-import { $C } from '../../../config/C';
 import { settings } from '../../../config/settings';
-import { getGlobal } from '../../../toolkit/globals';
 import type { LinkEntry } from '../../../toolkit/links';
 import { readPromoBox } from '../../../components/display/promo';
-import { asRecord, filledText, idOf, mapDefined, num, recordOr, rowsField, text, textOr, withFields, type AnswerRecord } from '../../../toolkit/answers';
+import { flashReplyFields, type FlashReplyTarget } from '../../../toolkit/api/posting';
+import type { Field } from '../../../toolkit/api/read';
+import { asRecord, idOf, mapDefined, num, recordOr, rowsField, text, textOr, withFields, type AnswerRecord } from '../../../toolkit/answers';
 import { isChatLine, readChatLine, type ChatLine } from '../../../toolkit/feed/chatBubble';
 import { missingField } from '../../../toolkit/feed/failure';
 import { lowerMarks } from '../../../toolkit/feed/pagingMarks';
@@ -144,28 +144,12 @@ export function replyTitle(content: unknown): string {
   return chars.length > TITLE_CHARS ? `${chars.slice(0, TITLE_CHARS).join('')}...` : chars.join('');
 }
 
-export const REPLY_ACTION = 'ariclePost_posting';
+/** What a reply tells of its flash: its id, its title and its text shortened to 240 characters. */
+export function flashReplyTarget(flash: NewsFlash): FlashReplyTarget {
+  return { id: asText(flash.uid), title: replyTitle(flash.content), content: shortened(flash.content, 240) };
+}
 
 /** The reply's form fields after the client context, in the order sent. */
-export function replyFields(flash: NewsFlash, input: string): [string, string][] {
-  return [
-    ['formhash', asText(getGlobal('$formhash'))],
-    ['action', REPLY_ACTION],
-    ['ariclePost_id', asText(flash.uid)],
-    ['ariclePost_title', replyTitle(flash.content)],
-    ['ariclePost_content', shortened(flash.content, 240)],
-    ['cid', asText($C.appDetails('cid'))],
-    ['is_private', '0'],
-    ['msg', input.trim()],
-    ['topic', ''],
-  ];
-}
+export const replyFields = (flash: NewsFlash, input: string): Field[] => flashReplyFields(flashReplyTarget(flash), input);
 
 export { replyIsSendable } from '../../../toolkit/feed/reply';
-
-export type ReplyAnswer = { formhash?: string; pid?: number | string; msg?: string };
-
-export function readReplyAnswer(data: unknown): ReplyAnswer {
-  const answer = asRecord(data);
-  return { formhash: filledText(answer.formhash), pid: idOf(answer.pid), msg: text(answer.msg) };
-}

@@ -1,13 +1,13 @@
 // What the news article list does, apart from drawing: its state, the mount step, the state handler
 // that serves links handed to this tab, the focus rule and the two list requests.
+import { newsArticlesFirst, newsArticlesNext } from '../../../toolkit/api/newsArticles';
 import { networkAlert } from '../../../toolkit/feed/failure';
 import type { FeedNavigation } from '../../../toolkit/feed/feedNavigation';
 import { linkFieldText, pagingStart, type PagingFields } from '../../../toolkit/feed/feedState';
 import { ARTICLE_KEEP_LIST, runFocusRule } from '../../../toolkit/feed/focusRule';
-import { mountFeed } from '../../../toolkit/feed/mountStep';
+import { mountFeed, type FeedLogic } from '../../../toolkit/feed/mountStep';
 import { FeedPaging } from '../../../toolkit/feed/paging';
-import { ScreenState } from '../../../toolkit/feed/screenState';
-import type { FeedLogic } from '../../../toolkit/feed/useFeedLogic';
+import { ScreenStore, StampedLogic } from '../../../toolkit/state';
 import type { MyFlatListAlphaHandle } from '../../../toolkit/layout';
 import { timenow } from '../../../toolkit/time';
 import { $ } from '../../../toolkit/toolkit';
@@ -16,10 +16,8 @@ import {
 } from './articles';
 import { today } from './dayHeaders';
 import { textOf as text } from '../../../toolkit/textOf';
-import { StampedLogic } from '../../../toolkit/feed/stampedLogic';
 
 export const NEWS_ARTICLE_PAGE_ID = 'news-articleScreen';
-export const ARTICLE_SCRIPT = 'ajax/app-article.php';
 
 export type NewsArticleState = PagingFields<NewsArticle> & {
   /** The day ("d:m") of the last article held. */
@@ -29,7 +27,7 @@ export type NewsArticleState = PagingFields<NewsArticle> & {
 type ArticleFirst = ArticleFirstPage & { items: NewsArticle[]; day: string };
 
 export class NewsArticleLogic extends StampedLogic<NewsArticleState> implements FeedLogic<NewsArticleState> {
-  readonly store = new ScreenState<NewsArticleState>({ ...pagingStart<NewsArticle>(timenow()), listLastDate: today() });
+  readonly store = new ScreenStore<NewsArticleState>({ ...pagingStart<NewsArticle>($.timenow()), listLastDate: today() });
   readonly paging: FeedPaging<NewsArticleState, NewsArticle, ArticleFirst>;
   list: MyFlatListAlphaHandle | null = null;
 
@@ -37,11 +35,8 @@ export class NewsArticleLogic extends StampedLogic<NewsArticleState> implements 
     super();
     this.paging = new FeedPaging<NewsArticleState, NewsArticle, ArticleFirst>({
       store: this.store,
-      firstRequest: (s) => ({ url: $.myHttps('app') + ARTICLE_SCRIPT, fields: [['deepLinkId', linkFieldText(s.deepLinkId)]] }),
-      nextRequest: (s) => ({
-        url: `${$.myHttps('app')}${ARTICLE_SCRIPT}?lastid=${s.listLastId}&lastCreate=${s.listLastTimestamp}`,
-        fields: [],
-      }),
+      firstRequest: (s) => newsArticlesFirst(linkFieldText(s.deepLinkId)),
+      nextRequest: (s) => newsArticlesNext(s.listLastId, s.listLastTimestamp),
       readFirst: (answer) => {
         const page = readArticleFirstPage(answer);
         if (!page.ok) return page;

@@ -1,6 +1,7 @@
 // What the news-flash wire does, apart from drawing: its state, the mount step, the focus rule, the
 // two list requests with their day headers, links and notification taps, quick links and bubbles.
 import type { ReactElement } from 'react';
+import { newsWireFirst, newsWireNext } from '../../../toolkit/api/news';
 import { chatBubble, type ChatLine } from '../../../toolkit/feed/chatBubble';
 import { networkAlert } from '../../../toolkit/feed/failure';
 import type { FeedNavigation } from '../../../toolkit/feed/feedNavigation';
@@ -9,22 +10,21 @@ import { runFocusRule } from '../../../toolkit/feed/focusRule';
 import { chatLink, type LinkRouting } from '../../../toolkit/feed/linkRouting';
 import { homeFeedLinks, mountHomeFeed, serveLinkParams } from '../../../toolkit/feed/homeFeed';
 import { FeedPaging } from '../../../toolkit/feed/paging';
-import { ScreenState } from '../../../toolkit/feed/screenState';
-import type { FeedLogic } from '../../../toolkit/feed/useFeedLogic';
+import { ScreenStore, StampedLogic } from '../../../toolkit/state';
+import type { FeedLogic } from '../../../toolkit/feed/mountStep';
 import type { MyFlatListAlphaHandle } from '../../../toolkit/layout';
-import { openLink, openModalLink, type LinkEntry, type OpenType } from '../../../toolkit/links';
+import { type LinkEntry, type OpenType } from '../../../toolkit/links';
 import type { PromoBoxRecord } from '../../../toolkit/display';
+import type { ArticleItem } from '../articleItem';
 import { $ } from '../../../toolkit/toolkit';
 import { closedWebModal, type WebModalState } from '../../../toolkit/webModalState';
 import { PAGE_IDS } from '../../../toolkit/screen/pageIds';
 import { today } from './dayHeaders';
 import { FLASH_CAP, markFlashes, readFlashFirstPage, readFlashNextPage, type FlashFirstPage, type NewsFlash } from './flashes';
 import { textOf as text } from '../../../toolkit/textOf';
-import { StampedLogic } from '../../../toolkit/feed/stampedLogic';
 
 export const NEWS_WIRE_PAGE_ID = 'news-newsScreen';
 /** The news folder is the same for every flavour that shows the wire. */
-export const NEWS_SCRIPT = 'tazunews/ajax/app-news.php';
 
 /** Returns from these pages keep the list: a flash, a chat room, the index-futures game (and the index page). */
 export const WIRE_KEEP_LIST: readonly string[] = ['news-newsContentScreen', PAGE_IDS.chat, PAGE_IDS.newsGame];
@@ -42,7 +42,7 @@ export type NewsWireState = PagingFields<NewsFlash> & WebModalState & {
 type WireFirst = FlashFirstPage & { items: NewsFlash[]; day: string };
 
 export class NewsWireLogic extends StampedLogic<NewsWireState> implements FeedLogic<NewsWireState> {
-  readonly store = new ScreenState<NewsWireState>({
+  readonly store = new ScreenStore<NewsWireState>({
     ...pagingStart<NewsFlash>(0),
     listLastDate: today(),
     fastBox: [],
@@ -60,8 +60,8 @@ export class NewsWireLogic extends StampedLogic<NewsWireState> implements FeedLo
     super();
     this.paging = new FeedPaging<NewsWireState, NewsFlash, WireFirst>({
       store: this.store,
-      firstRequest: (s) => ({ url: $.myHttps() + NEWS_SCRIPT, fields: [['deepLinkId', linkFieldText(s.deepLinkId)]] }),
-      nextRequest: (s) => ({ url: `${$.myHttps()}${NEWS_SCRIPT}?lastCreate=${s.listLastTimestamp}`, fields: [] }),
+      firstRequest: (s) => newsWireFirst(linkFieldText(s.deepLinkId)),
+      nextRequest: (s) => newsWireNext(s.listLastTimestamp),
       readFirst: (answer, s) => {
         const page = readFlashFirstPage(answer);
         if (!page.ok) return page;
@@ -128,13 +128,14 @@ export class NewsWireLogic extends StampedLogic<NewsWireState> implements FeedLo
    * The quick links are the only callers and pass no item: an article type carries no record for
    * the article screens, so its address opens in the in-app browser.
    */
-  _openLink = (title: string, url: string, openType: OpenType = 'modal', item?: object): void => {
+  _openLink = (title: string, url: string, openType: OpenType = 'modal', item?: ArticleItem): void => {
     if (openType === 'article' || openType === 'articleWeb') {
-      if (item) this.navigation.navigate(openType === 'article' ? 'articleContent' : 'articleWeb', { item });
-      else openLink(url);
+      if (item && openType === 'article') this.navigation.navigate('articleContent', { item });
+      else if (item) this.navigation.navigate('articleWeb', { item });
+      else $.openLink(url);
       return;
     }
-    openModalLink(title, url, openType, this.webModalSetter);
+    $.openModalLink(title, url, openType, this.webModalSetter);
   };
 
   /** A quick link's tap: "adr" and "game" by address, whatever the open type; else by open type. */

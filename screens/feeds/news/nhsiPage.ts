@@ -4,18 +4,15 @@ import { networkAlert } from '../../../toolkit/feed/failure';
 import type { FeedNavigation } from '../../../toolkit/feed/feedNavigation';
 import { runFocusRule } from '../../../toolkit/feed/focusRule';
 import { firstPageAllowed } from '../../../toolkit/feed/guards';
-import { mountFeed } from '../../../toolkit/feed/mountStep';
+import { mountFeed, type FeedLogic } from '../../../toolkit/feed/mountStep';
 import { REFRESH_DELAY_MS } from '../../../toolkit/feed/paging';
-import { ScreenState, type Stamped } from '../../../toolkit/feed/screenState';
-import type { FeedLogic } from '../../../toolkit/feed/useFeedLogic';
-import { postForm } from '../../../toolkit/request';
+import { ScreenStore, StampedLogic, type Stamped } from '../../../toolkit/state';
+import { fetchNhsi } from '../../../toolkit/api/nhsi';
 import { $ } from '../../../toolkit/toolkit';
 import { closedWebModal, type WebModalState } from '../../../toolkit/webModalState';
 import { adrRows, futuresRows, readNhsiAnswer, type QuoteRow } from './quotes';
-import { StampedLogic } from '../../../toolkit/feed/stampedLogic';
 
 export const NHSI_PAGE_ID = 'news-nhsiScreen';
-export const NHSI_SCRIPT = 'ajax/app-nhsi.php';
 
 export type NhsiState = Stamped & WebModalState & {
   isLoading: boolean;
@@ -41,7 +38,7 @@ export const initialNhsiState = (): Omit<NhsiState, 'updateTime'> => ({
 });
 
 export class NhsiPage extends StampedLogic<NhsiState> implements FeedLogic<NhsiState> {
-  readonly store = new ScreenState<NhsiState>(initialNhsiState());
+  readonly store = new ScreenStore<NhsiState>(initialNhsiState());
   /** The two drawn lists, set by the drawing. */
   lists: { scrollToOffset(options: { offset: number; animated?: boolean }): void }[] = [];
 
@@ -78,7 +75,7 @@ export class NhsiPage extends StampedLogic<NhsiState> implements FeedLogic<NhsiS
       return;
     }
     this.mySetState({ isFetching: true, showLoading: false });
-    const result = await postForm($.myHttps('app') + NHSI_SCRIPT, $.newForm());
+    const result = await fetchNhsi();
     const answer = result.ok ? readNhsiAnswer(result.data) : undefined;
     if (!answer) {
       networkAlert();

@@ -1,5 +1,5 @@
-// Addresses in the flavour's folder of the API host: the scripts the stock screens post to and the
-// own pages their web views show (the web views add `w` and `appPara`).
+// Addresses in the flavour's folder of the API host: the own pages the stock screens' web views show
+// (the web views add `w` and `appPara`). The scripts they post to are in toolkit/api/stock.ts.
 import { $C } from '../../../config/C';
 import { myHttps } from '../../../toolkit/servers';
 
@@ -12,11 +12,6 @@ export function folderAddress(path: string): string {
 export function ownPage(path: string): string {
   return `${myHttps()}${$C.appDetails('app')}/${path}`;
 }
-
-export const ARTICLE_SCRIPT = 'ajax/app-article.php';
-export const SEARCH_SCRIPT = 'ajax/app-stocksearch.php';
-export const FOLLOW_SCRIPT = 'ajax/app-follow.php';
-export const INDEX_PING_SCRIPT = 'ajax/app-hsi.php';
 
 // Values from data go into the address percent-encoded, so no code can add a field or a fragment.
 const q = (value: string | number) => encodeURIComponent(String(value));

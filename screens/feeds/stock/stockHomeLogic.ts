@@ -2,6 +2,7 @@
 // list requests, links and notification taps, and opening items, quick links and chat lines.
 import { $C } from '../../../config/C';
 import { $lang } from '../../../text/lang';
+import { stockFirst, stockNext } from '../../../toolkit/api/stock';
 import { networkAlert } from '../../../toolkit/feed/failure';
 import type { FeedNavigation } from '../../../toolkit/feed/feedNavigation';
 import { linkFieldText } from '../../../toolkit/feed/feedState';
@@ -9,30 +10,29 @@ import { ARTICLE_KEEP_LIST, runFocusRule, type ParamsOutcome } from '../../../to
 import type { LinkRouting } from '../../../toolkit/feed/linkRouting';
 import { homeFeedLinks, mountHomeFeed, takeLinkParams } from '../../../toolkit/feed/homeFeed';
 import { openItem } from '../../../toolkit/feed/openItem';
+import type { ArticleItem } from '../articleItem';
 import { FeedPaging } from '../../../toolkit/feed/paging';
-import { ScreenState } from '../../../toolkit/feed/screenState';
-import type { FeedLogic } from '../../../toolkit/feed/useFeedLogic';
+import { ScreenStore, StampedLogic } from '../../../toolkit/state';
+import type { FeedLogic } from '../../../toolkit/feed/mountStep';
 import type { ChatLine } from '../../../toolkit/feed/chatBubble';
 import { getGlobal } from '../../../toolkit/globals';
 import type { MyFlatListAlphaHandle } from '../../../toolkit/layout';
-import { openModalLink, type LinkEntry, type OpenType } from '../../../toolkit/links';
-import { decodeHtml } from '../../../toolkit/textClean';
-import { timenow } from '../../../toolkit/time';
+import { type LinkEntry, type OpenType } from '../../../toolkit/links';
 import type { WebModalState } from '../../../toolkit/webModalState';
 import { setPageId } from '../../../toolkit/screen/pageLifecycle';
-import { ARTICLE_SCRIPT, chartPage, folderAddress } from './stockAddresses';
+import { chartPage } from './stockAddresses';
 import { isStockChosen, stockHomeStart, type StockHomeState } from './stockHomeState';
 import { HEADER_ROWS, readStockFirst, readStockNext, type StockArticle, type StockFirstPage, type StockRow } from './stockRecords';
 import { StockSearch } from './stockSearch';
 import { textOf as text } from '../../../toolkit/textOf';
-import { StampedLogic } from '../../../toolkit/feed/stampedLogic';
+import { $ } from '../../../toolkit/toolkit';
 
 export const STOCK_HOME_PAGE_ID = 'stock-homeScreen';
 /** Rows, the two header rows included, from which no next page is asked for. */
 export const STOCK_ROW_CAP = 200;
 
 export class StockHomeLogic extends StampedLogic<StockHomeState> implements FeedLogic<StockHomeState> {
-  readonly store = new ScreenState<StockHomeState>(stockHomeStart(timenow()));
+  readonly store = new ScreenStore<StockHomeState>(stockHomeStart($.timenow()));
   readonly paging: FeedPaging<StockHomeState, StockRow, StockFirstPage>;
   readonly links: LinkRouting;
   readonly search: StockSearch;
@@ -45,14 +45,8 @@ export class StockHomeLogic extends StampedLogic<StockHomeState> implements Feed
     this.paging = new FeedPaging<StockHomeState, StockRow, StockFirstPage>({
       store: this.store,
       beforeFirst: () => setPageId(STOCK_HOME_PAGE_ID),
-      firstRequest: (s) => ({
-        url: folderAddress(ARTICLE_SCRIPT),
-        fields: [['sid', s.stockId], ['deepLinkId', linkFieldText(s.deepLinkId)]],
-      }),
-      nextRequest: (s) => ({
-        url: folderAddress(`${ARTICLE_SCRIPT}?lastid=${s.listLastId}&timestamp=${s.listLastTimestamp}`),
-        fields: [['sid', s.stockId]],
-      }),
+      firstRequest: (s) => stockFirst(s.stockId, linkFieldText(s.deepLinkId)),
+      nextRequest: (s) => stockNext(s.stockId, s.listLastId, s.listLastTimestamp),
       readFirst: (answer) => readStockFirst(answer, getGlobal('$lang')),
       firstChanges: (first) => ({
         newsJSONContent: [...HEADER_ROWS, ...first.items],
@@ -65,7 +59,7 @@ export class StockHomeLogic extends StampedLogic<StockHomeState> implements Feed
       }),
       afterFirst: (first) => {
         const linked = first.deepLinkContent;
-        if (linked) this._openLink(decodeHtml(linked.title), text(linked.url), text(linked.openTypeMenu), linked);
+        if (linked) this._openLink($.decodeHtml(linked.title), text(linked.url), text(linked.openTypeMenu), linked);
       },
       readNext: readStockNext,
       marks: { id: (a) => (a as StockArticle).nid, time: (a) => (a as StockArticle).timestamp },
@@ -121,16 +115,16 @@ export class StockHomeLogic extends StampedLogic<StockHomeState> implements Feed
   /** The screen's own web modal, as the link opener shows it: with its header, not full screen. */
   readonly webModalSetter = (patch: WebModalState): void => this.mySetState({ ...patch, modalFullScreen: false });
 
-  _openLink = (title: string, url: string, type: OpenType | null | undefined, item: object): void =>
+  _openLink = (title: string, url: string, type: OpenType | null | undefined, item: ArticleItem): void =>
     openItem(this.navigation, this.webModalSetter, title, url, type, item, { transparentArticleWeb: true });
 
   /** A card's tap. */
   openArticle = (item: StockArticle): void =>
-    this._openLink(decodeHtml(item.title), text(item.url), text(item.openTypeMenu), item);
+    this._openLink($.decodeHtml(item.title), text(item.url), text(item.openTypeMenu), item);
 
   /** A quick link's tap: by its open type, "modal" when absent. */
   openQuickLink = (entry: LinkEntry): void =>
-    openModalLink($lang.stockShow(entry.name), text(entry.url), entry.opentype || 'modal', this.webModalSetter);
+    $.openModalLink($lang.stockShow(entry.name), text(entry.url), entry.opentype || 'modal', this.webModalSetter);
 
   /** A chat bubble's tap: the discussion tab in zh-hk, else that line's chat room. */
   openChatLine = (line: ChatLine): void => {

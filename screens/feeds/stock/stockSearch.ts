@@ -2,16 +2,14 @@
 // follow button of the chosen stock. It shares the feed's state record and its first-page busy flag.
 import { $lang } from '../../../text/lang';
 import { alert } from '../../../toolkit/alerts';
-import { newForm } from '../../../toolkit/clientContext';
 import { networkAlert } from '../../../toolkit/feed/failure';
 import type { FeedNavigation } from '../../../toolkit/feed/feedNavigation';
-import type { ScreenState } from '../../../toolkit/feed/screenState';
-import { getGlobal } from '../../../toolkit/globals';
+import type { ScreenStore } from '../../../toolkit/state';
 import { asRecord, filledText, textOr } from '../../../toolkit/answers';
-import { postForm } from '../../../toolkit/request';
+import { followStock } from '../../../toolkit/api/follow';
+import { searchStocks } from '../../../toolkit/api/stock';
 import { timenow } from '../../../toolkit/time';
 import { isVisitor } from '../../../toolkit/visitor';
-import { FOLLOW_SCRIPT, SEARCH_SCRIPT, folderAddress } from './stockAddresses';
 import { readSearchHits } from './stockRecords';
 import type { StockHomeState } from './stockHomeState';
 
@@ -22,7 +20,7 @@ export const PICK_REFRESH_DELAY_MS = 1000;
 const SEARCH_BUSY_SECONDS = 2;
 
 type Ports = {
-  store: ScreenState<StockHomeState>;
+  store: ScreenStore<StockHomeState>;
   navigation: FeedNavigation;
   refresh(): void;
   /** Puts the typing focus into the search field. */
@@ -71,9 +69,7 @@ export class StockSearch {
       return;
     }
     this.set({ isFetching: true });
-    const form = newForm();
-    form.append('search', s.query);
-    void postForm(folderAddress(SEARCH_SCRIPT), form).then((result) => {
+    void searchStocks(s.query).then((result) => {
       const at = timenow();
       if (!result.ok) {
         networkAlert();
@@ -103,11 +99,7 @@ export class StockSearch {
     const s = this.state;
     if (s.isFollowing) return;
     this.set({ isFollowing: true });
-    const form = newForm();
-    form.append('sid', s.stockId);
-    form.append('action', s.stockFollowed ? 'disfollow' : 'follow');
-    form.append('formhash', getGlobal('$formhash') ?? 'null');
-    void postForm(folderAddress(FOLLOW_SCRIPT), form).then((result) => {
+    void followStock(s.stockId, s.stockFollowed ? 'disfollow' : 'follow').then((result) => {
       if (!result.ok) {
         this.set({ isFollowing: false, fetchTimestamp: timenow() });
         return;

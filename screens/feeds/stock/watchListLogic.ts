@@ -1,24 +1,22 @@
 // What the watch list does, apart from drawing: the stock feed's skeleton over the articles of the
 // followed stocks, with the followed stocks as chips. It takes no links and no notification taps.
 import type { QuoteList } from '../../../toolkit/display';
+import { watchListFirst, watchListNext } from '../../../toolkit/api/stock';
 import { networkAlert } from '../../../toolkit/feed/failure';
 import type { FeedNavigation } from '../../../toolkit/feed/feedNavigation';
 import { WEB_MODAL_CLOSED, pagingStart, type PagingFields, type WebModalFields } from '../../../toolkit/feed/feedState';
 import { ARTICLE_KEEP_LIST, runFocusRule } from '../../../toolkit/feed/focusRule';
-import { mountFeed } from '../../../toolkit/feed/mountStep';
+import { mountFeed, type FeedLogic } from '../../../toolkit/feed/mountStep';
 import { openItem } from '../../../toolkit/feed/openItem';
+import type { ArticleItem } from '../articleItem';
 import { FeedPaging } from '../../../toolkit/feed/paging';
-import { ScreenState } from '../../../toolkit/feed/screenState';
-import type { FeedLogic } from '../../../toolkit/feed/useFeedLogic';
+import { ScreenStore, StampedLogic } from '../../../toolkit/state';
 import type { MyFlatListAlphaHandle } from '../../../toolkit/layout';
 import type { OpenType } from '../../../toolkit/links';
-import { decodeHtml } from '../../../toolkit/textClean';
-import { timenow } from '../../../toolkit/time';
 import type { WebModalState } from '../../../toolkit/webModalState';
-import { ARTICLE_SCRIPT, folderAddress } from './stockAddresses';
 import { readStockNext, readWatchListFirst, WATCH_LIST_HEADER, type StockArticle, type StockRow, type WatchListFirstPage } from './stockRecords';
 import { textOf as text } from '../../../toolkit/textOf';
-import { StampedLogic } from '../../../toolkit/feed/stampedLogic';
+import { $ } from '../../../toolkit/toolkit';
 
 export const WATCH_LIST_PAGE_ID = 'stock-myHomeScreen';
 export const WATCH_LIST_ROW_CAP = 200;
@@ -28,10 +26,8 @@ export type WatchListState = PagingFields<StockRow> & WebModalFields & {
   stockJSONContent: QuoteList;
 };
 
-const WATCH_LIST_FIELDS = [['sid', ''], ['mystock', 'true']] as const;
-
 export class WatchListLogic extends StampedLogic<WatchListState> implements FeedLogic<WatchListState> {
-  readonly store = new ScreenState<WatchListState>({ ...pagingStart<StockRow>(timenow()), ...WEB_MODAL_CLOSED, stockJSONContent: {} });
+  readonly store = new ScreenStore<WatchListState>({ ...pagingStart<StockRow>($.timenow()), ...WEB_MODAL_CLOSED, stockJSONContent: {} });
   readonly paging: FeedPaging<WatchListState, StockRow, WatchListFirstPage>;
   list: MyFlatListAlphaHandle | null = null;
 
@@ -39,11 +35,8 @@ export class WatchListLogic extends StampedLogic<WatchListState> implements Feed
     super();
     this.paging = new FeedPaging<WatchListState, StockRow, WatchListFirstPage>({
       store: this.store,
-      firstRequest: () => ({ url: folderAddress(ARTICLE_SCRIPT), fields: WATCH_LIST_FIELDS }),
-      nextRequest: (s) => ({
-        url: folderAddress(`${ARTICLE_SCRIPT}?lastid=${s.listLastId}&timestamp=${s.listLastTimestamp}`),
-        fields: WATCH_LIST_FIELDS,
-      }),
+      firstRequest: watchListFirst,
+      nextRequest: (s) => watchListNext(s.listLastId, s.listLastTimestamp),
       readFirst: readWatchListFirst,
       firstChanges: (first) => ({ newsJSONContent: [WATCH_LIST_HEADER, ...first.items], stockJSONContent: first.mystock }),
       readNext: readStockNext,
@@ -78,11 +71,11 @@ export class WatchListLogic extends StampedLogic<WatchListState> implements Feed
 
   readonly webModalSetter = (patch: WebModalState): void => this.mySetState({ ...patch, modalFullScreen: false });
 
-  _openLink = (title: string, url: string, type: OpenType | null | undefined, item: object): void =>
+  _openLink = (title: string, url: string, type: OpenType | null | undefined, item: ArticleItem): void =>
     openItem(this.navigation, this.webModalSetter, title, url, type, item, { transparentArticleWeb: true });
 
   openArticle = (item: StockArticle): void =>
-    this._openLink(decodeHtml(item.title), text(item.url), text(item.openTypeMenu), item);
+    this._openLink($.decodeHtml(item.title), text(item.url), text(item.openTypeMenu), item);
 
   closeWebModal = (): void => this.mySetState({ modalVisible: false, modalFullScreen: false });
 

@@ -3,7 +3,7 @@
 import { alertMessages, resetDoubles } from '../../feeds/__testing__/feedHarness';
 import { installFakeFetch, networkDown, type FakeServer, type ReceivedRequest, type RouteHandler } from '../../../testing/fakeFetch';
 import { $lang } from '../../../text/lang';
-import { ScreenState } from '../../../toolkit/feed/screenState';
+import { ScreenStore } from '../../../toolkit/state';
 import { getGlobal, setGlobal } from '../../../toolkit/globals';
 import { $Amplitude } from '../../../analytics/Amplitude';
 import { GAME_LIST_CAP, GameLists, gameListStart, type GameListFields } from '../lists';
@@ -25,7 +25,7 @@ const firstAnswer = (content: unknown[], extra: Record<string, unknown> = {}) =>
 });
 
 let server: FakeServer;
-let store: ScreenState<GameListFields>;
+let store: ScreenStore<GameListFields>;
 let lists: GameLists<GameListFields>;
 const s = () => store.state;
 const own = (i: number) => {
@@ -62,7 +62,7 @@ beforeEach(() => {
   resetDoubles();
   setGlobal('$lang', 'zh-hk');
   server = installFakeFetch();
-  store = new ScreenState<GameListFields>(gameListStart());
+  store = new ScreenStore<GameListFields>(gameListStart());
   lists = new GameLists(store);
 });
 afterEach(() => {

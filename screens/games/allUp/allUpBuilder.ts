@@ -2,15 +2,15 @@
 // pick), removal of picks, the confirm modal and the submission. It works on the tab's one state
 // record through the host, so the pending picks outlive refreshes and page changes.
 import { $lang } from '../../../text/lang';
-import { alert } from '../../../toolkit/alerts';
 import { networkAlert, plainAlert } from '../../../toolkit/feed/failure';
-import { isVisitor } from '../../../toolkit/visitor';
 import { OneAtATime } from '../outcome/oneAtATime';
 import { selectTap } from '../outcome/outcomeBoxes';
 import { handicapOf, type GameRecord, type OutcomeCode } from '../records';
 import { postAllUp, type AllUpAnswer } from './allUpSend';
 import type { Result } from '../../../toolkit/request';
 import { canSubmit, withSelection, withoutSelection, type PendingSelection } from './pendingSelections';
+import type { Navigate } from '../../../navigation/types';
+import { $ } from '../../../toolkit/toolkit';
 
 export type BuilderFields = {
   ccPendingListJSON: PendingSelection[];
@@ -32,7 +32,7 @@ export type ModalKind = 'addCC' | 'submitCC';
 export type BuilderHost = {
   readonly state: BuilderFields & { playCoin: number };
   mySetState(changes: Partial<BuilderFields>, after?: () => void): void;
-  navigate(route: string): void;
+  navigate: Navigate;
   /** The first page of the ticket list again (the new ticket and balance). */
   refreshTickets(): void;
   /** The submission; replaceable in tests. */
@@ -59,7 +59,7 @@ export class AllUpBuilder {
 
   /** A selectable outcome box: a visitor signs in first. */
   choosePlay = (code: OutcomeCode): void =>
-    selectTap({ isVisitor, openLogin: () => this.host.navigate('Login'), choose: (play) => this.host.mySetState({ play }) }, code);
+    selectTap({ isVisitor: $.isVisitor, openLogin: () => this.host.navigate('Login'), choose: (play) => this.host.mySetState({ play }) }, code);
 
   _onAddCC = (): void => {
     const next = withSelection(this.s, this.s.ccPickListJSON, this.s.play, this.host.random);
@@ -72,13 +72,13 @@ export class AllUpBuilder {
   /** The builder's submit button: the confirm modal from two picks on. */
   openConfirm = (): void => {
     if (canSubmit(this.s.ccPendingListJSON)) this._handleModalVisible('submitCC');
-    else alert($lang.ballShow('請先增加比賽，最少2埸'));
+    else $.alert($lang.ballShow('請先增加比賽，最少2埸'));
   };
 
   /** The handicap explanation of a match: who gives how many goals. */
   showHandicap = (game: GameRecord): void => {
     const { key, team } = handicapOf(game);
-    alert($lang.ballShow('讓球title', game.gg, team), $lang.ballShow(key, game.gg, team));
+    $.alert($lang.ballShow('讓球title', game.gg, team), $lang.ballShow(key, game.gg, team));
   };
 
   /**
@@ -95,7 +95,7 @@ export class AllUpBuilder {
     const answer = result.data;
     this.host.mySetState({ submitModalVisible: false, ccPickListJSON: undefined, ccPendingListJSON: [], ccPendingListGid: [] });
     if (answer.taken) {
-      alert($lang.Show('已提交'));
+      $.alert($lang.Show('已提交'));
       this.host.refreshTickets();
     } else plainAlert($lang.ballShow(answer.msg));
   };

@@ -6,16 +6,14 @@ import { networkAlert, plainAlert } from '../../../toolkit/feed/failure';
 import type { FeedNavigation } from '../../../toolkit/feed/feedNavigation';
 import { runFocusRule } from '../../../toolkit/feed/focusRule';
 import { firstPageAllowed } from '../../../toolkit/feed/guards';
-import { mountFeed } from '../../../toolkit/feed/mountStep';
+import { mountFeed, type FeedLogic } from '../../../toolkit/feed/mountStep';
 import { REFRESH_DELAY_MS } from '../../../toolkit/feed/paging';
-import { ScreenState, type Stamped } from '../../../toolkit/feed/screenState';
-import type { FeedLogic } from '../../../toolkit/feed/useFeedLogic';
+import { ScreenStore, StampedLogic, type Stamped } from '../../../toolkit/state';
 import { $ } from '../../../toolkit/toolkit';
 import { PAGE_IDS } from '../../../toolkit/screen/pageIds';
 import {
   postRank, postStatus, postTrade, type FuturesStatus, type RankPeriod, type RankRow, type TradePosition,
 } from './futuresRecords';
-import { StampedLogic } from '../../../toolkit/feed/stampedLogic';
 
 export const FUTURES_PAGE_ID = PAGE_IDS.newsGame;
 export const NO_RANK_TEXT = '暫時未有最新排名榜';
@@ -41,7 +39,7 @@ export const initialFuturesState = (): Omit<FuturesState, 'updateTime'> => ({
 });
 
 export class FuturesLogic extends StampedLogic<FuturesState> implements FeedLogic<FuturesState> {
-  readonly store = new ScreenState<FuturesState>(initialFuturesState());
+  readonly store = new ScreenStore<FuturesState>(initialFuturesState());
 
   constructor(private readonly navigation: Pick<FeedNavigation, 'onFocus' | 'navigate'>) {
     super();

@@ -1,12 +1,9 @@
 // What the index-futures script (ajax/app-play.php in the news folder) sends: the status with the
-// user's trades, the answer to a trade, and the leaderboard; and the three requests. An answer that is
-// not of the expected shape comes back as a failure, like one that is not JSON.
-import { getGlobal } from '../../../toolkit/globals';
-import { asRecord, isRecord, textOr } from '../../../toolkit/answers';
-import { postForm, type Result } from '../../../toolkit/request';
-import { $ } from '../../../toolkit/toolkit';
-
-export const PLAY_SCRIPT = 'ajax/app-play.php';
+// user's trades, the answer to a trade, and the leaderboard; and the three requests (toolkit/api/play.ts)
+// read. An answer that is not of the expected shape comes back as a failure, like one that is not JSON.
+import { asRecord, isRecord, listOf, textOr } from '../../../toolkit/answers';
+import { fetchFuturesRank, fetchFuturesStatus, PLAY_SCRIPT, sendFuturesTrade } from '../../../toolkit/api/play';
+import type { Result } from '../../../toolkit/request';
 
 /** A figure as sent: a number or a digit text. */
 export type Figure = number | string;
@@ -56,8 +53,6 @@ export const RANK_PERIODS = [
 ] as const;
 export type RankPeriod = (typeof RANK_PERIODS)[number]['code'];
 
-const isObject = isRecord;
-
 /** The whole number a value starts with (a fraction cut off); 0 when it starts with none. */
 export function wholeNumber(value: unknown): number {
   if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : 0;
@@ -85,11 +80,11 @@ function readTrade(value: Record<string, unknown>): FuturesTrade {
 
 /** The status, or none when it is not a record or its trades are not a list. */
 export function readStatus(data: unknown): FuturesStatus | undefined {
-  if (!isObject(data)) return undefined;
+  if (!isRecord(data)) return undefined;
   // A visitor's status may carry no trades at all.
-  const trans = data.trans ?? [];
-  if (!Array.isArray(trans)) return undefined;
-  const status = { trans: trans.filter(isObject).map(readTrade) } as FuturesStatus;
+  const trans = listOf(data.trans ?? []);
+  if (!trans) return undefined;
+  const status = { trans: trans.map(readTrade) } as FuturesStatus;
   for (const field of STATUS_NUMBER_FIELDS) status[field] = wholeNumber(data[field]);
   return status;
 }
@@ -102,9 +97,7 @@ export function readTradeMsg(data: unknown): string | undefined {
 
 /** The leaderboard rows in the order sent, or none when the answer has no `rand` list. */
 export function readRank(data: unknown): RankRow[] | undefined {
-  const rand = asRecord(data).rand;
-  if (!Array.isArray(rand)) return undefined;
-  return rand.filter(isObject).map((row) => ({
+  return listOf(asRecord(data).rand)?.map((row) => ({
     rand: figure(row.rand),
     username: textOr(row.username),
     avatar: textOr(row.avatar),
@@ -116,23 +109,16 @@ export function readRank(data: unknown): RankRow[] | undefined {
 
 const shapeProblem = () => ({ ok: false as const, kind: 'parse' as const, error: new Error(`unexpected answer of ${PLAY_SCRIPT}`) });
 
-async function post<T>(fields: [string, string][], read: (data: unknown) => T | undefined): Promise<Result<T>> {
-  const form = $.newForm();
-  for (const [name, value] of fields) form.append(name, value);
-  const result = await postForm($.myHttps('app') + PLAY_SCRIPT, form);
+function readAs<T>(result: Result<unknown>, read: (data: unknown) => T | undefined): Result<T> {
   if (!result.ok) return result;
   const data = read(result.data);
   return data === undefined ? shapeProblem() : { ok: true, data };
 }
 
-const formhash = (): string => textOr(getGlobal('$formhash'));
-
 /** The status: the client context alone. */
-export const postStatus = (): Promise<Result<FuturesStatus>> => post([], readStatus);
+export const postStatus = async (): Promise<Result<FuturesStatus>> => readAs(await fetchFuturesStatus(), readStatus);
 
 /** A trade; the answer's `msg` says what became of it. */
-export const postTrade = (position: TradePosition): Promise<Result<string>> =>
-  post([['formhash', formhash()], ['action', position]], readTradeMsg);
+export const postTrade = async (position: TradePosition): Promise<Result<string>> => readAs(await sendFuturesTrade(position), readTradeMsg);
 
-export const postRank = (period: RankPeriod): Promise<Result<RankRow[]>> =>
-  post([['formhash', formhash()], ['action', 'getRand'], ['type', period]], readRank);
+export const postRank = async (period: RankPeriod): Promise<Result<RankRow[]>> => readAs(await fetchFuturesRank(period), readRank);

@@ -8,7 +8,6 @@ import { styles } from '../../../theme/styles';
 import { $lang } from '../../../text/lang';
 import { $display } from '../../../toolkit/display';
 import { getGlobal } from '../../../toolkit/globals';
-import { getSmiles } from '../../../toolkit/smileys';
 import { $ } from '../../../toolkit/toolkit';
 import { hasReplyLine, latestReplies } from '../../chat/channel/records';
 import { shortTextParts } from '../../chat/channel/shortText';
@@ -29,7 +28,7 @@ function renderQuote(text: string, key: number): ReactElement {
 }
 const renderQuoteAt = renderQuote;
 function renderSmiles(code: string, key: number): ReactElement {
-  return <View key={key}>{getSmiles(code, 'inline')}</View>;
+  return <View key={key}>{$.getSmiles(code, 'inline')}</View>;
 }
 
 function shortText(sh: string): ReactNode[] {

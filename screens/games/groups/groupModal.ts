@@ -2,13 +2,14 @@
 // creating a group with a title, an introduction and a required cover picture.
 import { $C } from '../../../config/C';
 import { $lang } from '../../../text/lang';
-import { $async } from '../../../toolkit/async';
+import { postNewGroup } from '../../../toolkit/api/posting';
 import { networkAlert, plainAlert, problemText } from '../../../toolkit/feed/failure';
 import { CHAT_PICTURE, pickUploadPicture } from '../../../toolkit/pictureUpload';
 import { $ } from '../../../toolkit/toolkit';
 import type { StateHost } from '../leaderboard/rankModal';
 import { textOf } from '../../../toolkit/textOf';
-import { hasSearchResult, NO_SEARCH_RESULT, postApply, postCreate, postSearch, type SearchResult } from './groupRecords';
+import { hasSearchResult, NO_SEARCH_RESULT, postApply, postSearch, type SearchResult } from './groupRecords';
+import type { Navigate } from '../../../navigation/types';
 
 export type CreateModalFields = {
   createModalVisible: boolean;
@@ -37,7 +38,7 @@ export function initialCreateModalFields(): CreateModalFields {
 
 /** What the modal needs of its screen. */
 export type GroupModalHost = StateHost<CreateModalFields> & {
-  navigate(name: string, params?: object): void;
+  navigate: Navigate;
   /** Reloads the group list. */
   fetchGroup(): void;
 };
@@ -116,7 +117,7 @@ export async function createGroup(host: GroupModalHost): Promise<void> {
     return;
   }
   host.mySetState({ isPosting: true });
-  const result = await postCreate({ img: s.imgToUploadBase64, msg: s.input, topic: s.topic });
+  const result = await postNewGroup({ img: s.imgToUploadBase64, msg: s.input, topic: s.topic });
   if (!result.ok) {
     plainAlert(`${problemText(result)}1`);
     networkAlert();
@@ -131,7 +132,6 @@ export async function createGroup(host: GroupModalHost): Promise<void> {
   }
   host.mySetState({ isPosting: false });
   toggleCreateModal(host);
-  await $async.setStorage('$formhash', reply.formhash);
   $.alert($lang.Show('成功建立'));
   host.fetchGroup();
   host.navigate('Chat', { pid: reply.pid, cid: $C.appDetails('cid') });

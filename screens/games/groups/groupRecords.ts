@@ -1,20 +1,14 @@
-// The private groups' requests and records: the group list (ajax/app-newFeed.php of the flavour
-// folder), the search by id (ajax/app-newJoinGroup.php), the application (ajax/app-private.php) and
-// the creation (ajax/app-image.php, "newtopic") at the site root. Every answer is read into a typed
-// result; an answer of another shape counts as a failed request.
+// The private groups' requests (toolkit/api/groups.ts and privateGroups.ts) and records: the group
+// list, the search by id and the application. Every answer is read into a typed result; an answer of
+// another shape counts as a failed request. The creation is a post (toolkit/api/posting.ts).
 import { readChannelTopic, type ChannelTopic } from '../../../screens/chat/channel/records';
-import { $C } from '../../../config/C';
 import { getGlobal } from '../../../toolkit/globals';
-import { asRecord, idOf, isRecord, mapDefined, readFields, readRows, recordOr, text, textOr, type AnswerRecord } from '../../../toolkit/answers';
-import { postForm, type Result } from '../../../toolkit/request';
-import { $ } from '../../../toolkit/toolkit';
+import { asRecord, idOf, isRecord, mapDefined, readFields, readList, recordOr, text, textOr, type AnswerRecord } from '../../../toolkit/answers';
+import { fetchGroupList, GROUP_LIST_SCRIPT, GROUP_SEARCH_SCRIPT, searchGroup } from '../../../toolkit/api/groups';
+import { PRIVATE_GROUP_SCRIPT, sendGroupAction } from '../../../toolkit/api/privateGroups';
+import type { Result } from '../../../toolkit/request';
 import { uuidV4 } from '../../../toolkit/uuid';
 import { readAllowBet, readMyTable, type MyTable } from '../records';
-
-export const GROUP_LIST_SCRIPT = 'ajax/app-newFeed.php';
-export const GROUP_SEARCH_SCRIPT = 'ajax/app-newJoinGroup.php';
-export const APPLY_SCRIPT = 'ajax/app-private.php';
-export const CREATE_SCRIPT = 'ajax/app-image.php';
 
 /** One private group: its topic fields and the user's standing in it. */
 export type GroupRecord = ChannelTopic & {
@@ -57,16 +51,17 @@ export const sameId = (a: unknown, b: unknown): boolean => a != null && b != nul
 /** The list as sent (entries that are not groups left out), each with a fresh key; none without `content`. */
 export function readGroupList(data: unknown): GroupList | undefined {
   const answer = asRecord(data);
-  if (!Array.isArray(answer.content)) return undefined;
+  const content = readList(answer.content, readGroup);
+  if (!content) return undefined;
   return {
-    content: readRows(answer.content, readGroup).map((g) => ({ ...g, uuid: uuidV4() })),
+    content: content.map((g) => ({ ...g, uuid: uuidV4() })),
     myTable: readMyTable(answer.myTable),
     allowBet: readAllowBet(answer),
   };
 }
 
 export async function postGroupList(): Promise<Result<GroupList>> {
-  const result = await postForm($.myHttps('app') + GROUP_LIST_SCRIPT, $.newForm());
+  const result = await fetchGroupList();
   if (!result.ok) return result;
   const list = readGroupList(result.data);
   return list ? { ok: true, data: list } : parseProblem(GROUP_LIST_SCRIPT);
@@ -83,11 +78,7 @@ export function readSearchAnswer(data: unknown): SearchReply | undefined {
 
 /** The id goes out as typed, as a form field only. */
 export async function postSearch(joinId: string): Promise<Result<SearchReply>> {
-  const form = $.newForm();
-  form.append('formhash', textOr(getGlobal('$formhash')));
-  form.append('action', 'search');
-  form.append('pid', joinId);
-  const result = await postForm($.myHttps('app') + GROUP_SEARCH_SCRIPT, form);
+  const result = await searchGroup(joinId);
   if (!result.ok) return result;
   const reply = readSearchAnswer(result.data);
   return reply ? { ok: true, data: reply } : parseProblem(GROUP_SEARCH_SCRIPT);
@@ -98,38 +89,8 @@ export type ApplyReply = { mystatus: string; msg: string };
 
 /** The group's id as the search answer gave it; the write token follows the user id. */
 export async function postApply(pid: string): Promise<Result<ApplyReply>> {
-  const form = $.newForm();
-  form.append('pid', pid);
-  form.append('action', 'apply');
-  form.append('uid', textOr(getGlobal('$uid')));
-  form.append('formhash', textOr(getGlobal('$formhash')));
-  const result = await postForm($.myHttps() + APPLY_SCRIPT, form);
+  const result = await sendGroupAction(pid, 'apply', textOr(getGlobal('$uid')));
   if (!result.ok) return result;
-  if (!isRecord(result.data)) return parseProblem(APPLY_SCRIPT);
+  if (!isRecord(result.data)) return parseProblem(PRIVATE_GROUP_SCRIPT);
   return { ok: true, data: { mystatus: textOr(result.data.mystatus), msg: textOr(result.data.msg) } };
-}
-
-export type NewGroup = { img: string; msg: string; topic: string };
-export type CreateReply = { kind: 'created'; formhash: string; pid: string } | { kind: 'refused'; msg: string };
-
-export function readCreateAnswer(data: unknown): CreateReply | undefined {
-  if (!isRecord(data)) return undefined;
-  const formhash = textOr(data.formhash);
-  if (formhash === '') return { kind: 'refused', msg: textOr(data.msg) };
-  return { kind: 'created', formhash, pid: textOr(data.pid) };
-}
-
-export async function postCreate(group: NewGroup): Promise<Result<CreateReply>> {
-  const form = $.newForm();
-  form.append('formhash', textOr(getGlobal('$formhash')));
-  form.append('action', 'newtopic');
-  form.append('cid', textOr($C.appDetails('cid')));
-  form.append('is_private', '1');
-  form.append('img', group.img);
-  form.append('msg', group.msg.trim());
-  form.append('topic', group.topic.trim());
-  const result = await postForm($.myHttps() + CREATE_SCRIPT, form);
-  if (!result.ok) return result;
-  const reply = readCreateAnswer(result.data);
-  return reply ? { ok: true, data: reply } : parseProblem(CREATE_SCRIPT);
 }

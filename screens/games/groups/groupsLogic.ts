@@ -6,10 +6,9 @@ import { networkAlert } from '../../../toolkit/feed/failure';
 import type { FeedNavigation } from '../../../toolkit/feed/feedNavigation';
 import { runFocusRule } from '../../../toolkit/feed/focusRule';
 import { firstPageAllowed } from '../../../toolkit/feed/guards';
-import { mountFeed } from '../../../toolkit/feed/mountStep';
+import { mountFeed, type FeedLogic } from '../../../toolkit/feed/mountStep';
 import { REFRESH_DELAY_MS } from '../../../toolkit/feed/paging';
-import { ScreenState, type Stamped } from '../../../toolkit/feed/screenState';
-import type { FeedLogic } from '../../../toolkit/feed/useFeedLogic';
+import { ScreenStore, StampedLogic, type Stamped } from '../../../toolkit/state';
 import { $ } from '../../../toolkit/toolkit';
 import { PAGE_IDS } from '../../../toolkit/screen/pageIds';
 import { initialRankFields, shareRank, switchRankType, toggleRankModal, type RankFields } from '../leaderboard/rankModal';
@@ -21,7 +20,6 @@ import {
   type CreateModalFields, type GroupModalHost,
 } from './groupModal';
 import { postGroupList, type GroupRecord } from './groupRecords';
-import { StampedLogic } from '../../../toolkit/feed/stampedLogic';
 
 export const GROUP_PAGE_ID = 'ball-groupScreen';
 
@@ -49,7 +47,7 @@ export function initialGroupsState(): Omit<GroupsState, 'updateTime'> {
 export type ModalKind = 'create' | 'join' | 'rank';
 
 export class GroupsLogic extends StampedLogic<GroupsState> implements FeedLogic<GroupsState> {
-  readonly store = new ScreenState<GroupsState>(initialGroupsState());
+  readonly store = new ScreenStore<GroupsState>(initialGroupsState());
   private scrollToTop: (() => void) | undefined;
   private readonly modalHost: GroupModalHost;
 
@@ -61,7 +59,7 @@ export class GroupsLogic extends StampedLogic<GroupsState> implements FeedLogic<
         return store.state;
       },
       mySetState: (changes) => this.mySetState(changes),
-      navigate: (name, params) => this.navigation.navigate(name, params),
+      navigate: (...args) => this.navigation.navigate(...args),
       fetchGroup: () => void this._fetchGroup(),
     };
   }

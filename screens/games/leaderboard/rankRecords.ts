@@ -1,9 +1,7 @@
-// The leaderboard request (ajax/app-newGetRank.php of the flavour folder) and its rank rows.
-import { asRecord, isRecord, textOr } from '../../../toolkit/answers';
-import { postForm, type Result } from '../../../toolkit/request';
-import { $ } from '../../../toolkit/toolkit';
-
-export const RANK_SCRIPT = 'ajax/app-newGetRank.php';
+// The leaderboard request (toolkit/api/groups.ts) and its rank rows.
+import { asRecord, listOf, textOr } from '../../../toolkit/answers';
+import { fetchRank, RANK_SCRIPT } from '../../../toolkit/api/groups';
+import type { Result } from '../../../toolkit/request';
 
 /** Ranked by coins won, or by percentage. */
 export type RankType = 'wincoins' | 'percent';
@@ -22,9 +20,7 @@ export type RankRow = {
 
 /** The rows in the order sent, or none when the answer has no `content` list. */
 export function readRankAnswer(data: unknown): RankRow[] | undefined {
-  const content = asRecord(data).content;
-  if (!Array.isArray(content)) return undefined;
-  return content.filter(isRecord).map((row) => ({
+  return listOf(asRecord(data).content)?.map((row) => ({
     uid: textOr(row.uid),
     rank: textOr(row.rank),
     username: textOr(row.username),
@@ -34,10 +30,7 @@ export function readRankAnswer(data: unknown): RankRow[] | undefined {
 }
 
 export async function postRank(type: RankType, pid: number | string): Promise<Result<RankRow[]>> {
-  const form = $.newForm();
-  form.append('type', type);
-  form.append('pid', textOr(pid));
-  const result = await postForm($.myHttps('app') + RANK_SCRIPT, form);
+  const result = await fetchRank(type, textOr(pid));
   if (!result.ok) return result;
   const rows = readRankAnswer(result.data);
   return rows ? { ok: true, data: rows } : { ok: false, kind: 'parse', error: new Error(`unexpected answer of ${RANK_SCRIPT}`) };

@@ -9,14 +9,14 @@ import { runFocusRule } from '../../../toolkit/feed/focusRule';
 import { firstPageAllowed, nextPageAllowed } from '../../../toolkit/feed/guards';
 import { mountFeed } from '../../../toolkit/feed/mountStep';
 import { REFRESH_DELAY_MS } from '../../../toolkit/feed/paging';
-import type { ScreenState, Stamped } from '../../../toolkit/feed/screenState';
-import { timenow } from '../../../toolkit/time';
+import type { ScreenStore, Stamped } from '../../../toolkit/state';
 import { PAGE_IDS } from '../../../toolkit/screen/pageIds';
 import {
   EMPTY_MY_TABLE, dayKey, headerEntry, type GameListEntry, type GameRecord, type MyTable, type TicketListEntry,
 } from '../records';
 import { postGameListFirst, postGameListNext, postTicketListFirst, postTicketListNext, type ListType } from './gameListRequest';
 import { NO_CURSOR, directionOf, walkGames, walkTickets, type ActiveList, type Cursor } from './listWalk';
+import { $ } from '../../../toolkit/toolkit';
 
 export const GAME_PAGE_ID = 'ball-gameScreen';
 /** The match page: returning from it keeps the lists as they were. */
@@ -57,7 +57,7 @@ export type GameListFields = Stamped & {
 };
 
 /** The list fields as the screen is created (`now` in seconds). */
-export function gameListStart(now: number = timenow()): Omit<GameListFields, 'updateTime'> {
+export function gameListStart(now: number = $.timenow()): Omit<GameListFields, 'updateTime'> {
   return {
     thisSwiperIndex: SINGLE_PAGE,
     activeList: 'gamelist',
@@ -98,7 +98,7 @@ export class GameLists<S extends GameListFields> {
   private ticketGeneration = 0;
 
   constructor(
-    private readonly store: ScreenState<S>,
+    private readonly store: ScreenStore<S>,
     private readonly options: GameListsOptions = {},
   ) {}
 
@@ -136,18 +136,18 @@ export class GameLists<S extends GameListFields> {
 
   private firstFailed(): void {
     networkAlert();
-    this.set({ isFetching: false, fetchTimestamp: timenow() });
+    this.set({ isFetching: false, fetchTimestamp: $.timenow() });
   }
 
   private nextFailed(): void {
     networkAlert();
-    this.set({ isLoadingMore: false, loadMoreTimestamp: timenow() });
+    this.set({ isLoadingMore: false, loadMoreTimestamp: $.timenow() });
   }
 
   // The held cursor and day key are replaced only by the answer: a failed first page keeps the
   // cursor that matches the rows still shown, so a later next page does not ask for them again.
   _fetchData = (): void => {
-    if (this.firstRefused(timenow())) return;
+    if (this.firstRefused($.timenow())) return;
     const { activeList, listType } = this.state;
     this.set({ isFetching: true, showLoading: false });
     void postGameListFirst(activeList, listType).then((result) => {
@@ -165,19 +165,19 @@ export class GameLists<S extends GameListFields> {
         allowBet,
         isLoading: false,
         isFetching: false,
-        fetchTimestamp: timenow(),
+        fetchTimestamp: $.timenow(),
       });
     });
   };
 
   _fetchMoreData = (): void => {
-    if (this.nextRefused(timenow())) return;
+    if (this.nextRefused($.timenow())) return;
     if (this.state.listJSONContent.length >= GAME_LIST_CAP) return;
     const { activeList, listType, listLastTimestamp, listLastId } = this.state;
     const generation = this.singleGeneration;
     this.set({ isLoadingMore: true });
     void postGameListNext({ time: listLastTimestamp, id: listLastId }, activeList, listType).then((result) => {
-      if (generation !== this.singleGeneration) return this.set({ isLoadingMore: false, loadMoreTimestamp: timenow() });
+      if (generation !== this.singleGeneration) return this.set({ isLoadingMore: false, loadMoreTimestamp: $.timenow() });
       if (!result.ok) return this.nextFailed();
       const { content } = result.data;
       const s = this.state;
@@ -190,13 +190,13 @@ export class GameLists<S extends GameListFields> {
         listLastDate: walk.lastDate,
         listJSONContent: [...s.listJSONContent, ...walk.rows],
         isLoadingMore: false,
-        loadMoreTimestamp: timenow(),
+        loadMoreTimestamp: $.timenow(),
       });
     });
   };
 
   _ccFetchData = (): void => {
-    if (this.firstRefused(timenow())) return;
+    if (this.firstRefused($.timenow())) return;
     this.set({ isFetching: true, showLoading: false });
     void postTicketListFirst().then((result) => {
       if (!result.ok) return this.firstFailed();
@@ -213,19 +213,19 @@ export class GameLists<S extends GameListFields> {
         allowBet,
         isLoading: false,
         isFetching: false,
-        fetchTimestamp: timenow(),
+        fetchTimestamp: $.timenow(),
       });
     });
   };
 
   _ccFetchMoreData = (): void => {
-    if (this.nextRefused(timenow())) return;
+    if (this.nextRefused($.timenow())) return;
     if (this.state.ccMyJSONContent.length >= GAME_LIST_CAP) return;
     const { ccListLastTimestamp, ccListLastId } = this.state;
     const generation = this.ticketGeneration;
     this.set({ isLoadingMore: true });
     void postTicketListNext({ time: ccListLastTimestamp, id: ccListLastId }).then((result) => {
-      if (generation !== this.ticketGeneration) return this.set({ isLoadingMore: false, loadMoreTimestamp: timenow() });
+      if (generation !== this.ticketGeneration) return this.set({ isLoadingMore: false, loadMoreTimestamp: $.timenow() });
       if (!result.ok) return this.nextFailed();
       const { ccContent } = result.data;
       const s = this.state;
@@ -236,7 +236,7 @@ export class GameLists<S extends GameListFields> {
         ccListLastId: walk.cursor.id,
         ccMyJSONContent: [...s.ccMyJSONContent, ...walk.rows],
         isLoadingMore: false,
-        loadMoreTimestamp: timenow(),
+        loadMoreTimestamp: $.timenow(),
       });
     });
   };
@@ -244,7 +244,7 @@ export class GameLists<S extends GameListFields> {
   /** The shown list's end came near. */
   _onLoadMore = (): void => {
     const s = this.state;
-    if (s.isLoadingMore || s.isFetching || !(timenow() > s.loadMoreTimestamp)) return;
+    if (s.isLoadingMore || s.isFetching || !($.timenow() > s.loadMoreTimestamp)) return;
     if (s.thisSwiperIndex === SINGLE_PAGE) {
       if (!s.listIsLast) this._fetchMoreData();
     } else if (s.thisSwiperIndex === TICKET_PAGE && !s.ccListIsLast) this._ccFetchMoreData();
@@ -260,7 +260,7 @@ export class GameLists<S extends GameListFields> {
   /** Pull to refresh, the filter pills and the focus rule: the shown page's first page 50 ms after the spinner shows. */
   _onRefresh = (): void => {
     this._refreshScrollToTop();
-    this.set({ showLoading: true, loadMoreTimestamp: timenow() }, () => {
+    this.set({ showLoading: true, loadMoreTimestamp: $.timenow() }, () => {
       setTimeout(() => (this.state.thisSwiperIndex === SINGLE_PAGE ? this._fetchData() : this._ccFetchData()), REFRESH_DELAY_MS);
     });
   };

@@ -4,7 +4,7 @@ export {
   type GameListFields, type GameListsOptions, type ListScrolls,
 } from './gameLists';
 export {
-  GAME_LIST_SCRIPT, TICKET_LIST_TYPE, postGameListFirst, postGameListNext, postTicketListFirst, postTicketListNext,
+  postGameListFirst, postGameListNext, postTicketListFirst, postTicketListNext,
   type ListType,
 } from './gameListRequest';
 export { NO_CURSOR, advanceCursor, directionOf, walkGames, walkTickets, type ActiveList, type Cursor } from './listWalk';

@@ -2,17 +2,13 @@
 // single-mode pick (ajax/app-play.php without `playType`). Answers are read into typed records; an
 // answer that is not a record, or a match answer without its match, counts as a failed request.
 // Neither answer renews the write token.
-import { newForm } from '../../../toolkit/clientContext';
-import { getGlobal } from '../../../toolkit/globals';
-import { asRecord, isRecord, textOr } from '../../../toolkit/answers';
-import { postForm, type Result } from '../../../toolkit/request';
-import { myHttps } from '../../../toolkit/servers';
+import { asRecord, isRecord, rowsOf, textOr } from '../../../toolkit/answers';
+import { fetchMatch } from '../../../toolkit/api/matchPage';
+import { sendSinglePlay } from '../../../toolkit/api/play';
+import type { Result } from '../../../toolkit/request';
 import {
   flagOf, outcomeOf, readAllowBet, readGame, readMyTable, wholeOf, type GameRecord, type MyTable, type OutcomeCode,
 } from '../records';
-
-export const MATCH_SCRIPT = 'ajax/app-newGameDetails.php';
-export const PLAY_SCRIPT = 'ajax/app-play.php';
 
 /** The user's own pick; `finalCoins` is the payout, above 0 when the pick hit (the game list's name). */
 export type MyPlay = { played: boolean; choice: OutcomeCode | undefined; coins: number; finalCoins: number };
@@ -36,9 +32,6 @@ export type MatchAnswer = {
 export const NO_PLAY: MyPlay = { played: false, choice: undefined, coins: 0, finalCoins: 0 };
 export const NO_PICK_STAT: PickStat = { HCount: 0, DCount: 0, ACount: 0 };
 
-/** Lists that the page only shows: entries that are not records are left out. */
-const records = (v: unknown): Record<string, unknown>[] => (Array.isArray(v) ? v.filter(isRecord) : []);
-
 export function readMatchAnswer(data: unknown): MatchAnswer | undefined {
   if (!isRecord(data)) return undefined;
   const content = readGame(data.content);
@@ -49,11 +42,11 @@ export function readMatchAnswer(data: unknown): MatchAnswer | undefined {
     content,
     myTable: readMyTable(data.myTable),
     myPlay: { played: flagOf(play.played), choice: outcomeOf(play.choice), coins: wholeOf(play.coins), finalCoins: wholeOf(play.finalCoins) },
-    otherTrans: records(data.otherTrans).map((p) => ({
+    otherTrans: rowsOf(data.otherTrans).map((p) => ({
       choice: outcomeOf(p.choice), username: textOr(p.username), avatar: textOr(p.avatar), coins: wholeOf(p.coins), finalcoins: wholeOf(p.finalcoins),
     })),
     otherTransStat: { HCount: wholeOf(stat.HCount), DCount: wholeOf(stat.DCount), ACount: wholeOf(stat.ACount) },
-    highlightsJSON: records(data.highlightsJSON).map((h) => ({ name: textOr(h.name), img: textOr(h.img), url: textOr(h.url), opentype: textOr(h.opentype) })),
+    highlightsJSON: rowsOf(data.highlightsJSON).map((h) => ({ name: textOr(h.name), img: textOr(h.img), url: textOr(h.url), opentype: textOr(h.opentype) })),
     allowBet: readAllowBet(data),
   };
 }
@@ -72,21 +65,12 @@ function parsed<T>(result: Result<unknown>, read: (data: unknown) => T | undefin
   return value === undefined ? { ok: false, kind: 'parse', error: new Error('match answer of the wrong shape') } : { ok: true, data: value };
 }
 
-function form(fields: [string, string][]): FormData {
-  const f = newForm();
-  for (const [name, value] of fields) f.append(name, value);
-  return f;
-}
-
 export async function postMatch(gid: unknown): Promise<Result<MatchAnswer>> {
-  return parsed(await postForm(`${myHttps('app')}${MATCH_SCRIPT}`, form([['gid', textOr(gid)]])), readMatchAnswer);
+  return parsed(await fetchMatch(textOr(gid)), readMatchAnswer);
 }
 
 export type SinglePlay = { play: OutcomeCode; gid: unknown; playcoin: number };
 
 export async function postSinglePlay(pick: SinglePlay): Promise<Result<PlayReply>> {
-  const fields: [string, string][] = [
-    ['play', String(pick.play)], ['gid', textOr(pick.gid)], ['playcoin', String(pick.playcoin)], ['formhash', textOr(getGlobal('$formhash'))],
-  ];
-  return parsed(await postForm(`${myHttps('app')}${PLAY_SCRIPT}`, form(fields)), readPlayAnswer);
+  return parsed(await sendSinglePlay({ play: String(pick.play), gid: textOr(pick.gid), playcoin: pick.playcoin }), readPlayAnswer);
 }

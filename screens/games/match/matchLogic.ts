@@ -5,11 +5,11 @@ import { networkAlert, plainAlert } from '../../../toolkit/feed/failure';
 import type { FeedNavigation } from '../../../toolkit/feed/feedNavigation';
 import { runFocusRule } from '../../../toolkit/feed/focusRule';
 import { firstPageAllowed, firstPageRetryAt } from '../../../toolkit/feed/guards';
-import { ScreenState, type Stamped } from '../../../toolkit/feed/screenState';
-import type { FeedLogic } from '../../../toolkit/feed/useFeedLogic';
+import { ScreenStore, StampedLogic, type Stamped } from '../../../toolkit/state';
+import type { FeedLogic } from '../../../toolkit/feed/mountStep';
 import { NotificationClear } from '../../../toolkit/notifications';
 import { $ } from '../../../toolkit/toolkit';
-import { loadUser } from '../../../toolkit/user';
+import { loadUser } from '../../../toolkit/api/user';
 import type { WebModalState } from '../../../toolkit/webModalState';
 import { logNavigate, setPageId } from '../../../toolkit/screen/pageLifecycle';
 import { checkStake, OneAtATime, refuseStake, selectTap, slideChanges, stakeStart, type SlidePhase, type StakeFields } from '../outcome';
@@ -19,7 +19,6 @@ import {
 } from './matchAnswer';
 import { headerMiddleText, TICK_MS } from './matchHeader';
 import { MATCH_PAGE_ID } from '../lists';
-import { StampedLogic } from '../../../toolkit/feed/stampedLogic';
 
 /** No outcome chosen yet. */
 export const NO_CHOICE = -1;
@@ -49,7 +48,7 @@ export const initialMatchState = (): Omit<MatchState, 'updateTime'> => ({
 });
 
 export class MatchLogic extends StampedLogic<MatchState> implements FeedLogic<MatchState> {
-  readonly store = new ScreenState<MatchState>(initialMatchState());
+  readonly store = new ScreenStore<MatchState>(initialMatchState());
   private ticker: ReturnType<typeof setInterval> | undefined;
   private pendingReload: ReturnType<typeof setTimeout> | undefined;
   /** Set when the page closes: an answer that arrives later starts no timer. */

@@ -1,9 +1,9 @@
 // What the match page's content blocks show, worked out from the match answer: the user's own pick
 // and how it ended, whether a new pick can be made, and other users' picks grouped by outcome.
 import { $lang } from '../../../text/lang';
-import { intComma } from '../../../toolkit/numbers';
 import { DRAW_LABEL_KEY, HOME, DRAW, OUTCOMES, type GameRecord, type OutcomeCode } from '../records';
 import type { MyPlay, OtherPick, PickStat } from './matchAnswer';
+import { $ } from '../../../toolkit/toolkit';
 
 const settled = (match: Pick<GameRecord, 'status'>) => match.status !== 0;
 
@@ -14,7 +14,7 @@ export function ownPickLine(match: Pick<GameRecord, 'status'>, myPlay: MyPlay, a
   if (!settled(match)) return allowBet ? { text: `@ ${myPlay.coins}`, tone: 'plain' } : undefined;
   const hit = myPlay.finalCoins > 0;
   if (allowBet) {
-    return hit ? { text: `🎉 +${intComma(myPlay.finalCoins)}`, tone: 'hit' } : { text: `❌ -${intComma(myPlay.coins)}`, tone: 'miss' };
+    return hit ? { text: `🎉 +${$.intComma(myPlay.finalCoins)}`, tone: 'hit' } : { text: `❌ -${$.intComma(myPlay.coins)}`, tone: 'miss' };
   }
   return hit ? { text: `🎉 ${$lang.ballShow('猜對了')}`, tone: 'hit' } : { text: `❌ ${$lang.ballShow('猜錯了')}`, tone: 'miss' };
 }
@@ -49,8 +49,8 @@ export function otherPickGroups(match: Pick<GameRecord, 'thome' | 'taway'>, pick
 /** The amount beside another user's pick: only while coins are on. */
 export function otherPickAmount(match: Pick<GameRecord, 'status'>, pick: OtherPick, allowBet: boolean): string | undefined {
   if (!allowBet) return undefined;
-  if (!settled(match)) return `@ ${intComma(pick.coins)}`;
-  return pick.finalcoins > 0 ? `🎉 ${intComma(pick.finalcoins)}` : `❌ -${intComma(pick.coins)}`;
+  if (!settled(match)) return `@ ${$.intComma(pick.coins)}`;
+  return pick.finalcoins > 0 ? `🎉 ${$.intComma(pick.finalcoins)}` : `❌ -${$.intComma(pick.coins)}`;
 }
 
 /** The title over the other users' picks. */

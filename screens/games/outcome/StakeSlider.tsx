@@ -3,8 +3,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Slider } from '../../../platform/slider';
 import { $lang } from '../../../text/lang';
-import { intComma } from '../../../toolkit/numbers';
 import { sliderBounds, type SlidePhase, type StakeFields } from './stake';
+import { $ } from '../../../toolkit/toolkit';
 
 const look = StyleSheet.create({
   title: { fontSize: 13, lineHeight: 18, color: 'gray', fontWeight: 'bold', textAlign: 'center' },
@@ -17,7 +17,7 @@ export const STAKE_SLIDER_TEST_ID = 'stake-slider';
 
 /** "- stake label (balance) -", the balance only for a signed-in user. */
 export function stakeTitle(s: Pick<StakeFields, 'playCoin' | 'myTableJSON'>, signedIn: boolean): string {
-  const balance = signedIn ? ` (${$lang.ballShow('現有')}💰${intComma(s.myTableJSON.coins - s.playCoin)})` : '';
+  const balance = signedIn ? ` (${$lang.ballShow('現有')}💰${$.intComma(s.myTableJSON.coins - s.playCoin)})` : '';
   return $lang.ballShow(`- ${$lang.ballShow('競猜金幣數')}${balance} -`);
 }
 
@@ -46,7 +46,7 @@ export function StakeSlider({ state, signedIn, onSlide }: StakeSliderProps) {
           onValueChange={(value) => onSlide(value, 'change')}
           onSlidingComplete={(value) => onSlide(value, 'complete')}
         />
-        <Text style={look.stake}>{intComma(state.playCoin)}</Text>
+        <Text style={look.stake}>{$.intComma(state.playCoin)}</Text>
       </View>
     </View>
   );

@@ -1,13 +1,8 @@
-// The coin task's request, ajax/app-newReward.php in the flavour folder: loading the task and claiming
-// its reward. Both send the write token the app holds and read no new one. An answer that is not a
-// record, or a success without the task's texts, counts as a failed request.
-import { newForm } from '../../../toolkit/clientContext';
-import { getGlobal } from '../../../toolkit/globals';
-import { asRecord, isRecord, textOr } from '../../../toolkit/answers';
-import { postForm, type Result } from '../../../toolkit/request';
-import { myHttps } from '../../../toolkit/servers';
-
-export const REWARD_SCRIPT = 'ajax/app-newReward.php';
+// The coin task's answers (toolkit/api/reward.ts): loading the task and claiming its reward. An answer
+// that is not a record, or a success without the task's texts, counts as a failed request.
+import { isRecord, textOr } from '../../../toolkit/answers';
+import { claimReward, fetchCoinTask } from '../../../toolkit/api/reward';
+import type { Result } from '../../../toolkit/request';
 
 /** The task's texts as the server sent them; each may be a text key. */
 export type CoinTask = {
@@ -31,8 +26,8 @@ function textField(answer: Record<string, unknown>, name: string): string | unde
 }
 
 function readReply<T>(data: unknown, pick: (answer: Record<string, unknown>) => T | undefined): TaskReply<T> | undefined {
-  if (data === null || typeof data !== 'object' || Array.isArray(data)) return undefined;
-  const answer = asRecord(data);
+  if (!isRecord(data)) return undefined;
+  const answer = data;
   if (answer.status !== 'success') {
     const msg = textField(answer, 'msg');
     return msg === undefined ? undefined : { kind: 'refused', msg };
@@ -63,19 +58,10 @@ function parsed<T>(result: Result<unknown>, read: (data: unknown) => T | undefin
   return value === undefined ? { ok: false, kind: 'parse', error: new Error('coin task answer of the wrong shape') } : { ok: true, data: value };
 }
 
-function taskForm(fields: [string, string][]): FormData {
-  const form = newForm();
-  form.append('formhash', textOr(getGlobal('$formhash')));
-  for (const [name, value] of fields) form.append(name, value);
-  return form;
-}
-
-const rewardUrl = () => `${myHttps('app')}${REWARD_SCRIPT}`;
-
 export async function postTask(): Promise<Result<TaskReply<CoinTask>>> {
-  return parsed(await postForm(rewardUrl(), taskForm([])), readTaskAnswer);
+  return parsed(await fetchCoinTask(), readTaskAnswer);
 }
 
 export async function postClaim(rewardType: string): Promise<Result<TaskReply<string>>> {
-  return parsed(await postForm(rewardUrl(), taskForm([['action', 'getReward'], ['rewardType', rewardType]])), readClaimAnswer);
+  return parsed(await claimReward(rewardType), readClaimAnswer);
 }

@@ -6,14 +6,13 @@ import { $async } from '../../../toolkit/async';
 import { networkAlert } from '../../../toolkit/feed/failure';
 import type { FeedNavigation } from '../../../toolkit/feed/feedNavigation';
 import { runFocusRule } from '../../../toolkit/feed/focusRule';
-import { ScreenState, type Stamped } from '../../../toolkit/feed/screenState';
-import type { FeedLogic } from '../../../toolkit/feed/useFeedLogic';
+import { ScreenStore, StampedLogic, type Stamped } from '../../../toolkit/state';
+import type { FeedLogic } from '../../../toolkit/feed/mountStep';
 import { $ } from '../../../toolkit/toolkit';
 import { PAGE_IDS } from '../../../toolkit/screen/pageIds';
 import { logNavigate, setPageId } from '../../../toolkit/screen/pageLifecycle';
 import { MATCH_PAGE_ID } from '../lists';
 import { postClaim, postTask } from './coinTask';
-import { StampedLogic } from '../../../toolkit/feed/stampedLogic';
 
 export const REWARD_PAGE_ID = 'common-RewardedScreen';
 export const AD_DELAY_MS = 700;
@@ -36,7 +35,7 @@ export const initialRewardState = (): Omit<RewardState, 'updateTime'> => ({
 });
 
 export class RewardLogic extends StampedLogic<RewardState> implements FeedLogic<RewardState> {
-  readonly store = new ScreenState<RewardState>(initialRewardState());
+  readonly store = new ScreenStore<RewardState>(initialRewardState());
 
   constructor(private readonly navigation: Pick<FeedNavigation, 'onFocus'>) {
     super();

@@ -1,13 +1,12 @@
 // What the game tab's banners, match cards, ticket cards and empty-state notes say, as data the
 // drawing lays out; numbers with thousands separators, texts through the football lookups.
 import { $lang } from '../../../text/lang';
-import { date } from '../../../toolkit/dates';
-import { intComma } from '../../../toolkit/numbers';
 import {
   DRAW_LABEL_KEY, guessHit, numberOf, phaseOf, sameCode, ticketPhase, type GameRecord, type MyTable, type Ticket,
 } from '../records';
+import { $ } from '../../../toolkit/toolkit';
 
-const comma = (n: number): string => String(intComma(n));
+const comma = (n: number): string => String($.intComma(n));
 
 export type Chip = { text: string };
 
@@ -21,10 +20,10 @@ export function bannerChips(myTable: MyTable, allowBet: boolean): { coin?: Chip;
 }
 
 /** A day title: the date in the "m月d日" form of the user's language. */
-export const dayTitle = (seconds: number): string => date($lang.Show('m月d日'), seconds);
+export const dayTitle = (seconds: number): string => $.date($lang.Show('m月d日'), seconds);
 
 /** The kick-off time at the card's top right, shown while the match is unsettled. */
-export const kickOffTime = (game: GameRecord): string => (numberOf(game.status) === 0 ? date('H:i', game.timestamp) : '');
+export const kickOffTime = (game: GameRecord): string => (numberOf(game.status) === 0 ? $.date('H:i', game.timestamp) : '');
 
 /** The middle of the team row: "vs" before kick-off, live once it passed, the score once settled. */
 export function matchMiddle(game: GameRecord, now: number): { text: string; settled: boolean } {

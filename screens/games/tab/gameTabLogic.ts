@@ -2,13 +2,10 @@
 // the filter pills, the banner chips' ways out, the stake slider and the stake check. The lists'
 // requests and rules are GameLists', the builder's AllUpBuilder's.
 import { $lang } from '../../../text/lang';
-import { alert } from '../../../toolkit/alerts';
 import type { FeedNavigation } from '../../../toolkit/feed/feedNavigation';
-import { ScreenState } from '../../../toolkit/feed/screenState';
-import type { FeedLogic } from '../../../toolkit/feed/useFeedLogic';
+import { ScreenStore, StampedLogic } from '../../../toolkit/state';
+import type { FeedLogic } from '../../../toolkit/feed/mountStep';
 import type { Result } from '../../../toolkit/request';
-import { timenow } from '../../../toolkit/time';
-import { isVisitor } from '../../../toolkit/visitor';
 import { AllUpBuilder, builderStart, type BuilderFields } from '../allUp/allUpBuilder';
 import type { AllUpAnswer } from '../allUp/allUpSend';
 import type { PendingSelection } from '../allUp/pendingSelections';
@@ -16,11 +13,11 @@ import { GameLists, gameListStart, type GameListFields, type ListScrolls } from 
 import { checkStake, slideChanges, stakeStart, type SlidePhase, type StakeFields } from '../outcome/stake';
 import { refuseStake } from '../outcome/stakeAlert';
 import type { GameRecord } from '../records';
-import { StampedLogic } from '../../../toolkit/feed/stampedLogic';
+import { $ } from '../../../toolkit/toolkit';
 
 export type GameTabState = GameListFields & BuilderFields & StakeFields;
 
-export const initialGameTabState = (now: number = timenow()): Omit<GameTabState, 'updateTime'> => ({
+export const initialGameTabState = (now: number = $.timenow()): Omit<GameTabState, 'updateTime'> => ({
   ...gameListStart(now), ...builderStart(), ...stakeStart(),
 });
 
@@ -33,7 +30,7 @@ export type GameTabOptions = {
 export type ModeChip = 'toAllUp' | 'toSingle';
 
 export class GameTabLogic extends StampedLogic<GameTabState> implements FeedLogic<GameTabState> {
-  readonly store = new ScreenState<GameTabState>(initialGameTabState());
+  readonly store = new ScreenStore<GameTabState>(initialGameTabState());
   readonly lists: GameLists<GameTabState>;
   readonly builder: AllUpBuilder;
 
@@ -46,7 +43,7 @@ export class GameTabLogic extends StampedLogic<GameTabState> implements FeedLogi
         return store.state;
       },
       mySetState: (changes, after) => this.store.mySetState(changes, after),
-      navigate: (route) => this.navigation.navigate(route),
+      navigate: (...args) => this.navigation.navigate(...args),
       refreshTickets: () => this.lists._ccFetchData(),
       post: options.postAllUp,
       random: options.random,
@@ -71,7 +68,7 @@ export class GameTabLogic extends StampedLogic<GameTabState> implements FeedLogi
   openLogin = (): void => this.navigation.navigate('Login');
 
   /** The mode chips only tell the user which way to swipe. */
-  modeChipAlert = (chip: ModeChip): void => alert($lang.ballShow(chip === 'toAllUp' ? '向左撥過關' : '向右撥單埸'));
+  modeChipAlert = (chip: ModeChip): void => $.alert($lang.ballShow(chip === 'toAllUp' ? '向左撥過關' : '向右撥單埸'));
 
   _updateSliderStableValue = (value: number, phase: SlidePhase = 'complete'): void =>
     this.mySetState(slideChanges(value, phase, this.state.myTableJSON.coins));
@@ -79,7 +76,7 @@ export class GameTabLogic extends StampedLogic<GameTabState> implements FeedLogi
   /** The confirm modal's button: a visitor signs in, a stake out of bounds is refused, else the ticket goes. */
   onSend = (): void => {
     checkStake({
-      isVisitor,
+      isVisitor: $.isVisitor,
       openLogin: this.openLogin,
       stake: this.state.playCoin,
       send: () => void this.builder._send(),

@@ -4,14 +4,12 @@ import { networkAlert, plainAlert } from '../../../toolkit/feed/failure';
 import type { FeedNavigation } from '../../../toolkit/feed/feedNavigation';
 import { runFocusRule } from '../../../toolkit/feed/focusRule';
 import { firstPageAllowed } from '../../../toolkit/feed/guards';
-import { mountFeed } from '../../../toolkit/feed/mountStep';
-import { ScreenState, type Stamped } from '../../../toolkit/feed/screenState';
-import type { FeedLogic } from '../../../toolkit/feed/useFeedLogic';
+import { mountFeed, type FeedLogic } from '../../../toolkit/feed/mountStep';
+import { ScreenStore, StampedLogic, type Stamped } from '../../../toolkit/state';
 import { $ } from '../../../toolkit/toolkit';
 import { postStat, refusalText, type DrawRecord } from '../drawRecords';
 import { currentLottery, type LotteryRow } from '../lotteryTable';
 import { isPickKind, pickField, type Picks } from './picks';
-import { StampedLogic } from '../../../toolkit/feed/stampedLogic';
 
 export const LOTTO_CHECK_PAGE_ID = 'lotto-checkScreen';
 
@@ -33,7 +31,7 @@ export const initialCheckState = (): Omit<CheckState, 'updateTime'> => ({
 export const showsGrid = (s: Pick<CheckState, 'showStep1' | 'display'>): boolean => s.showStep1 || s.display.length === 0;
 
 export class CheckLogic extends StampedLogic<CheckState> implements FeedLogic<CheckState> {
-  readonly store = new ScreenState<CheckState>(initialCheckState());
+  readonly store = new ScreenStore<CheckState>(initialCheckState());
   readonly lottery: LotteryRow = currentLottery();
 
   constructor(private readonly navigation: Pick<FeedNavigation, 'onFocus'>) {

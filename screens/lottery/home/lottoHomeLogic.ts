@@ -5,16 +5,14 @@ import { networkAlert } from '../../../toolkit/feed/failure';
 import type { FeedNavigation } from '../../../toolkit/feed/feedNavigation';
 import { runFocusRule } from '../../../toolkit/feed/focusRule';
 import { firstPageAllowed } from '../../../toolkit/feed/guards';
-import { mountFeed } from '../../../toolkit/feed/mountStep';
+import { mountFeed, type FeedLogic } from '../../../toolkit/feed/mountStep';
 import { REFRESH_DELAY_MS } from '../../../toolkit/feed/paging';
-import { ScreenState, type Stamped } from '../../../toolkit/feed/screenState';
-import type { FeedLogic } from '../../../toolkit/feed/useFeedLogic';
+import { ScreenStore, StampedLogic, type Stamped } from '../../../toolkit/state';
 import { $ } from '../../../toolkit/toolkit';
 import { PAGE_IDS } from '../../../toolkit/screen/pageIds';
 import { postHome, type DrawRecord, type NextDrawRecord } from '../drawRecords';
 import { currentLottery, type LotteryRow } from '../lotteryTable';
 import { luckyPick } from './luckyPick';
-import { StampedLogic } from '../../../toolkit/feed/stampedLogic';
 
 export const LOTTO_HOME_PAGE_ID = 'lotto-homeScreen';
 
@@ -38,7 +36,7 @@ export const initialLottoHomeState = (): Omit<LottoHomeState, 'updateTime'> => (
 });
 
 export class LottoHomeLogic extends StampedLogic<LottoHomeState> implements FeedLogic<LottoHomeState> {
-  readonly store = new ScreenState<LottoHomeState>(initialLottoHomeState());
+  readonly store = new ScreenStore<LottoHomeState>(initialLottoHomeState());
   readonly lottery: LotteryRow = currentLottery();
 
   constructor(

@@ -4,12 +4,13 @@
 import { settings } from '../../../config/settings';
 import { $lang } from '../../../text/lang';
 import type { FeedNavigation } from '../../../toolkit/feed/feedNavigation';
-import { ScreenState, type Stamped } from '../../../toolkit/feed/screenState';
+import { ScreenStore, StampedLogic, type Stamped } from '../../../toolkit/state';
 import { $ } from '../../../toolkit/toolkit';
 import type { StatType } from '../drawRecords';
 import { currentLottery, type LotteryRow } from '../lotteryTable';
 import { mountStatPage } from './statPage';
-import { StampedLogic } from '../../../toolkit/feed/stampedLogic';
+import { recordArgs } from '../../../toolkit/screen/routeRecord';
+import type { RouteRecord } from '../../../navigation/types';
 
 export const STAT_HOME_PAGE_ID = 'lotto-statHomeScreen';
 
@@ -52,7 +53,7 @@ export function editableTableUrl(type: 'recordListED' | 'recordListED2', now: nu
 
 export type MenuTarget =
   | { kind: 'modal'; header: string; url: string }
-  | { kind: 'route'; name: 'articleWeb' | 'lottoStat'; params: object };
+  | ({ kind: 'route' } & Extract<RouteRecord, { name: 'articleWeb' | 'lottoStat' }>);
 
 export function menuTarget(type: StatType, now: number): MenuTarget {
   const title = $lang.getLottoType(type);
@@ -75,7 +76,7 @@ export type StatMenuState = Stamped & {
 };
 
 export class StatMenuLogic extends StampedLogic<StatMenuState> {
-  readonly store = new ScreenState<StatMenuState>({ modalVisible: false, modalWeb: '', modalHeader: '', isLoading: true });
+  readonly store = new ScreenStore<StatMenuState>({ modalVisible: false, modalWeb: '', modalHeader: '', isLoading: true });
   readonly lottery: LotteryRow = currentLottery();
   readonly pieces: readonly MenuPiece[] = menuPieces(this.lottery);
 
@@ -94,7 +95,7 @@ export class StatMenuLogic extends StampedLogic<StatMenuState> {
   open = (type: StatType): void => {
     const target = menuTarget(type, $.timenow());
     if (target.kind === 'modal') this.mySetState({ modalHeader: target.header, modalWeb: target.url, modalVisible: true });
-    else this.navigation.navigate(target.name, target.params);
+    else this.navigation.navigate(...recordArgs(target));
   };
 
   closeModal = (): void => this.mySetState({ modalVisible: false });

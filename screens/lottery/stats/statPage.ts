@@ -1,7 +1,7 @@
 // What the two statistics pages do when they mount and when they regain focus. Neither reloads on
 // focus: a return only takes the page id back and logs it.
 import { runFocusRule } from '../../../toolkit/feed/focusRule';
-import { loadUser } from '../../../toolkit/user';
+import { loadUser } from '../../../toolkit/api/user';
 import { logNavigate, setPageId } from '../../../toolkit/screen/pageLifecycle';
 
 export type StatPageSetup = {

@@ -6,7 +6,7 @@ import { networkAlert, plainAlert } from '../../../toolkit/feed/failure';
 import type { FeedNavigation } from '../../../toolkit/feed/feedNavigation';
 import { firstPageAllowed } from '../../../toolkit/feed/guards';
 import { REFRESH_DELAY_MS } from '../../../toolkit/feed/paging';
-import { ScreenState, type Stamped } from '../../../toolkit/feed/screenState';
+import { ScreenStore, StampedLogic, type Stamped } from '../../../toolkit/state';
 import { $ } from '../../../toolkit/toolkit';
 import {
   EMPTY_STAT_ANSWER, postStat, refusalText, type DrawRecord, type StatAnswer, type StatReply,
@@ -14,7 +14,7 @@ import {
 import { currentLottery, statIntervals, type LotteryRow } from '../lotteryTable';
 import { buildDrawGrid, type DrawGrid } from './drawGrid';
 import { mountStatPage } from './statPage';
-import { StampedLogic } from '../../../toolkit/feed/stampedLogic';
+import type { LottoStatParams } from '../LottoStatScreen';
 
 export const STAT_PAGE_ID = 'lotto-statScreen';
 
@@ -61,7 +61,7 @@ export const countsOf = (display: StatDisplay | undefined): StatAnswer =>
 export type StatNavigation = Pick<FeedNavigation, 'onFocus' | 'params' | 'setParams'>;
 
 export class LottoStatLogic extends StampedLogic<LottoStatState> {
-  readonly store = new ScreenState<LottoStatState>(initialLottoStatState());
+  readonly store = new ScreenStore<LottoStatState>(initialLottoStatState());
   readonly lottery: LotteryRow = currentLottery();
   readonly intervals: readonly number[] = statIntervals(this.lottery);
 
@@ -95,7 +95,7 @@ export class LottoStatLogic extends StampedLogic<LottoStatState> {
   _fetchData = async (): Promise<void> => {
     const type = this.state.$pid;
     const params = this.navigation.params();
-    this.navigation.setParams({ titleParam: params.title, gestureResponseDistanceParam: isGridType(type) ? 0 : winWidth });
+    this.navigation.setParams({ titleParam: params.title as LottoStatParams['title'], gestureResponseDistanceParam: isGridType(type) ? 0 : winWidth });
     const now = $.timenow();
     if (!firstPageAllowed(this.state, now)) {
       this.mySetState({ showLoading: false, fetchTimestamp: now });

@@ -4,7 +4,7 @@ import { openInAppBrowser } from '../../../platform/inAppBrowser';
 import { copyText } from '../../../platform/clipboard';
 import { openSystemLink } from '../../../platform/linkOpener';
 import { $lang } from '../../../text/lang';
-import { RoomView } from '../../chat/__testing__/fakeRoom';
+import { StateView } from '../../../testing/fakeState';
 import { AdLayers, BottomBanner, UpdateButtons } from '../ads/AdPieces';
 import { applyUpdateOffer, choosePromotedApp, fullScreenAdKind, isStoreAddress, openUpdateAddress, showAds } from '../ads/feedAds';
 import { PromotedApps } from '../ads/PromotedApps';
@@ -117,7 +117,7 @@ describe('the update offer', () => {
 
 describe('drawing', () => {
   const draw = (made: ReturnType<typeof withPosts>, Piece: typeof AdLayers) =>
-    render(<RoomView room={made.feed}>{() => <Piece parts={made.parts} />}</RoomView>);
+    render(<StateView store={made.feed}>{() => <Piece parts={made.parts} />}</StateView>);
 
   test('nothing of layer 1 is drawn while loading or on an empty list; it shows once posts are', async () => {
     const made = withPosts({ listContent: [], adModalVisible: true, adShow: true, forceUpdateModalVisible: true });
@@ -144,7 +144,7 @@ describe('drawing', () => {
 
   test('the update button opens the update modal, which the back action cannot close', () => {
     const made = withPosts({ forceUpdateButtonVisible: true });
-    render(<RoomView room={made.feed}>{() => <><UpdateButtons parts={made.parts} /><AdLayers parts={made.parts} /></>}</RoomView>);
+    render(<StateView store={made.feed}>{() => <><UpdateButtons parts={made.parts} /><AdLayers parts={made.parts} /></>}</StateView>);
     fireEvent.press(screen.getByTestId('update-button'));
     expect(made.feed.get().forceUpdateModalVisible).toBe(true);
     const modal = screen.UNSAFE_getAllByType(Modal).find((m) => m.props.visible && m.findAllByProps({ testID: 'update-modal' }).length > 0)!;
@@ -182,7 +182,7 @@ describe('promoted apps', () => {
 
   test('listed only in the browser flavours and only when there are some', () => {
     const made = withPosts({ isDavro: true, davroPromotion: [{ link: 'https://a', img: '', hashTags: 'A' }] });
-    render(<RoomView room={made.feed}>{() => <PromotedApps parts={made.parts} />}</RoomView>);
+    render(<StateView store={made.feed}>{() => <PromotedApps parts={made.parts} />}</StateView>);
     expect(screen.getByTestId('promoted-app-0')).toBeTruthy();
     act(() => made.feed.set({ isDavro: false }));
     expect(screen.queryByTestId('promoted-apps')).toBeNull();

@@ -2,7 +2,7 @@
 // failure rule and late answers.
 import { setGlobal } from '../../../toolkit/globals';
 import { installFakeFetch, networkDown, type FakeServer, type ReceivedRequest } from '../../../testing/fakeFetch';
-import { RoomStore } from '../../chat/room/roomStore';
+import { ScreenStore } from '../../../toolkit/state';
 import { MomentExchange, POST_CAP, SWIPE_PICTURE } from '../feed/exchange';
 import { initialFeedState, type FeedOps, type FeedState, type Moment } from '../feed/feedState';
 
@@ -24,7 +24,7 @@ function setup(answers: unknown[] | ((r: ReceivedRequest) => unknown), state: Pa
     [SCRIPT]: (r: ReceivedRequest) => (typeof answers === 'function' ? answers(r) : answers[Math.min(n++, answers.length - 1)]),
   });
   const context = { isDavro: false, $cid: 1, winWidth: 375, winHeight: 812 };
-  const store = new RoomStore<FeedState>({ ...initialFeedState(context, T0, { version: 1, name: 'x' }), ...state });
+  const store = new ScreenStore<FeedState>({ ...initialFeedState(context, T0, { version: 1, name: 'x' }), ...state });
   const ops: FeedOps = { showMsgBox: jest.fn(), showAds: jest.fn(), applyUpdateOffer: jest.fn() };
   const setPreSet = jest.fn();
   const scrollToStart = jest.fn();

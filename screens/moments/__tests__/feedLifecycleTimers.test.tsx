@@ -1,5 +1,5 @@
 // Auto-advance and the orientation rule, driven tick by tick.
-import { RoomStore } from '../../chat/room/roomStore';
+import { ScreenStore } from '../../../toolkit/state';
 import { MomentFeed, isPortrait } from '../feed/feedLifecycle';
 import { initialFeedState, initialRefs, type FeedState, type Moment, type MomentNavigation } from '../feed/feedState';
 
@@ -10,7 +10,7 @@ const post = (...types: string[]) => ({ id: 1, uuid: 'p', contentArray: pages(..
 function setup(state: Partial<FeedState>) {
   let clock = T0;
   const context = { isDavro: true, $cid: 1, winWidth: 375, winHeight: 812 };
-  const store = new RoomStore<FeedState>({ ...initialFeedState(context, T0, { version: 1, name: 'x' }), ...state });
+  const store = new ScreenStore<FeedState>({ ...initialFeedState(context, T0, { version: 1, name: 'x' }), ...state });
   const refs = initialRefs();
   const scrollToIndex = jest.fn();
   refs.tabsRef[0] = { scrollToIndex };

@@ -4,10 +4,10 @@ import { pickerMock } from '../../../testing/imagePickerMock';
 import { installFakeFetch, networkDown, type FakeServer, type ReceivedRequest } from '../../../testing/fakeFetch';
 import { $lang } from '../../../text/lang';
 import { getGlobal, resetGlobals, setGlobal } from '../../../toolkit/globals';
-import { RoomView } from '../../chat/__testing__/fakeRoom';
+import { StateView } from '../../../testing/fakeState';
 import { ProfileModal } from '../profile/ProfileModal';
 import { handleModalVisible, handleUserProfileModal, listUserPosts, openPrivateChat, takeAndUploadPhoto } from '../profile/profile';
-import { profileFields } from '../profile/profileExchange';
+import { profileFields } from '../../../toolkit/api/momentActions';
 import { introPieces } from '../profile/introText';
 import { fakeFeedParts } from '../search/__testing__/feedPartsFake';
 import type { ProfileCard } from '../feed/feedState';
@@ -38,7 +38,7 @@ afterEach(() => server.restore());
 
 async function openDrawn(value: string | number) {
   const made = fakeFeedParts();
-  render(<RoomView room={made.feed}>{() => <ProfileModal parts={made.parts} />}</RoomView>);
+  render(<StateView store={made.feed}>{() => <ProfileModal parts={made.parts} />}</StateView>);
   await act(() => handleUserProfileModal(made.feed, value));
   return made;
 }
@@ -98,7 +98,7 @@ describe('the card', () => {
   test('the reader is who is signed in now, not who was when the feed mounted', async () => {
     setGlobal('$uid', '0');
     const made = fakeFeedParts();
-    render(<RoomView room={made.feed}>{() => <ProfileModal parts={made.parts} />}</RoomView>);
+    render(<StateView store={made.feed}>{() => <ProfileModal parts={made.parts} />}</StateView>);
     // Signed in through the drawer while the feed stays mounted.
     setGlobal('$uid', '25');
     await act(() => handleUserProfileModal(made.feed, 25));
@@ -127,7 +127,7 @@ describe('the card', () => {
   test('the follow icon hands the user id to the feed actions', async () => {
     const followProfile = jest.fn();
     const made = fakeFeedParts({}, { followProfile });
-    render(<RoomView room={made.feed}>{() => <ProfileModal parts={made.parts} />}</RoomView>);
+    render(<StateView store={made.feed}>{() => <ProfileModal parts={made.parts} />}</StateView>);
     await act(() => handleUserProfileModal(made.feed, 25));
     fireEvent.press(screen.getByText('icon:person-add'));
     expect(followProfile).toHaveBeenCalledWith('25');
@@ -147,7 +147,7 @@ describe('the card', () => {
   test('a hashtag in the introduction starts the tag search; a mention opens that profile', async () => {
     const hashtagSearch = jest.fn();
     const made = fakeFeedParts({}, { hashtagSearch });
-    render(<RoomView room={made.feed}>{() => <ProfileModal parts={made.parts} />}</RoomView>);
+    render(<StateView store={made.feed}>{() => <ProfileModal parts={made.parts} />}</StateView>);
     await act(() => handleUserProfileModal(made.feed, 25));
     fireEvent.press(screen.getByTestId('profile-intro-hashTag'));
     expect(hashtagSearch).toHaveBeenCalledWith('#cake');

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { installFakeFetch, networkDown, type FakeServer, type ReceivedRequest } from '../../../testing/fakeFetch';
 import { resetGlobals, setGlobal } from '../../../toolkit/globals';
 import { getStorageValue, setStorageValue } from '../../../toolkit/storage';
-import { RoomView } from '../../chat/__testing__/fakeRoom';
+import { StateView } from '../../../testing/fakeState';
 import type { FeedState } from '../feed/feedState';
 import { fakeFeedParts } from '../search/__testing__/feedPartsFake';
 import {
@@ -148,7 +148,7 @@ describe('suggestions while typing', () => {
 
   test('clearing the box hides the suggestions and shows the recent searches', () => {
     const made = typed('am', { atQueryResult: SUGGESTED.atContent, hashQueryResult: SUGGESTED.hashContent, historyQueryResult: [entry('x')] });
-    render(<RoomView room={made.feed}>{() => <SearchBox parts={made.parts} />}</RoomView>);
+    render(<StateView store={made.feed}>{() => <SearchBox parts={made.parts} />}</StateView>);
     expect(screen.getByTestId('search-users')).toBeTruthy();
     expect(screen.getByTestId('search-tags')).toBeTruthy();
     expect(screen.queryByTestId('search-history')).toBeNull();
@@ -160,7 +160,7 @@ describe('suggestions while typing', () => {
 
   test('a user suggestion opens the profile by id and is kept as "@" and the name', async () => {
     const made = typed('am', { atQueryResult: SUGGESTED.atContent });
-    render(<RoomView room={made.feed}>{() => <SearchBox parts={made.parts} />}</RoomView>);
+    render(<StateView store={made.feed}>{() => <SearchBox parts={made.parts} />}</StateView>);
     await act(async () => fireEvent.press(screen.getByTestId('search-user-25')));
     expect(server.to('ajax/app-action.php')[0].fields.filter(([k]) => k === 'id' || k === 'type')).toEqual([['id', '25'], ['type', 'id']]);
     expect(made.feed.get().historyQueryResult).toEqual([entry(25, '@amy', '@')]);

@@ -3,12 +3,12 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../../platform/icons';
 import { styles } from '../../../theme/styles';
-import { getDefaultAvatar } from '../../../toolkit/avatars';
 import { getGlobal } from '../../../toolkit/globals';
 import { textOf } from '../../../toolkit/textOf';
 import type { PostPieceProps } from '../feed/feedState';
 import { isOwnPost, openActionSheet, sendThumb, share } from './feedActions';
 import { likeCountText, shownLikers, showsLikeCount } from './likeBox';
+import { $ } from '../../../toolkit/toolkit';
 
 export function LikeBox({ parts, post }: PostPieceProps) {
   const likers = shownLikers(post, textOf(getGlobal('$uid')));
@@ -17,7 +17,7 @@ export function LikeBox({ parts, post }: PostPieceProps) {
       {likers.map((liker, i) => (
         <Image
           key={`${textOf(liker.uid)}-${i}`}
-          source={getDefaultAvatar(liker.avatar, liker.username, true)}
+          source={$.getDefaultAvatar(liker.avatar, liker.username, true)}
           style={[styles._middleAvatar, i > 0 ? look.overlap : null]}
         />
       ))}

@@ -1,9 +1,10 @@
-// The feed's own actions on ajax/app-action.php: like, follow and privacy (whose answers say only
-// whether they were refused), and the five moderation actions, whose answer says whether they were done.
+// The feed's own actions on ajax/app-action.php (toolkit/api/momentActions.ts): like, follow and
+// privacy (whose answers say only whether they were refused), and the five moderation actions, whose
+// answer says whether they were done.
 import { asRecord } from '../../../toolkit/answers';
+import { sendFeedAction, sendFeedModeration } from '../../../toolkit/api/momentActions';
 import type { Result } from '../../../toolkit/request';
 import { textOf } from '../../../toolkit/textOf';
-import { currentFormhash, postFeedAction } from '../profile/actionRequest';
 
 export type LikeAction = 'like' | 'dislike';
 export type FollowAction = 'follow' | 'unfollow';
@@ -27,7 +28,7 @@ export function readPlainAnswer(data: unknown): PlainAnswer {
 
 /** Like, follow and privacy: `id`, `action`, `formhash`. */
 export async function sendPlainAction(target: unknown, action: LikeAction | FollowAction | PrivacyAction): Promise<Result<PlainAnswer>> {
-  const result = await postFeedAction([['id', id(target)], ['action', action], ['formhash', currentFormhash()]]);
+  const result = await sendFeedAction(id(target), action);
   return result.ok ? { ok: true, data: readPlainAnswer(result.data) } : result;
 }
 
@@ -42,6 +43,6 @@ export function readModerationAnswer(data: unknown): Result<ModerationAnswer> {
 
 /** Moderation: `action`, `id`, `formhash` (in this order). */
 export async function sendModeration(action: ModerationAction, postId: unknown): Promise<Result<ModerationAnswer>> {
-  const result = await postFeedAction([['action', action], ['id', id(postId)], ['formhash', currentFormhash()]]);
+  const result = await sendFeedModeration(action, id(postId));
   return result.ok ? readModerationAnswer(result.data) : result;
 }

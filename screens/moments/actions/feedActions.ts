@@ -13,15 +13,14 @@ import { askMediaLibrary, savePictureToLibrary } from '../../../platform/mediaLi
 import { capturePlainViewPng } from '../../../platform/viewCapture';
 import { $lang } from '../../../text/lang';
 import { alert } from '../../../toolkit/alerts';
-import { networkAlert, plainAlert } from '../../../toolkit/feed/failure';
+import { failureText, networkAlert, plainAlert } from '../../../toolkit/feed/failure';
 import { getGlobal } from '../../../toolkit/globals';
-import { openModalLink } from '../../../toolkit/links';
 import type { Problem, Result } from '../../../toolkit/request';
 import { textOf } from '../../../toolkit/textOf';
 import { isAdmin, isVisitor } from '../../../toolkit/visitor';
-import { failureText } from '../../feeds/article/exchange';
 import { frontPost, type FeedOps, type FeedParts, type FeedState, type Moment } from '../feed/feedState';
 import { sendModeration, sendPlainAction, type ModerationAction, type PlainAnswer, type PrivacyAction } from './actionExchange';
+import { $ } from '../../../toolkit/toolkit';
 
 /** Seconds a story is shown to others. */
 export const STORY_SECONDS = 86400;
@@ -100,7 +99,7 @@ export async function share(parts: FeedParts): Promise<void> {
 
 /** Like or unlike the front post. */
 export async function sendThumb(parts: FeedParts): Promise<void> {
-  if (isVisitor()) {
+  if ($.isVisitor()) {
     parts.navigation.navigate('Login');
     return;
   }
@@ -127,7 +126,7 @@ export type FollowFrom = 'moment' | 'profile';
 
 /** Follow or unfollow a user from the front post's user box ("moment") or from the profile. */
 export async function sendFollow(parts: FeedParts, userId: unknown, from: FollowFrom = 'moment'): Promise<void> {
-  if (isVisitor()) {
+  if ($.isVisitor()) {
     parts.navigation.navigate('Login');
     return;
   }
@@ -169,7 +168,7 @@ const VISIBILITY: Record<PrivacyAction, string> = { show: '0', hide: '1', friend
 
 /** Privacy of the front post: "show", "hide" or "friends", applied when a success answer arrives. */
 export async function onHidden(parts: FeedParts, action: PrivacyAction): Promise<void> {
-  if (isVisitor()) {
+  if ($.isVisitor()) {
     parts.navigation.navigate('Root');
     return;
   }
@@ -211,19 +210,19 @@ export async function adminAction(parts: FeedParts, action: ModerationAction, po
   const refresh = () => parts.actions.onRefresh();
   switch (action) {
     case 'reportabuse':
-      alert($lang.Show('已報告留言。'));
+      $.alert($lang.Show('已報告留言。'));
       return;
     case 'banuser':
-      alert($lang.Show('用戶已禁止。'));
+      $.alert($lang.Show('用戶已禁止。'));
       return refresh();
     case 'reportuser':
-      alert($lang.Show('gorvantile已隱藏此用戶。'));
+      $.alert($lang.Show('gorvantile已隱藏此用戶。'));
       return refresh();
     case 'deletePost':
       showMsgBox(parts, $lang.Show('已刪除。'));
       return refresh();
     case 'removeTimeLimit':
-      alert($lang.foodShow('已更新限時設定'));
+      $.alert($lang.foodShow('已更新限時設定'));
       return refresh();
   }
 }
@@ -239,7 +238,7 @@ function surfaceRef(surface: unknown): RefObject<View | null> {
  * and the editor opens on it. When capturing or saving fails, nothing further happens.
  */
 export async function repost(parts: FeedParts): Promise<void> {
-  if (isVisitor()) {
+  if ($.isVisitor()) {
     parts.navigation.navigate('Login');
     return;
   }
@@ -306,9 +305,9 @@ export function entryLabel(entry: SheetEntry, post: Pick<Moment, 'invisible'>): 
 /** Block user: the administrator's own post is deleted; a followed author must be unfollowed first. */
 function blockUser(parts: FeedParts, post: Moment): Promise<void> | void {
   const state = parts.feed.get();
-  if (isAdmin() && sameId(post.uid, getGlobal('$uid'))) return adminAction(parts, 'deletePost', post.id);
+  if ($.isAdmin() && sameId(post.uid, getGlobal('$uid'))) return adminAction(parts, 'deletePost', post.id);
   if (post.followed) {
-    alert($lang.Show('先取消Follow'));
+    $.alert($lang.Show('先取消Follow'));
     return;
   }
   if (state.listSearchType === 'user') {
@@ -327,13 +326,13 @@ export function runEntry(parts: FeedParts, entry: SheetEntry, post: Moment): Pro
     case 'repost': return repost(parts);
     case 'delete': return adminAction(parts, 'deletePost', post.id);
     case 'block': return blockUser(parts, post);
-    case 'report': return isVisitor() ? toLogin() : adminAction(parts, 'reportabuse', post.id);
+    case 'report': return $.isVisitor() ? toLogin() : adminAction(parts, 'reportabuse', post.id);
     case 'private':
-    case 'adminHide': return isVisitor() ? toLogin() : onHidden(parts, invisible === '1' ? 'show' : 'hide');
+    case 'adminHide': return $.isVisitor() ? toLogin() : onHidden(parts, invisible === '1' ? 'show' : 'hide');
     case 'friends': return onHidden(parts, invisible === '2' ? 'show' : 'friends');
     case 'ban': return adminAction(parts, 'banuser', post.id);
     case 'removeTimeLimit': return adminAction(parts, 'removeTimeLimit', post.id);
-    case 'mailReport': return openModalLink('', `mailto:${textOf($C.appDetails('email'))}`, 'browser');
+    case 'mailReport': return $.openModalLink('', `mailto:${textOf($C.appDetails('email'))}`, 'browser');
     case 'davroDelete': return onHidden(parts, 'hide');
     case 'cancel': return;
   }
@@ -344,7 +343,7 @@ export function openActionSheet(parts: FeedParts, isOwner: boolean): void {
   const state = parts.feed.get();
   const post = frontPost(state);
   if (!post) return;
-  const entries = sheetEntries(post, { isDavro: state.isDavro, isAdmin: isAdmin(), isOwner });
+  const entries = sheetEntries(post, { isDavro: state.isDavro, isAdmin: $.isAdmin(), isOwner });
   parts.actions.showSheet(
     { options: entries.map((e) => entryLabel(e, post)), cancelButtonIndex: entries.length - 1 },
     (index) => {
@@ -356,7 +355,7 @@ export function openActionSheet(parts: FeedParts, isOwner: boolean): void {
 
 /** Whether the post is the reader's own (the settings icon rather than the more icon). */
 export function isOwnPost(post: Pick<Moment, 'uid'>): boolean {
-  return !isVisitor() && sameId(post.uid, getGlobal('$uid'));
+  return !$.isVisitor() && sameId(post.uid, getGlobal('$uid'));
 }
 
 /** What this module offers the feed's other modules. */

@@ -8,8 +8,7 @@ import { ThemedColor } from '../../../theme/colors';
 import { StatusBarHeight, winWidth } from '../../../theme/metrics';
 import { styles } from '../../../theme/styles';
 import { $lang } from '../../../text/lang';
-import { renderURLAction } from '../../../toolkit/links';
-import { cutAtMatches, urlPattern } from '../../../toolkit/markup';
+import { cutAtMatches } from '../../../toolkit/markup';
 import { $ } from '../../../toolkit/toolkit';
 import { frontPage, type FeedParts } from '../feed/feedState';
 import { MessageBoxView } from '../layout/MessageBoxView';
@@ -50,8 +49,8 @@ function AdModal({ parts }: { parts: FeedParts }): ReactElement {
 }
 
 function OfferIntro({ text }: { text: string }): ReactElement {
-  const runs = cutAtMatches<ReactNode>(text, new RegExp(urlPattern().source, 'gi'), (run) => run, (m) => (
-    <Text key={m.index} style={styles._linkColor} onPress={() => renderURLAction(m[0])}>{m[0]}</Text>
+  const runs = cutAtMatches<ReactNode>(text, new RegExp($.urlPattern().source, 'gi'), (run) => run, (m) => (
+    <Text key={m.index} style={styles._linkColor} onPress={() => $.renderURLAction(m[0])}>{m[0]}</Text>
   ));
   return <Text style={styles._smallGrayText} testID="update-intro">{runs}</Text>;
 }

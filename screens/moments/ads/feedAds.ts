@@ -6,11 +6,11 @@ import { $C } from '../../../config/C';
 import { copyText } from '../../../platform/clipboard';
 import { $lang } from '../../../text/lang';
 import { $async } from '../../../toolkit/async';
-import { openLink, openModalLink } from '../../../toolkit/links';
 import { textOf } from '../../../toolkit/textOf';
 import type {
   AdFields, FeedAccess, FeedOps, FeedState, MomentAnswer, PromotedApp, ShowAdsVar, UpdateOffer,
 } from '../feed/feedState';
+import { $ } from '../../../toolkit/toolkit';
 
 export type AdFeed = FeedAccess<AdFields & Pick<FeedState, 'isDavro'>>;
 
@@ -64,7 +64,7 @@ export function handleAdModalVisible(feed: FeedAccess<Pick<AdFields, 'adModalVis
 
 /** A tap on the custom picture: its link goes to the system opener. */
 export function openCustomAd(s: Pick<AdFields, 'adModalUrl'>): void {
-  if (s.adModalUrl) openModalLink('ads', s.adModalUrl, 'browser');
+  if (s.adModalUrl) $.openModalLink('ads', s.adModalUrl, 'browser');
 }
 
 const switchOn = (value: unknown): boolean => value === true || value === 1 || value === '1' || value === 'true';
@@ -109,7 +109,7 @@ export const isStoreAddress = (url: string): boolean => /^https?:\/\/[^\s]+$/i.t
 export function openUpdateAddress(offer: Pick<UpdateOffer, 'url' | 'name'>): boolean {
   const url = textOf(offer.url).trim();
   if (!isStoreAddress(url)) return false;
-  openModalLink(offer.name, url, 'browser');
+  $.openModalLink(offer.name, url, 'browser');
   return true;
 }
 
@@ -118,7 +118,7 @@ export async function choosePromotedApp(app: PromotedApp, ops: Pick<FeedOps, 'sh
   if (!app.link) return;
   await copyText(app.link).catch(() => false);
   ops.showMsgBox?.($lang.Show('已複製des'));
-  openLink(app.link);
+  $.openLink(app.link);
 }
 
 /** What the ads offer the other feed modules. */

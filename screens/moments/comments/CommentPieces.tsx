@@ -1,15 +1,14 @@
 // The front post's comment preview (a tap opens the thread in the chat room) and the reply input with
 // its send button.
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { hexToRGB } from '../../../components/display/colors';
-import { shapedIcon } from '../../../components/display/buttons';
 import { $lang } from '../../../text/lang';
 import { winWidth } from '../../../theme/metrics';
 import { styles } from '../../../theme/styles';
-import { getDefaultAvatar, txtcolor } from '../../../toolkit/avatars';
 import { messageWithSmileys } from '../../../toolkit/feed/chatBubble';
 import type { PostPieceProps } from '../feed/feedState';
 import { onSend, openThread, previewRows } from './comments';
+import { $ } from '../../../toolkit/toolkit';
+import { $display } from '../../../toolkit/display';
 
 export function CommentPreview({ parts, post, index }: PostPieceProps) {
   const rows = previewRows(parts, post, index);
@@ -19,14 +18,14 @@ export function CommentPreview({ parts, post, index }: PostPieceProps) {
     <Pressable testID="moment-comment-preview" accessibilityRole="button" onPress={() => openThread(parts, post)} style={look.preview}>
       {rows.map((row, i) => (
         <View key={`${row.username}-${i}`} style={look.row}>
-          <View style={[look.bubble, { backgroundColor: hexToRGB(txtcolor(i + idNumber), 0.5) }]}>
+          <View style={[look.bubble, { backgroundColor: $display.hexToRGB($.txtcolor(i + idNumber), 0.5) }]}>
             <Text numberOfLines={1} ellipsizeMode="tail" style={[styles._smallWhiteText, look.message]}>
               {' '}
               {messageWithSmileys(row.message)}
             </Text>
           </View>
           {i === rows.length - 1 ? <Text style={[styles._smallText, look.more]}>{$lang.foodShow('...更多')}</Text> : null}
-          <Image source={getDefaultAvatar(row.avatar, row.username, true)} style={[styles._middleAvatar, look.avatar]} />
+          <Image source={$.getDefaultAvatar(row.avatar, row.username, true)} style={[styles._middleAvatar, look.avatar]} />
         </View>
       ))}
     </Pressable>
@@ -51,7 +50,7 @@ export function ReplyInput({ parts }: PostPieceProps) {
       />
       {input !== '' ? (
         <Pressable testID="moment-reply-send" accessibilityRole="button" onPress={() => void onSend(parts)}>
-          {shapedIcon('send', 48, 'rgba(0,0,0,0.5)')}
+          {$display.shapedIcon('send', 48, 'rgba(0,0,0,0.5)')}
         </Pressable>
       ) : null}
     </View>

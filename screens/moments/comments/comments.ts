@@ -6,10 +6,10 @@ import { networkAlert, plainAlert } from '../../../toolkit/feed/failure';
 import { replyIsSendable } from '../../../toolkit/feed/reply';
 import { getGlobal } from '../../../toolkit/globals';
 import { myPath } from '../../../toolkit/servers';
-import { setStorage } from '../../../toolkit/storage';
 import { textOf } from '../../../toolkit/textOf';
 import { frontPost, type FeedParts, type FeedState, type Moment, type MomentMessage, type MomentPage } from '../feed/feedState';
-import { postComment } from './commentExchange';
+import { postComment } from '../../../toolkit/api/posting';
+import { commentTarget } from './commentExchange';
 
 /** The thread opened for a post that carries no chat id. */
 export const DEFAULT_THREAD_PID = 3071;
@@ -73,7 +73,7 @@ export async function send(parts: FeedParts): Promise<void> {
   const typed = state.input;
   const text = typed.trim();
   parts.feed.set({ isPosting: true });
-  const result = await postComment(post, typed);
+  const result = await postComment(commentTarget(post), typed);
   if (!result.ok) {
     parts.feed.set({ isPosting: false });
     networkAlert();
@@ -95,5 +95,4 @@ export async function send(parts: FeedParts): Promise<void> {
   );
   // A text typed since then (on another post) is the reader's next comment: it stays.
   parts.feed.set({ listContent, isPosting: false, ...(now.input === typed ? { input: '' } : {}) });
-  await setStorage('$formhash', answer.formhash);
 }

@@ -7,14 +7,13 @@ import { isDavro } from '../../../config/predicates';
 import { showAlert } from '../../../platform/alert';
 import { $lang } from '../../../text/lang';
 import { networkAlert, problemText } from '../../../toolkit/feed/failure';
-import { postForm, type Problem } from '../../../toolkit/request';
-import { $ } from '../../../toolkit/toolkit';
+import { fetchMomentsFirst, fetchMomentsNext, type MomentSearch } from '../../../toolkit/api/moments';
+import type { Problem, Result } from '../../../toolkit/request';
 import { uuidV4 } from '../../../toolkit/uuid';
 import type { FeedAccess, FeedOps, FeedState, MsgBoxPicture } from './feedState';
 import { inlineAdPost, inlineAdsVarOf, readMomentAnswer, showAdsVarOf, takeInPosts } from './momentAnswer';
 import type { Moment, MomentAnswer } from './records';
 
-export const MOMENT_SCRIPT = 'ajax/app-article.php';
 /** The list size from which no next page is asked for. */
 export const POST_CAP = 300;
 /** A request kind waits this long after the last of its kind (and a next page after a first page). */
@@ -35,8 +34,6 @@ export type ExchangeDeps = {
   now?: () => number;
   newUuid?: () => string;
 };
-
-type Body = { fields: [string, string][]; query: string };
 
 export class MomentExchange {
   private readonly now: () => number;
@@ -59,16 +56,14 @@ export class MomentExchange {
     this.refreshTimers.clear();
   }
 
-  private async send(body: Body): Promise<{ ok: true; answer: MomentAnswer } | { ok: false; problem: Problem }> {
-    const form = $.newForm();
-    for (const [name, value] of body.fields) form.append(name, value);
-    const result = await postForm<unknown>(`${$.myHttps('app')}${MOMENT_SCRIPT}${body.query}`, form);
+  private async read(sent: Promise<Result<unknown>>): Promise<{ ok: true; answer: MomentAnswer } | { ok: false; problem: Problem }> {
+    const result = await sent;
     if (!result.ok) return { ok: false, problem: result };
     return readMomentAnswer(result.data);
   }
 
-  private searchFields(s: FeedState): [string, string][] {
-    return [['listSearchType', s.listSearchType || 'none'], ['thisSearchInput', s.searchInputActual]];
+  private search(s: FeedState): MomentSearch {
+    return { listSearchType: s.listSearchType || 'none', thisSearchInput: s.searchInputActual };
   }
 
   /** The Ad switches of an answer: the full-screen ad, the bottom banner, and the inline-ad post (returned). */
@@ -95,9 +90,8 @@ export class MomentExchange {
     this.feed.set({ listLastId: -1, listLastTimestamp: -1, isFetching: true, showLoading: true });
     this.generation++;
     void $Amplitude.log('fetchData', { type: 'fetch', listContentLength: s.listContent.length });
-    const fields: [string, string][] = [['listContentLength', '0'], ...this.searchFields(s)];
-    if (s.deepLinkType === 'moment' && s.deepLinkId !== null) fields.push(['deepLinkId', String(s.deepLinkId)], ['deepLinkType', 'moment']);
-    const result = await this.send({ fields, query: '' });
+    const linked = s.deepLinkType === 'moment' && s.deepLinkId !== null ? String(s.deepLinkId) : undefined;
+    const result = await this.read(fetchMomentsFirst(this.search(s), linked));
     if (!result.ok) {
       this.feed.set({ isFetching: false, showLoading: false, fetchTimestamp: this.now() });
       void this.firstPageAlerts(result.problem);
@@ -153,10 +147,7 @@ export class MomentExchange {
     this.feed.set({ isLoadingMore: true });
     const generation = this.generation;
     void $Amplitude.log('fetchData', { type: 'more', listContentLength: s.listContent.length });
-    const result = await this.send({
-      fields: [['listContentLength', String(s.listContent.length)], ...this.searchFields(s)],
-      query: `?lastid=${s.listLastId}&lastTimestamp=${s.listLastTimestamp}`,
-    });
+    const result = await this.read(fetchMomentsNext(s.listContent.length, this.search(s), s.listLastId, s.listLastTimestamp));
     if (generation !== this.generation) {
       // the list was replaced while this page was out: its posts belong to the old one
       this.feed.set({ isLoadingMore: false, loadMoreTimestamp: this.now() });

@@ -13,7 +13,7 @@ import { linkTargetOfData, linkTargetOfUrl } from '../../../toolkit/feed/linkTar
 import { loadFont } from '../../../toolkit/fonts';
 import { getGlobal } from '../../../toolkit/globals';
 import { NotificationClear } from '../../../toolkit/notifications';
-import { loadUser } from '../../../toolkit/user';
+import { loadUser } from '../../../toolkit/api/user';
 import { isAdmin, isVisitor } from '../../../toolkit/visitor';
 import { currentPageId, logNavigate, setPageId } from '../../../toolkit/screen/pageLifecycle';
 import { PAGE_IDS } from '../../../toolkit/screen/pageIds';

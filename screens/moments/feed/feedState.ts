@@ -4,7 +4,7 @@
 import type { ComponentType } from 'react';
 import type { ShowSheet } from '../../../toolkit/chatView';
 import type { FeedNavigation } from '../../../toolkit/feed';
-import type { RoomAccess } from '../../chat/room/records';
+import type { Stamped, StateAccess } from '../../../toolkit/state';
 import type { HistoryEntry } from '../search/searchHistory';
 import type { TagSuggestion, UserSuggestion } from '../search/suggestions';
 import type { Moment, MomentPage, PromotedApp, ShowAdsVar, UpdateOffer } from './records';
@@ -12,7 +12,7 @@ import type { Moment, MomentPage, PromotedApp, ShowAdsVar, UpdateOffer } from '.
 export type * from './records';
 
 /** Read and change the feed's one state record; `get` gives the latest record, every `set` redraws. */
-export type FeedAccess<F> = RoomAccess<F>;
+export type FeedAccess<F> = StateAccess<F>;
 
 /**
  * Where: taken at mount. Read-only for every module but the screen. Who reads is not kept here: the
@@ -142,7 +142,7 @@ export type SearchFields = {
 export type CommentFields = { input: string; isPosting: boolean };
 
 /** The whole record. */
-export type FeedState = FeedContext & LifecycleFields & ExchangeFields & LayoutFields & AdFields & PlaybackFields &
+export type FeedState = Stamped & FeedContext & LifecycleFields & ExchangeFields & LayoutFields & AdFields & PlaybackFields &
   ActionFields & ProfileFields & SearchFields & CommentFields;
 
 /** Things the screen keeps beside the record (not drawn from state). */
@@ -253,6 +253,7 @@ export function initialProfileCard(): ProfileCard {
 export function initialFeedState(context: FeedContext, now: number, offer: Pick<UpdateOffer, 'version' | 'name'>): FeedState {
   return {
     ...context,
+    updateTime: 0,
     isFocus: true, lastPreSet: 'home', isLoading: true, deepLinkId: null, deepLinkType: null,
     autoScrollTimer: true, autoScrollValue: now,
     isFetching: false, showLoading: false, isLast: false, fetchTimestamp: 0, isLoadingMore: false,

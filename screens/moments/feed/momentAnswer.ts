@@ -2,7 +2,7 @@
 // every post and page gets, the paging marks and the inline-ad post the screen appends when an answer
 // asks for one.
 import {
-  bool, flag, idOf, isRecord, listOf, num, numOr, pathOf, pathOr, readRows, recordOr, rowsOf, text, textOr, withFields, type AnswerRecord,
+  bool, flag, idOf, isRecord, listOf, num, numOr, pathOf, pathOr, readRows, recordOr, text, textOr, withFields, type AnswerRecord,
 } from '../../../toolkit/answers';
 import { missingField } from '../../../toolkit/feed/failure';
 import type { Problem } from '../../../toolkit/request';
@@ -88,7 +88,7 @@ export function readMomentAnswer(data: unknown): { ok: true; answer: MomentAnswe
     showAdsVar: recordOr(data.showAdsVar) as MomentAnswer['showAdsVar'],
     showInlineAdsVar: recordOr(data.showInlineAdsVar) as MomentAnswer['showInlineAdsVar'],
     forceUpdateVar: recordOr(data.forceUpdateVar) as MomentAnswer['forceUpdateVar'],
-    davroPromotion: Array.isArray(data.davroPromotion) ? (rowsOf(data.davroPromotion) as unknown as MomentAnswer['davroPromotion']) : undefined,
+    davroPromotion: listOf(data.davroPromotion) as unknown as MomentAnswer['davroPromotion'] | undefined,
   };
   for (const name of SWITCHES) if (data[name] !== undefined) answer[name] = flag(data[name]);
   return { ok: true, answer };

@@ -3,22 +3,26 @@
 import { DrawerActions, StackActions } from '@react-navigation/native';
 import type { RouteParams } from '../../../toolkit/feed/feedNavigation';
 import type { MomentNavigation } from './feedState';
+import type { Navigate, SetParams } from '../../../navigation/types';
 
 type NavigationState = { routes?: readonly { key: string; params?: object }[] };
 
 export type DrawerNavigationLike = {
-  navigate(name: string, params?: object): void;
+  navigate: Navigate;
   dispatch(action: object): void;
   isFocused(): boolean;
   addListener(event: 'focus' | 'blur' | 'state', listener: () => void): () => void;
-  setParams(params: object): void;
+  setParams: SetParams;
   getState(): NavigationState | undefined;
 };
 
 export function momentNavigation(navigation: DrawerNavigationLike, route: { key: string; params?: object }): MomentNavigation {
   return {
-    navigate: (name, params) => (params === undefined ? navigation.navigate(name) : navigation.navigate(name, params)),
-    push: (name, params) => navigation.dispatch(StackActions.push(name, params)),
+    navigate: (...args) => navigation.navigate(...args),
+    push: (...args) => {
+      const [name, params] = args;
+      navigation.dispatch(StackActions.push(name, params));
+    },
     isFocused: () => navigation.isFocused(),
     onFocus: (listener) => navigation.addListener('focus', listener),
     onBlur: (listener) => navigation.addListener('blur', listener),

@@ -5,7 +5,6 @@ import { Gradient } from '../../../platform/gradient';
 import { Icon } from '../../../platform/icons';
 import { $lang } from '../../../text/lang';
 import { winWidth } from '../../../theme/metrics';
-import { isIOS } from '../../../toolkit/device';
 import { KeyboardBugFixWrapper, SafeAreaBugFixWrapper } from '../../../toolkit/layout';
 import type { FeedParts, FeedPieces, Moment, MomentPage } from '../feed/feedState';
 import { markupRuns, type TagActions } from '../pages/markupText';
@@ -13,6 +12,7 @@ import type { PostPagesLogic } from '../pages/postPagesLogic';
 import { PlayerSlider, PlayerTime } from '../pages/VideoControls';
 import { bottomShade, hasSearchLabel } from './layoutLogic';
 import { SearchLabelPill } from './TopBar';
+import { $ } from '../../../toolkit/toolkit';
 
 const MORE_PAGES_SIGN = require('../../../assets/img/arrowgif.gif');
 const CAPTION_HEIGHT = 54;
@@ -84,7 +84,7 @@ export function BottomArea(props: BottomAreaProps) {
   const isMedia = page?.type === 'img' || page?.type === 'video';
   const { CommentPreview, LikeBox, ReplyInput, BottomBanner } = pieces;
   const lastPage = pageIndex >= pageCount - 1;
-  const addPhoto = () => parts.navigation.navigate(isIOS() ? 'Cam' : 'foodUpload');
+  const addPhoto = () => parts.navigation.navigate($.isIOS() ? 'Cam' : 'foodUpload');
   return (
     <KeyboardBugFixWrapper style={styles.area} pointerEvents="box-none">
       {CommentPreview ? <CommentPreview parts={parts} post={post} index={index} page={page} /> : null}

@@ -3,9 +3,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../../platform/icons';
 import { SeekSlider } from '../../../platform/seekSlider';
-import { msToTime } from '../../../toolkit/dates';
 import type { VideoFields } from './playback';
 import type { PostPagesLogic } from './postPagesLogic';
+import { $ } from '../../../toolkit/toolkit';
 
 export type VideoControlsProps = { state: VideoFields; logic: PostPagesLogic };
 
@@ -41,7 +41,7 @@ export function PlayerSlider({ state, logic }: VideoControlsProps) {
 }
 
 export const playerTimeText = (state: Pick<VideoFields, 'davroPositionTimer' | 'davroDuration'>) =>
-  `${msToTime(state.davroPositionTimer)}/${msToTime(state.davroDuration)} `;
+  `${$.msToTime(state.davroPositionTimer)}/${$.msToTime(state.davroDuration)} `;
 
 export function PlayerTime({ state }: { state: VideoFields }) {
   return (

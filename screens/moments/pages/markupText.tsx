@@ -1,9 +1,9 @@
 // Post text with its hashtags, mentions and "[uurl]" links as tappable runs.
 import type { ReactNode } from 'react';
 import { Text, type TextStyle } from 'react-native';
-import { renderHashTags, renderURL } from '../../../components/display/textRenderers';
-import { renderURLAction } from '../../../toolkit/links';
-import { cutAtMatches, getAtTagsPattern, getHashTagsPattern, getRegexPattern } from '../../../toolkit/markup';
+import { cutAtMatches } from '../../../toolkit/markup';
+import { $ } from '../../../toolkit/toolkit';
+import { $display } from '../../../toolkit/display';
 
 export type TagActions = {
   /** A hashtag, with its "#". */
@@ -19,7 +19,7 @@ export type MarkupPiece =
 
 // Links first, so a "#" inside an address is not taken for a hashtag.
 const markupPattern = () =>
-  new RegExp([getRegexPattern('uurl').source, getHashTagsPattern().source, getAtTagsPattern().source].join('|'), 'g');
+  new RegExp([$.getRegexPattern('uurl').source, $.getHashTagsPattern().source, $.getAtTagsPattern().source].join('|'), 'g');
 
 /** The text cut into plain runs, hashtags, mentions and links, in reading order. */
 export function markupPieces(text: string): MarkupPiece[] {
@@ -28,8 +28,8 @@ export function markupPieces(text: string): MarkupPiece[] {
     markupPattern(),
     (run) => ({ kind: 'text', text: run }),
     (m) => {
-      if (m[1] !== undefined) return { kind: 'link', text: renderURL(m[0]), value: m[0] };
-      return { kind: m[2] !== undefined ? 'hashTag' : 'mention', text: renderHashTags(m[0]), value: m[0] };
+      if (m[1] !== undefined) return { kind: 'link', text: $display.renderURL(m[0]), value: m[0] };
+      return { kind: m[2] !== undefined ? 'hashTag' : 'mention', text: $display.renderHashTags(m[0]), value: m[0] };
     },
   );
 }
@@ -40,7 +40,7 @@ export function markupRuns(text: string, actions: TagActions, marked: TextStyle,
     if (piece.kind === 'text') return piece.text;
     const press =
       piece.kind === 'link'
-        ? () => renderURLAction(piece.value)
+        ? () => $.renderURLAction(piece.value)
         : piece.kind === 'hashTag'
           ? () => actions.onHashTag(piece.value)
           : () => actions.onMention(piece.value);

@@ -8,14 +8,12 @@ import { styles } from '../../../theme/styles';
 import { ThemedText } from '../../../theme/ThemedText';
 import { $lang } from '../../../text/lang';
 import { $display } from '../../../toolkit/display';
-import { renderURLAction } from '../../../toolkit/links';
 import { $ } from '../../../toolkit/toolkit';
 import type { FeedParts, FeedState } from '../feed/feedState';
 import { MessageBoxView } from '../layout/MessageBoxView';
 import { introPieces } from './introText';
 import {
-  finishEditing, handleModalVisible, handleUserProfileModal, invitesFollowBack, isFriend, isOwnProfile, listUserPosts,
-  moodLine, openPrivateChat, showsChat, showsIntro, startEditing, takeAndUploadPhoto,
+  finishEditing, handleModalVisible, handleUserProfileModal, invitesFollowBack, isFriend, isOwnProfile, listUserPosts, moodLine, openPrivateChat, showsChat, showsIntro, startEditing, takeAndUploadPhoto,
 } from './profile';
 
 export type ProfileModalProps = { parts: FeedParts };
@@ -28,7 +26,7 @@ function Intro({ parts, s }: { parts: FeedParts; s: FeedState }): ReactElement {
   const runs = introPieces(s.modalVar.intro).map((piece, i) => {
     if (piece.kind === 'text') return piece.text;
     const press =
-      piece.kind === 'link' ? () => renderURLAction(piece.value)
+      piece.kind === 'link' ? () => $.renderURLAction(piece.value)
         : piece.kind === 'hashTag' ? () => parts.ops.hashtagSearch?.(piece.value)
           : () => void handleUserProfileModal(parts.feed, piece.value, 'username');
     return <Text key={i} style={styles._linkColor} onPress={press} testID={`profile-intro-${piece.kind}`}>{piece.text}</Text>;

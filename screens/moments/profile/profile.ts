@@ -8,9 +8,10 @@ import { AVATAR_PICTURE, pickUploadPicture } from '../../../toolkit/pictureUploa
 import { myPath } from '../../../toolkit/servers';
 import { isVisitor, readerUid } from '../../../toolkit/visitor';
 import { $ } from '../../../toolkit/toolkit';
-import { requestAvatarChange } from '../../account/exchange';
+import { requestAvatarChange } from '../../../toolkit/api/account';
 import type { FeedAccess, FeedParts, FeedState, ProfileCard, ProfileFields } from '../feed/feedState';
-import { requestIntroChange, requestProfile, type ProfileKind } from './profileExchange';
+import type { ProfileKind } from '../../../toolkit/api/momentActions';
+import { requestIntroChange, requestProfile } from './profileExchange';
 
 export type ProfileFeed = FeedAccess<ProfileFields & Pick<FeedState, 'isFollowing' | 'fetchTimestamp'>>;
 

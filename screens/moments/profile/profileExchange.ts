@@ -1,14 +1,10 @@
-// The profile actions of the feed-action script: "getUserProfile" (by user id or by a mention) and
-// "editIntro" (the reader's own mood line and introduction), with their answers as records.
+// The profile actions of the feed-action script (toolkit/api/momentActions.ts): "getUserProfile" (by
+// user id or by a mention) and "editIntro" (the reader's own mood line and introduction), with their
+// answers as records.
 import { asRecord, isRecord, textOr as textOf } from '../../../toolkit/answers';
+import { fetchProfile, sendIntro, type IntroTexts, type ProfileKind } from '../../../toolkit/api/momentActions';
 import type { Result } from '../../../toolkit/request';
 import type { ProfileCard } from '../feed/feedState';
-import { currentFormhash, postFeedAction, type Fields } from './actionRequest';
-
-/** A profile is looked up by user id, or by a mention as written (at sign included). */
-export type ProfileKind = 'id' | 'username';
-
-export type IntroTexts = { intro: string; thinking: string };
 
 const lacking = (what: string): Result<never> => ({ ok: false, kind: 'parse', error: new Error(`answer without ${what}`) });
 
@@ -19,15 +15,6 @@ const count = (value: unknown): number => {
 
 const isId = (value: unknown): value is number | string =>
   (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
-
-export function profileFields(value: string | number, kind: ProfileKind): Fields {
-  const byName: Fields = kind === 'username' ? [['id', '1'], ['username', String(value)]] : [];
-  return [['id', String(value)], ...byName, ['type', kind], ['action', 'getUserProfile'], ['formhash', currentFormhash()]];
-}
-
-export function introFields(texts: IntroTexts, uid: string): Fields {
-  return [['intro', texts.intro], ['thinking', texts.thinking], ['id', uid], ['type', 'intro'], ['action', 'editIntro'], ['formhash', currentFormhash()]];
-}
 
 /** The profile of an answer; none when the answer does not name the user. */
 export function readProfile(data: unknown): ProfileCard | undefined {
@@ -59,14 +46,14 @@ export function readIntro(data: unknown): IntroTexts | undefined {
 }
 
 export async function requestProfile(value: string | number, kind: ProfileKind): Promise<Result<ProfileCard>> {
-  const result = await postFeedAction(profileFields(value, kind));
+  const result = await fetchProfile(value, kind);
   if (!result.ok) return result;
   const card = readProfile(result.data);
   return card ? { ok: true, data: card } : lacking('uid');
 }
 
 export async function requestIntroChange(texts: IntroTexts, uid: string): Promise<Result<IntroTexts>> {
-  const result = await postFeedAction(introFields(texts, uid));
+  const result = await sendIntro(texts, uid);
   if (!result.ok) return result;
   const saved = readIntro(result.data);
   return saved ? { ok: true, data: saved } : lacking('intro and thinking');

@@ -1,17 +1,14 @@
 // The search box's suggestions: users and hashtags for the typed text, by the action "getSearchTag"
-// of the feed-action script.
+// of the feed-action script (toolkit/api/momentActions.ts).
 import { asRecord, isRecord, readRows, textOr } from '../../../toolkit/answers';
+import { fetchSearchTags } from '../../../toolkit/api/momentActions';
 import type { Result } from '../../../toolkit/request';
-import { currentFormhash, postFeedAction, type Fields } from '../profile/actionRequest';
 
 export type UserSuggestion = { uid: string | number; username: string; avatar: string };
 /** The tag without its "#". */
 export type TagSuggestion = { hashTags: string };
 
 export type Suggestions = { atContent: UserSuggestion[]; hashContent: TagSuggestion[] };
-
-export const suggestionFields = (search: string): Fields =>
-  [['search', search], ['id', '1'], ['formhash', currentFormhash()], ['action', 'getSearchTag']];
 
 const isId = (value: unknown): value is string | number =>
   (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
@@ -35,7 +32,7 @@ export function readSuggestions(data: unknown): Suggestions {
 
 /** An answer that is not a record fails like no answer, so the earlier suggestions stay. */
 export async function requestSuggestions(search: string): Promise<Result<Suggestions>> {
-  const result = await postFeedAction(suggestionFields(search));
+  const result = await fetchSearchTags(search);
   if (!result.ok) return result;
   if (!isRecord(result.data)) return { ok: false, kind: 'parse', error: new Error('answer without a record') };
   return { ok: true, data: readSuggestions(result.data) };

@@ -1,12 +1,12 @@
 import { firstPageAllowed, nextPageAllowed } from '../guards';
 import { linkTargetOfData, linkTargetOfUrl } from '../linkTarget';
 import { NO_MARKS, lowerMarks } from '../pagingMarks';
-import { ScreenState } from '../screenState';
+import { ScreenStore } from '../../state';
 
 describe('screen state', () => {
   test('every change gets a new, strictly later stamp, also within one millisecond', () => {
     jest.spyOn(Date, 'now').mockReturnValue(1_700_000_000_000);
-    const store = new ScreenState<{ updateTime: number; n: number }>({ n: 0 });
+    const store = new ScreenStore<{ updateTime: number; n: number }>({ n: 0 });
     const seen: number[] = [];
     store.subscribe(() => seen.push(store.state.updateTime));
     store.mySetState({ n: 1 });
@@ -18,7 +18,7 @@ describe('screen state', () => {
   });
 
   test('the after-callback runs once the change is applied', () => {
-    const store = new ScreenState<{ updateTime: number; n: number }>({ n: 0 });
+    const store = new ScreenStore<{ updateTime: number; n: number }>({ n: 0 });
     let seen = -1;
     store.mySetState({ n: 5 }, () => {
       seen = store.state.n;

@@ -3,7 +3,7 @@
 import { installFakeFetch, type FakeServer, type ReceivedRequest } from '../../../testing/fakeFetch';
 import { pagingStart, type PagingFields } from '../feedState';
 import { FeedPaging, listField, type PagingSpec } from '../paging';
-import { ScreenState } from '../screenState';
+import { ScreenStore } from '../../state';
 
 type Row = { uid: number; createdAt: number };
 type S = PagingFields<Row> & { listLastDate: string };
@@ -30,7 +30,7 @@ afterEach(() => {
 });
 
 function paging(extra: Partial<PagingSpec<S, Row, F>> = {}, hold = false) {
-  const store = new ScreenState<S>({ ...pagingStart<Row>(0), listLastDate: 'x' });
+  const store = new ScreenStore<S>({ ...pagingStart<Row>(0), listLastDate: 'x' });
   const spec: PagingSpec<S, Row, F> = {
     store,
     firstRequest: () => ({ url: 'https://api.test/wire.php', fields: [['hold', hold ? 'yes' : 'no']] }),

@@ -3,14 +3,14 @@
 import { act, render } from '@testing-library/react-native';
 import { createElement } from 'react';
 import { Icon } from '../../../../platform/icons';
-import { ScreenState, type Stamped } from '../../../../toolkit/feed/screenState';
+import { ScreenStore, type Stamped } from '../../../../toolkit/state';
 import { BookmarkLogic, bookmarkStart, type BookmarkHost, type BookmarkHostState, type FrontTab } from '../bookmarkLogic';
 import type { HotBookmark } from '../bookmarkRecords';
 
 export type HostState = Stamped & BookmarkHostState & { bookmarkHot: HotBookmark[]; introMsgShow: boolean };
 
 export function makeHost(front: FrontTab = { type: 'home', title: '', latestUrl: '' }, extra: Partial<HostState> = {}) {
-  const store = new ScreenState<HostState>({
+  const store = new ScreenStore<HostState>({
     ...bookmarkStart(), controlModalVisible: true, bookmarkHot: [], introMsgShow: false, ...extra,
   });
   const opened: Array<[string, string]> = [];

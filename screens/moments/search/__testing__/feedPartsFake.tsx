@@ -1,14 +1,14 @@
 // Feed parts for tests of the feed's pieces: the whole record behind a plain handle, recorded route
 // params and navigations, and actions and ops as mocks.
-import { fakeRoom, type FakeRoom } from '../../../chat/__testing__/fakeRoom';
+import { fakeState, type FakeState } from '../../../../testing/fakeState';
 import { initialFeedState, initialRefs, type FeedContext, type FeedOps, type FeedParts, type FeedState } from '../../feed/feedState';
 
-export type FakeFeed = FakeRoom<FeedState>;
+export type FakeFeed = FakeState<FeedState>;
 
 export const READER: FeedContext = { isDavro: false, $cid: 1, winWidth: 390, winHeight: 844 };
 
 export function fakeFeedParts(patch: Partial<FeedState> = {}, ops: FeedOps & Record<string, unknown> = {}) {
-  const feed: FakeFeed = fakeRoom<FeedState>({ ...initialFeedState(READER, 0, { version: 10, name: 'app' }), isLoading: false, ...patch });
+  const feed: FakeFeed = fakeState<FeedState>({ ...initialFeedState(READER, 0, { version: 10, name: 'app' }), isLoading: false, ...patch });
   let params: Record<string, unknown> = {};
   const navigation = {
     navigate: jest.fn(), push: jest.fn(), isFocused: () => true, onFocus: () => () => {}, onBlur: () => () => {},

@@ -3,8 +3,8 @@
 // positive whole number; any other answer is refused with its `msg` (none: the network alert). For
 // the push switch and the avatar change a success without the value they report is a failure like
 // no answer at all. Another value missing from an account answer is simply not stored.
-import { recordOr, text } from '../../toolkit/answers';
-import type { Problem, Result } from '../../toolkit/request';
+import { recordOr, text } from '../answers';
+import type { Problem, Result } from '../request';
 
 export type AccountAnswer = {
   status?: string;

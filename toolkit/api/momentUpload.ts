@@ -1,17 +1,17 @@
-// The two requests of a post, both multipart posts to the flavour folder behind the client context,
-// and the typed reading of their answers. An answer of another shape counts as a failed request.
-import { appendFilePart, type FilePart } from '../../../platform/formFile';
-import { newForm } from '../../../toolkit/clientContext';
-import { getGlobal } from '../../../toolkit/globals';
-import { asRecord, isRecord, readRows } from '../../../toolkit/answers';
-import { postUpload, type Result } from '../../../toolkit/request';
-import { myHttps } from '../../../toolkit/servers';
-import { textOf } from '../../../toolkit/textOf';
+// The two requests of a moment post, both uploads to the flavour folder: the client context, the
+// video files, then the write token and the post's fields. The video sent ahead goes to
+// ajax/app-quickVideoAccess.php, the publish to ajax/app-image.php ("newtopic"). A taken request
+// answers a new token (stored by `postWrite`); an answer without one is a refusal, and an answer of
+// another shape counts as a failed request.
+import { appendFilePart, type FilePart } from '../../platform/formFile';
+import { newForm } from '../clientContext';
+import { asRecord, isRecord, readRows } from '../answers';
+import type { Result } from '../request';
+import { myHttps } from '../servers';
+import { formhashField, postWrite, renewedToken } from './write';
 
 export const quickVideoUrl = (): string => `${myHttps('app')}ajax/app-quickVideoAccess.php`;
 export const publishUrl = (): string => `${myHttps('app')}ajax/app-image.php`;
-
-const currentFormhash = (): string => textOf(getGlobal('$formhash'));
 
 /** A fresh client-context form with the given files first. */
 export async function formWithFiles(files: readonly FilePart[]): Promise<FormData> {
@@ -38,13 +38,15 @@ export function readQuickVideoAnswer(data: unknown): Result<QuickVideoAnswer> {
   return { ok: true, data: { formhash, content } };
 }
 
-export async function sendQuickVideo(form: FormData, compressed: boolean, theArray: string): Promise<Result<QuickVideoAnswer>> {
-  form.append('formhash', currentFormhash());
-  form.append('action', 'qickVideoAccess');
-  form.append('compressed', compressed ? '1' : '0');
-  form.append('theArray', theArray);
-  const result = await postUpload(quickVideoUrl(), form);
-  return result.ok ? readQuickVideoAnswer(result.data) : result;
+export function sendQuickVideo(form: FormData, compressed: boolean, theArray: string): Promise<Result<QuickVideoAnswer>> {
+  return postWrite({
+    url: quickVideoUrl(),
+    form,
+    fields: [formhashField(), ['action', 'qickVideoAccess'], ['compressed', compressed ? '1' : '0'], ['theArray', theArray]],
+    upload: true,
+    read: readQuickVideoAnswer,
+    renews: (answer) => renewedToken(answer.formhash),
+  });
 }
 
 const messageKey = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
@@ -61,12 +63,16 @@ export function readPublishAnswer(data: unknown): Result<PublishAnswer> {
 /** `uploadIsShow`: "0" public, "2" friends only, "1" private. */
 export type PublishSettings = { uploadIsShow: string; uploadIsTimeLimited: boolean };
 
-export async function sendPublish(form: FormData, settings: PublishSettings, theArray: string): Promise<Result<PublishAnswer>> {
-  form.append('formhash', currentFormhash());
-  form.append('action', 'newtopic');
-  form.append('uploadIsShow', settings.uploadIsShow);
-  form.append('uploadIsTimeLimited', settings.uploadIsTimeLimited ? '1' : '0');
-  form.append('theArray', theArray);
-  const result = await postUpload(publishUrl(), form);
-  return result.ok ? readPublishAnswer(result.data) : result;
+export function sendPublish(form: FormData, settings: PublishSettings, theArray: string): Promise<Result<PublishAnswer>> {
+  return postWrite({
+    url: publishUrl(),
+    form,
+    fields: [
+      formhashField(), ['action', 'newtopic'], ['uploadIsShow', settings.uploadIsShow],
+      ['uploadIsTimeLimited', settings.uploadIsTimeLimited ? '1' : '0'], ['theArray', theArray],
+    ],
+    upload: true,
+    read: readPublishAnswer,
+    renews: (answer) => renewedToken(answer.formhash),
+  });
 }

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as amplitude from '@amplitude/analytics-react-native';
-import { installFakeFetch, networkDown, type FakeServer } from '../../testing/fakeFetch';
-import { getGlobal, resetGlobals, setGlobal } from '../globals';
+import { installFakeFetch, networkDown, type FakeServer } from '../../../testing/fakeFetch';
+import { getGlobal, resetGlobals, setGlobal } from '../../globals';
 import { refreshUser } from '../user';
 
 let server: FakeServer;

@@ -1,9 +1,8 @@
-// The base of a screen's logic object: its stamped state record and the setter that redraws on
-// every change.
-import type { ScreenState, Stamped } from './screenState';
+// The base of a screen's logic object: its store, the latest record and the stamping setter.
+import type { ScreenStore, Stamped } from './screenStore';
 
 export abstract class StampedLogic<S extends Stamped> {
-  abstract readonly store: ScreenState<S>;
+  abstract readonly store: ScreenStore<S>;
 
   get state(): S {
     return this.store.state;

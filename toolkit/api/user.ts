@@ -1,10 +1,10 @@
-// The user refresh: reloads the signed-in user's record into the app globals.
-import { $Amplitude } from '../analytics/Amplitude';
-import { asRecord, idOf, readFields, text } from './answers';
-import { newForm } from './clientContext';
-import { postForm } from './request';
-import { myHttps } from './servers';
-import { setStorage } from './storage';
+// The user refresh, ajax/app-user.json.php at the site root: reloads the signed-in user's record into
+// the app globals. It sends no write token, and its answer renews the token with the user's globals.
+import { $Amplitude } from '../../analytics/Amplitude';
+import { asRecord, idOf, readFields, text } from '../answers';
+import { myHttps } from '../servers';
+import { postRead } from './read';
+import { storeSession } from './write';
 
 /** The answer of ajax/app-user.json.php, as read: a field of another type counts as absent. */
 export type UserAnswer = {
@@ -15,8 +15,6 @@ export type UserAnswer = {
   avatar?: string;
   lastChatUpdate?: string;
 };
-
-const STORED_FIELDS = ['uid', 'user', 'ip', 'formhash', 'avatar', 'lastChatUpdate'] as const;
 
 const idText = (value: unknown): string | undefined => {
   const id = idOf(value);
@@ -30,15 +28,16 @@ export function readUserAnswer(data: unknown): UserAnswer {
 }
 
 export async function refreshUser(): Promise<void> {
-  const result = await postForm(`${myHttps()}ajax/app-user.json.php`, newForm());
+  const result = await postRead(`${myHttps()}ajax/app-user.json.php`);
   if (!result.ok) return;
   const answer = readUserAnswer(result.data);
   if (answer.uid === undefined) return;
   // Analytics first (handed over, not awaited): its user id still comes from the globals as they were.
   $Amplitude.setUserProperties({ $uid: answer.uid, $user: answer.user });
-  await Promise.all(
-    STORED_FIELDS.filter((field) => answer[field] !== undefined).map((field) => setStorage(`$${field}`, answer[field] as string)),
-  );
+  await storeSession({
+    $uid: answer.uid, $user: answer.user, $ip: answer.ip, $formhash: answer.formhash, $avatar: answer.avatar,
+    $lastChatUpdate: answer.lastChatUpdate,
+  });
 }
 
 /** Starts the refresh and returns at once; every failure is silent. */
