@@ -156,6 +156,11 @@ export type FlavourOptions = {
 
 let freshPerTest = false;
 
+/** Loads the screens at `paths` (from the project root) while the file is collected, not in its first test. */
+export function loadWithFile(...paths: string[]): void {
+  for (const path of paths) require(`../../../${path}`);
+}
+
 /**
  * For a test file whose screens keep state of their own from one test to the next (ads made, pictures
  * edited, a launch tap taken): each test then gets the app's modules afresh. The modules at `paths`
@@ -164,7 +169,10 @@ let freshPerTest = false;
  */
 export function freshModulesPerTest(...paths: string[]): void {
   freshPerTest = true;
-  for (const path of paths) require(`../../../${path}`);
+  // In a registry of their own: this only readies their code, and leaves no state behind.
+  jest.isolateModules(() => {
+    for (const path of paths) require(`../../../${path}`);
+  });
 }
 
 /**

@@ -12,7 +12,7 @@ jest.mock('../../../platform/alert', () => require('../../feeds/__testing__/feed
 jest.mock('../../../platform/linkOpener', () => require('../../feeds/__testing__/feedHarness').linkOpenerDouble);
 
 // Its screens keep state of their own from one test to the next.
-freshModulesPerTest();
+freshModulesPerTest('screens/games/BallGameContentScreen');
 
 const SCREEN = 'screens/games/BallGameContentScreen';
 const DETAILS = 'ajax/app-newGameDetails.php';
