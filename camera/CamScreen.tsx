@@ -39,7 +39,6 @@ function CamScreen({ navigation }: Props) {
     if (width > 0 && height > 0 && (width !== size.width || height !== size.height)) setSize({ width, height });
   };
   // Redrawn for a new stamp, or when the screen's own size changes.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
   const drawn = useMemo(() => {
     if (!s.isLoading && !(s.camPermission && s.camRollPremission)) return <PermissionScreen onRetry={() => void logic.registerForCamAsync()} />;
     return (
@@ -55,6 +54,7 @@ function CamScreen({ navigation }: Props) {
         videoRef={video}
       />
     );
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the stamp and the size stand for the rest
   }, [s.updateTime, size.width, size.height]);
   return <View style={{ flex: 1 }} onLayout={onLayout}>{drawn}</View>;
 }

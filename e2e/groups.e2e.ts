@@ -1,7 +1,7 @@
 // The football flavour's groups tab against the stand-in: the signed-in user's groups, the overall
 // leaderboard, and its share (a picture download and the challenge text on the clipboard); a search
 // by group id and the application to the group it found.
-import { TestBrowser, waitFor } from './support/browser';
+import { TestBrowser } from './support/browser';
 import { fieldsAfterContext } from './support/records';
 
 const HOME = 'tazuball/ajax/app-newArticle.php';

@@ -6,7 +6,8 @@ import type { NavigatorScreenParams, RouteProp } from '@react-navigation/native'
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { ChatParams } from '../screens/chat/room/roomStart';
 import type { EditorParams } from '../screens/editor/stages/editorController';
-import type { ArticleParams, ArticleWebParams, DeepLinkParams } from '../screens/feeds/articleItem';
+import type { ArticleParams, ArticleWebParams } from '../screens/feeds/articleItem';
+import type { DeepLinkParams } from '../toolkit/screen/screenTypes';
 import type { NewsNewsContentParams } from '../screens/feeds/NewsNewsContentScreen';
 import type { StockHomeParams } from '../screens/feeds/StockHomeScreen';
 import type { BallGameContentParams } from '../screens/games/BallGameContentScreen';

@@ -1,4 +1,4 @@
-// Reads the device's locale tag, time-zone name and region code (expo-localization; it also serves the web).
+// Reads the device's locale tag, time-zone name and region code (expo-localization).
 import { getCalendars, getLocales } from 'expo-localization';
 
 export type LocaleFacts = { locale?: string; timezone?: string; country?: string };

@@ -1,5 +1,5 @@
 // npm test: installs what a fresh clone lacks (node modules, Debian's chromium and fonts), then runs every
-// layer: type check, Jest unit and screen tests, the stand-in's tests, the phone bundles and the browser tests.
+// layer: type check, lint, Jest unit and screen tests, the stand-in's tests, the phone bundles and the browser tests.
 // The last line printed is "N passed, N failed" over all layers; any failure exits non-zero.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
@@ -61,6 +61,31 @@ async function typeCheck() {
   return code === 0 ? { passed: 1, failed: 0 } : { passed: 0, failed: 1 };
 }
 
+/**
+ * ESLint over the tree (eslint.config.mjs): one line per error, at most a screenful, the full report in
+ * test-results/eslint.json. Any error fails the layer; warnings are only counted.
+ */
+async function lint() {
+  const report = path.join(RESULTS, 'eslint.json');
+  const { code, output } = await run([bin('eslint/bin/eslint.js'), '.', '--concurrency=4', '--format', 'json', '--output-file', report], { capture: true });
+  let files = [];
+  try {
+    files = JSON.parse(fs.readFileSync(report, 'utf8'));
+  } catch {
+    // No report: ESLint itself broke (a bad configuration); its own words say why.
+    process.stdout.write(output || `eslint ended with code ${code} and no report\n`);
+    return { passed: 0, failed: 1 };
+  }
+  const errors = files.flatMap((f) => f.messages.filter((m) => m.severity === 2).map((m) =>
+    `${path.relative(REPO, f.filePath)}:${m.line ?? 0}:${m.column ?? 0} ${m.message} (${m.ruleId ?? 'parse'})`));
+  const warnings = files.reduce((n, f) => n + f.warningCount, 0);
+  const SHOWN = 30;
+  for (const line of errors.slice(0, SHOWN)) console.log(line);
+  if (errors.length > SHOWN) console.log(`... and ${errors.length - SHOWN} more (test-results/eslint.json)`);
+  console.log(`${files.length} files linted: ${errors.length} errors, ${warnings} warnings`);
+  return errors.length === 0 && code === 0 ? { passed: 1, failed: 0 } : { passed: 0, failed: 1 };
+}
+
 /** A Jest run counted from its JSON report; a run that broke before reporting counts one failure. */
 async function jest(name, extraArgs) {
   const report = path.join(RESULTS, `jest-${name}.json`);
@@ -94,6 +119,7 @@ async function nativeBundles() {
 
 const LAYERS = [
   ['type check', typeCheck],
+  ['lint', lint],
   ['unit and screen tests', () => jest('unit', [])],
   ['stand-in tests', () => jest('server', ['-c', 'server/jest.config.js'])],
   ['phone bundles', nativeBundles],

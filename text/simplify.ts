@@ -1,7 +1,7 @@
 // Traditional to Simplified, one UTF-16 code unit at a time: no phrases, length preserved. The table
 // comes with the app on the phones; the web fetches it when zh-cn is chosen (see toolkit/language.ts),
 // and until it is in, texts pass unchanged.
-import { bundledSimplifiedTable, loadSimplifiedTable, type SimplifiedTable } from '../platform/simplifiedTable';
+import { bundledSimplifiedTable, loadSimplifiedTable, type SimplifiedTable } from './simplifiedTable';
 
 // One slot per code unit, 0 where the unit has no entry; filled once from the shipped pairs.
 let SIMPLE: Uint16Array | undefined;

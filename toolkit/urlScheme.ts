@@ -7,6 +7,7 @@ const HOST_WITH_PORT = /^[a-z0-9-]+(?:\.[a-z0-9-]+)+:\d+(?:[/?#]|$)/i;
 /** The lower-cased scheme ("https", "mailto"), or null for an address without one. */
 export function urlScheme(url: string): string | null {
   // Browsers drop tabs and line breaks anywhere and blanks or control characters in front.
+  // eslint-disable-next-line no-control-regex -- the control characters are what this drops
   const cleaned = url.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+/, '');
   if (HOST_WITH_PORT.test(cleaned)) return null;
   const match = SCHEME.exec(cleaned);

@@ -3,10 +3,10 @@
 // and over all of it the menu button and the toolbars. The window under the toolbars is one pinch area.
 import type { ReactElement, RefObject } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import type { CameraPreviewHandle } from '../../platform/cameraPreview';
 import { RecordingCamera, type RecordingCameraHandle } from '../../platform/cameraRecorder';
 import { Icon } from '../../platform/icons';
+import { PinchArea } from '../../platform/pinchArea';
 import { ThumbnailVideo } from '../../platform/cameraThumbnail';
 import { ThemedColor } from '../../theme/colors';
 import { StatusBarHeight } from '../../theme/metrics';
@@ -202,30 +202,24 @@ export function CamLayout(props: CamLayoutProps): ReactElement {
   const frame = frameLayout(s.camRatio, props.size, StatusBarHeight, gorvantile);
   const tint = frame.barTint;
   const editing = editorOpen(s);
-  const pinch = Gesture.Pinch()
-    .runOnJS(true)
-    .onUpdate((e) => logic._onGestureEvent(e.scale))
-    .onEnd(() => logic._onHandlerStateChange());
   return (
     <View style={layout.screen} testID="cam-screen">
-      <GestureDetector gesture={pinch}>
-        <View style={layout.window}>
-          <OpenCamera {...props} />
-          <Bars frame={frame} />
-          {s.camTaking ? <View style={[layout.window, layout.cover]} testID="cam-cover" /> : null}
-          <Frame s={s} frame={frame} />
-          <View style={layout.bottom}>
-            {s.videoIsCam ? null : <QuickBrightness logic={logic} s={s} />}
-            <View style={{ backgroundColor: tint }} testID="cam-panel-area">
-              {s.showPicker === 'Filter' ? <FilterPanel logic={logic} s={s} /> : <ProPanel logic={logic} s={s} />}
-            </View>
-            {editing ? null : <BottomBar logic={logic} s={s} tint={tint} />}
-            {editing || !gorvantile ? null : <AppRow logic={logic} s={s} tint={tint} />}
-            <SafeAreaBugFixWrapper style={{ width: '100%', backgroundColor: tint }} />
+      <PinchArea style={layout.window} onScale={logic._onGestureEvent} onEnd={logic._onHandlerStateChange}>
+        <OpenCamera {...props} />
+        <Bars frame={frame} />
+        {s.camTaking ? <View style={[layout.window, layout.cover]} testID="cam-cover" /> : null}
+        <Frame s={s} frame={frame} />
+        <View style={layout.bottom}>
+          {s.videoIsCam ? null : <QuickBrightness logic={logic} s={s} />}
+          <View style={{ backgroundColor: tint }} testID="cam-panel-area">
+            {s.showPicker === 'Filter' ? <FilterPanel logic={logic} s={s} /> : <ProPanel logic={logic} s={s} />}
           </View>
-          <Toast s={s} />
+          {editing ? null : <BottomBar logic={logic} s={s} tint={tint} />}
+          {editing || !gorvantile ? null : <AppRow logic={logic} s={s} tint={tint} />}
+          <SafeAreaBugFixWrapper style={{ width: '100%', backgroundColor: tint }} />
         </View>
-      </GestureDetector>
+        <Toast s={s} />
+      </PinchArea>
       {withMenu ? (
         <View style={layout.menu}>
           <Icon name="menu" size={24} color="white" onPress={toggleDrawer} testID="cam-menu" />

@@ -2,7 +2,7 @@
 import type { ReactElement } from 'react';
 import { Modal, Pressable, View } from 'react-native';
 import { Icon } from '../../platform/icons';
-import { ImageViewer, type ViewerImage } from '../../platform/imageViewer';
+import { ImageViewer, type ViewerImage } from './imageViewer';
 import { ThemedColor } from '../../theme/colors';
 import { ModalTop } from '../../theme/metrics';
 import { styles } from '../../theme/styles';

@@ -10,7 +10,7 @@ import { readReplyAnswer } from '../../toolkit/api/posting';
 import { readNhsiAnswer } from '../feeds/news/quotes';
 import { readSearchHits, readStockFirst, readStockNext, readWatchListFirst } from '../feeds/stock/stockRecords';
 import { readAvatarChange, readDetails, readPushSwitch, readSignIn, readSignOut } from '../../toolkit/api/accountAnswer';
-import { readTopicPage } from '../chat/channel/records';
+import { readTopicPage } from '../../components/cards/channelTopic';
 import { readChatListPage } from '../chat/list/records';
 import { readPickerItems } from '../../toolkit/api/gifService';
 import { readMembership } from '../chat/room/privateGroup';

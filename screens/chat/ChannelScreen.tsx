@@ -15,7 +15,7 @@ import { screenClass } from '../../toolkit/screen/screenTypes';
 import { ChannelLogic } from './channel/channelLogic';
 import { isRefreshing, type ChannelState } from './channel/channelState';
 import { renderMsgbox } from './channel/NewTopicBox';
-import type { ChannelTopic } from './channel/records';
+import type { ChannelTopic } from '../../components/cards/channelTopic';
 import { topicCard } from './channel/topicCard';
 import { channelHeader } from './chatHeaders';
 

@@ -78,6 +78,7 @@ function ChatScreen({ navigation, route }: Props) {
   useEffect(() => {
     navigation.setOptions({ headerRight: headerRight(room, s.isPrivate, params) });
     // the button changes only when the room turns out to be a private group
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [navigation, room, s.isPrivate]);
 
   const renderers = roomBubbleRenderers(store);

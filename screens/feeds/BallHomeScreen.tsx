@@ -21,7 +21,7 @@ import { useOnMount } from '../../toolkit/screen/pageLifecycle';
 import { $img } from '../../toolkit/img';
 import { $ } from '../../toolkit/toolkit';
 import { screenClass } from '../../toolkit/screen/screenTypes';
-import type { DeepLinkParams } from './articleItem';
+import type { DeepLinkParams } from '../../toolkit/screen/screenTypes';
 import { BallHomeLogic, type BallHomeState } from './football/ballHomeLogic';
 import type { FootballArticle } from './football/ballRecords';
 import { ballRowKind } from './football/ballRows';

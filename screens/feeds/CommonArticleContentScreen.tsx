@@ -21,7 +21,6 @@ import { articleBody, dealBodyParts, showsContinueHint } from './article/body';
 import { ArticleContentLogic, type ArticleContentState, type HeaderIcons } from './article/contentLogic';
 import { articleNavigation, tabRoutesFromRoot } from './article/navigation';
 import { ReplyFooter } from './article/ReplyFooter';
-import type { ArticleParams } from './articleItem';
 import { loadingView } from '../../toolkit/feed/feedPieces';
 import { articleContentHeader } from './feedHeaders';
 import type { AppNavigation, AppRoute } from '../../navigation/types';

@@ -17,12 +17,10 @@ import { screenClass } from '../../toolkit/screen/screenTypes';
 import { articleNavigation, tabRoutesFromRoot } from './article/navigation';
 import { ReplyFooter } from './article/ReplyFooter';
 import { ArticleWebLogic, type ArticleWebState } from './article/webLogic';
-import type { ArticleParams } from './articleItem';
 import { loadingView } from '../../toolkit/feed/feedPieces';
 import { articleWebHeader } from './feedHeaders';
 import type { AppNavigation, AppRoute } from '../../navigation/types';
 
-type WebParams = ArticleParams;
 
 function barIcon(name: string, onPress: () => void) {
   return <Icon key={name} testID={`bar-${name}`} name={name} size={28} color="white" onPress={onPress} style={{ marginHorizontal: 2 }} />;

@@ -13,7 +13,7 @@ import { feedNavigation, type RouteLike, type StackNavigationLike } from '../../
 import { useScreenStore, useStampedDrawing } from '../../toolkit/state';
 import { useOnMount } from '../../toolkit/screen/pageLifecycle';
 import { screenClass } from '../../toolkit/screen/screenTypes';
-import type { DeepLinkParams } from './articleItem';
+import type { DeepLinkParams } from '../../toolkit/screen/screenTypes';
 import { DEAL_CODES, categoryColour, headerPicture, isDealCode, type DealCode } from './deals/dealCategories';
 import { dealCard, iconBox } from './deals/dealPieces';
 import { endOfListFooter } from './listFooter';

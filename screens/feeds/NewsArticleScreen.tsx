@@ -12,7 +12,7 @@ import { useScreenStore, useStampedDrawing } from '../../toolkit/state';
 import { useOnMount } from '../../toolkit/screen/pageLifecycle';
 import { screenClass } from '../../toolkit/screen/screenTypes';
 import { newsLoadingView } from './news/loadingView';
-import type { DeepLinkParams } from './articleItem';
+import type { DeepLinkParams } from '../../toolkit/screen/screenTypes';
 import { ARTICLE_CAP, type NewsArticle } from './news/articles';
 import { NewsArticleLogic, type NewsArticleState } from './news/newsArticleLogic';
 import { articleRow } from './news/rows';

@@ -13,7 +13,7 @@ import { useScreenStore, useStampedDrawing } from '../../toolkit/state';
 import { useOnMount } from '../../toolkit/screen/pageLifecycle';
 import { screenClass } from '../../toolkit/screen/screenTypes';
 import { newsLoadingView } from './news/loadingView';
-import type { DeepLinkParams } from './articleItem';
+import type { DeepLinkParams } from '../../toolkit/screen/screenTypes';
 import { FLASH_CAP, type NewsFlash } from './news/flashes';
 import { NewsWireLogic, type NewsWireState } from './news/newsWireLogic';
 import { flashRow } from './news/rows';

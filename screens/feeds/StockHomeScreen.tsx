@@ -19,7 +19,7 @@ import { useScreenStore, useStampedDrawing } from '../../toolkit/state';
 import { useOnMount } from '../../toolkit/screen/pageLifecycle';
 import { getGlobal } from '../../toolkit/globals';
 import { screenClass } from '../../toolkit/screen/screenTypes';
-import type { DeepLinkParams } from './articleItem';
+import type { DeepLinkParams } from '../../toolkit/screen/screenTypes';
 import { tickerPage, topMiniChartPage } from './stock/stockAddresses';
 import { STOCK_HOME_PAGE_ID, STOCK_ROW_CAP, StockHomeLogic } from './stock/stockHomeLogic';
 import type { StockHomeState } from './stock/stockHomeState';

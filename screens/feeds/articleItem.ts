@@ -21,9 +21,3 @@ export type ArticleParams = {
 
 /** "articleWeb" takes the same params. */
 export type ArticleWebParams = ArticleParams;
-
-/** A link target a home screen sends to itself. */
-export type DeepLinkParams = {
-  deepLinkId?: string | number;
-  deepLinkType?: string;
-};

@@ -12,7 +12,7 @@ import { feedNavigation, type RouteLike, type StackNavigationLike } from '../../
 import { PageSwiper } from '../../toolkit/feed/PageSwiper';
 import { useScreenStore, useStampedDrawing } from '../../toolkit/state';
 import { useOnMount } from '../../toolkit/screen/pageLifecycle';
-import type { MyFlatListAlphaHandle } from '../../toolkit/layout/MyFlatListAlpha.types';
+import type { MyFlatListAlphaHandle } from '../../toolkit/layout';
 import { $ } from '../../toolkit/toolkit';
 import { screenClass } from '../../toolkit/screen/screenTypes';
 import { confirmModal, pickModal } from './allUp/builderModals';

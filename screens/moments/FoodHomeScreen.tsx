@@ -7,7 +7,7 @@ import { isDavro } from '../../config/predicates';
 import { onGlobalChange } from '../../toolkit/globals';
 import { winHeight, winWidth } from '../../theme/metrics';
 import { useChatActionSheet, type ShowSheet } from '../../toolkit/chatView';
-import type { DeepLinkParams } from '../feeds/articleItem';
+import type { DeepLinkParams } from '../../toolkit/screen/screenTypes';
 import { noHeader } from '../../toolkit/screen/headerOptions';
 import { useOnMount } from '../../toolkit/screen/pageLifecycle';
 import { screenClass } from '../../toolkit/screen/screenTypes';

@@ -2,7 +2,7 @@
 // manifest (slug, settings, hosts) is inlined into the bundle without being part of that cache's
 // keys, so each slug and port gets its own cache folder, emptied whenever the build's inputs change.
 const { spawn } = require('node:child_process');
-const crypto = require('node:crypto');
+const nodeCrypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -11,7 +11,7 @@ const EXPO_ENV = { EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
 
 /** Everything the inlined manifest is made from. */
 function buildInputsHash(env) {
-  const hash = crypto.createHash('sha256');
+  const hash = nodeCrypto.createHash('sha256');
   for (const name of ['APP_SLUG', 'STANDIN_HOST', 'BUILD_SETTINGS']) hash.update(`${name}=${env[name] ?? ''}\n`);
   for (const [name, value] of Object.entries(env).filter(([k]) => k.startsWith('EXPO_PUBLIC_')).sort()) {
     hash.update(`${name}=${value}\n`);
@@ -42,10 +42,11 @@ function freshCacheDir(name, inputsHash) {
 }
 
 /**
- * @param {{ slug: string, port: number, outDir: string, logFile?: string }} options
+ * @param {{ slug: string, port: number, outDir: string, logFile?: string, sourceMaps?: boolean }} options
+ *   sourceMaps: also write each script's source map beside it (to see what a chunk holds).
  * @returns {Promise<{ outDir: string, seconds: number }>}
  */
-async function exportFlavour({ slug, port, outDir, logFile }) {
+async function exportFlavour({ slug, port, outDir, logFile, sourceMaps = false }) {
   const started = Date.now();
   const env = { ...process.env, ...EXPO_ENV, APP_SLUG: slug, STANDIN_HOST: `127.0.0.1:${port}` };
   const inputsHash = buildInputsHash(env);
@@ -57,7 +58,8 @@ async function exportFlavour({ slug, port, outDir, logFile }) {
   const logStream = fs.createWriteStream(log);
   const expoCli = require.resolve('expo/bin/cli', { paths: [REPO] });
   const code = await new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, [expoCli, 'export', '--platform', 'web', '--output-dir', out], {
+    const args = [expoCli, 'export', '--platform', 'web', '--output-dir', out, ...(sourceMaps ? ['--source-maps'] : [])];
+    const child = spawn(process.execPath, args, {
       cwd: REPO, env: { ...env, TMPDIR: cache.dir }, stdio: ['ignore', 'pipe', 'pipe'],
     });
     child.stdout.pipe(logStream, { end: false });

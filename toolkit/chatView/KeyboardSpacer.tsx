@@ -1,4 +1,2 @@
-// iOS and the web make room for the keyboard themselves (the chat view's own frame): nothing here.
-export function KeyboardSpacer() {
-  return null;
-}
+// The space below the chat while the keyboard shows, where the system leaves none (platform/keyboardSpacer).
+export { KeyboardSpacer } from '../../platform/keyboardSpacer';

@@ -1,8 +1,6 @@
-// Android and the web resize the window for the keyboard themselves: a plain view.
-import { View, type KeyboardAvoidingViewProps } from 'react-native';
-
-export type KeyboardBugFixWrapperProps = KeyboardAvoidingViewProps;
-
-export function KeyboardBugFixWrapper({ behavior: _behavior, keyboardVerticalOffset: _offset, ...rest }: KeyboardBugFixWrapperProps) {
-  return <View {...rest} />;
-}
+// A screen's content kept clear of the keyboard where the system does not do it; the difference by
+// platform is in platform/keyboardPadding.
+export {
+  KeyboardPadding as KeyboardBugFixWrapper,
+  type KeyboardPaddingProps as KeyboardBugFixWrapperProps,
+} from '../../platform/keyboardPadding';

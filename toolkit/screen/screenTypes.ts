@@ -9,6 +9,12 @@ export type NavigationOptionsArgs = {
   route: AppRoute;
 };
 
+/** A link target a home screen sends to itself. */
+export type DeepLinkParams = {
+  deepLinkId?: string | number;
+  deepLinkType?: string;
+};
+
 /** The settings of the stack header, given the navigation handle and the route. */
 export type NavigationOptions = (args: NavigationOptionsArgs) => StackNavigationOptions;
 

@@ -1,7 +1,7 @@
 // The account screen through what a user does and sees, and what it sends: the mount and focus
 // steps, sign-in and registration, sign-out and deletion, the push switch, the avatar change, the
 // language sheet and the translation switch, and the failures that must leave the account alone.
-import { alertMessages, mockNavigation, openInAppBrowser, ownFields, showAlert, withFlavour, type Flavour, type MockNavigation } from '../../feeds/__testing__/feedHarness';
+import { alertMessages, mockNavigation, openInAppBrowser, ownFields, showAlert, withFlavour, type Flavour, type MockNavigation } from '../../../testing/feedHarness';
 import { networkDown, type ReceivedRequest, type RouteHandler } from '../../../testing/fakeFetch';
 
 type Doubles = {
@@ -13,9 +13,9 @@ const g = globalThis as { __accountDoubles?: Doubles };
 g.__accountDoubles ??= { push: { kind: 'token', token: 'TOKEN-1' }, copied: [], sheet: jest.fn() };
 const doubles = g.__accountDoubles;
 
-jest.mock('../../../platform/notifications', () => require('../../feeds/__testing__/feedHarness').notificationsDouble);
-jest.mock('../../../platform/alert', () => require('../../feeds/__testing__/feedHarness').alertDouble);
-jest.mock('../../../platform/inAppBrowser', () => require('../../feeds/__testing__/feedHarness').inAppBrowserDouble);
+jest.mock('../../../platform/notifications', () => require('../../../testing/feedHarness').notificationsDouble);
+jest.mock('../../../platform/alert', () => require('../../../testing/feedHarness').alertDouble);
+jest.mock('../../../platform/inAppBrowser', () => require('../../../testing/feedHarness').inAppBrowserDouble);
 jest.mock('../../../platform/pushToken', () => ({
   requestPushToken: async () => (globalThis as { __accountDoubles?: Doubles }).__accountDoubles!.push,
 }));

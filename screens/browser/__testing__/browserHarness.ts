@@ -1,6 +1,6 @@
 // Test doubles for the browser screen: view captures that finish when the test says, the system back
 // button pressed by the test, the clipboard, the secure store, and helpers that draw the screen.
-import { mockNavigation, withFlavour, type Flavour, type MockNavigation } from '../../feeds/__testing__/feedHarness';
+import { mockNavigation, withFlavour, type Flavour, type MockNavigation } from '../../../testing/feedHarness';
 import type { RouteAnswer, RouteHandler } from '../../../testing/fakeFetch';
 
 type Capture = { resolve(file: string | null): void };

@@ -1,14 +1,14 @@
 // The browser screen: the start request and its failures, the tabs, the tab pictures, the toast, the
 // system back button and the focus rule.
-import { alertMessages, ownFields, type Flavour } from '../../feeds/__testing__/feedHarness';
+import { alertMessages, ownFields, type Flavour } from '../../../testing/feedHarness';
 import { networkDown } from '../../../testing/fakeFetch';
 import {
   START, browserDoubles, cardTitles, finishCaptures, plainStart, pressBack, searchHome, tabAddresses, tap, withBrowser,
 } from '../__testing__/browserHarness';
 
-jest.mock('../../../platform/notifications', () => require('../../feeds/__testing__/feedHarness').notificationsDouble);
-jest.mock('../../../platform/alert', () => require('../../feeds/__testing__/feedHarness').alertDouble);
-jest.mock('../../../platform/linkOpener', () => require('../../feeds/__testing__/feedHarness').linkOpenerDouble);
+jest.mock('../../../platform/notifications', () => require('../../../testing/feedHarness').notificationsDouble);
+jest.mock('../../../platform/alert', () => require('../../../testing/feedHarness').alertDouble);
+jest.mock('../../../platform/linkOpener', () => require('../../../testing/feedHarness').linkOpenerDouble);
 jest.mock('../../../platform/viewCapture', () => require('../__testing__/browserHarness').viewCaptureDouble);
 jest.mock('../../../platform/backButton', () => require('../__testing__/browserHarness').backButtonDouble);
 jest.mock('../../../platform/clipboard', () => require('../__testing__/browserHarness').clipboardDouble);
@@ -16,7 +16,6 @@ jest.mock('../../../platform/secureStore', () => require('../__testing__/browser
 
 const WEB_SEARCH = 'https://search.test/search?q=';
 const placeholder = (f: Flavour) => f.screen.getByTestId('home-search-field').props.placeholder;
-const searchText = (f: Flavour) => f.screen.getByTestId('home-search-field').props.value;
 const modalShown = (f: Flavour) => f.screen.UNSAFE_getByType(require('react-native').Modal).props.visible;
 const webView = () => require('react-native-webview').WebView as { commands: Record<string, jest.Mock> };
 

@@ -47,10 +47,6 @@ function typeAll(f: PasscodeFields, digits: string, now = 1_000) {
   return { fields, last: steps[steps.length - 1] };
 }
 
-let SEVEN = '';
-beforeAll(async () => {
-  SEVEN = await hashPasscode('0007');
-});
 /** A hash record whose passcode is `code` (checked after the fact: hashing is asynchronous). */
 async function expectRecordOf(record: unknown, code: string): Promise<void> {
   expect(isPasscodeRecord(record)).toBe(true);

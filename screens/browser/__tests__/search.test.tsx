@@ -1,14 +1,14 @@
 // The browser's search: what a typed text means, the blocked keywords and the search record, and the
 // hot-search rotation.
-import type { Flavour } from '../../feeds/__testing__/feedHarness';
-import { openSystemLink } from '../../feeds/__testing__/feedHarness';
+import type { Flavour } from '../../../testing/feedHarness';
+import { openSystemLink } from '../../../testing/feedHarness';
 import { builtInKeywords, searchActionOf, siteLabelOf, type KeywordEntry } from '../home/keywords';
 import { withSlug } from '../../../testing/slug';
 import { plainStart, searchHome, tabAddresses, tap, withBrowser } from '../__testing__/browserHarness';
 
-jest.mock('../../../platform/notifications', () => require('../../feeds/__testing__/feedHarness').notificationsDouble);
-jest.mock('../../../platform/alert', () => require('../../feeds/__testing__/feedHarness').alertDouble);
-jest.mock('../../../platform/linkOpener', () => require('../../feeds/__testing__/feedHarness').linkOpenerDouble);
+jest.mock('../../../platform/notifications', () => require('../../../testing/feedHarness').notificationsDouble);
+jest.mock('../../../platform/alert', () => require('../../../testing/feedHarness').alertDouble);
+jest.mock('../../../platform/linkOpener', () => require('../../../testing/feedHarness').linkOpenerDouble);
 jest.mock('../../../platform/viewCapture', () => require('../__testing__/browserHarness').viewCaptureDouble);
 jest.mock('../../../platform/backButton', () => require('../__testing__/browserHarness').backButtonDouble);
 jest.mock('../../../platform/clipboard', () => require('../__testing__/browserHarness').clipboardDouble);

@@ -1,5 +1,5 @@
 // The topic card's short text and where banners go between cards.
-import { shortTextParts } from '../channel/shortText';
+import { shortTextParts } from '../../../components/cards/shortText';
 import { hasBannerAfter } from '../channel/topicCard';
 
 describe('short text', () => {

@@ -2,12 +2,12 @@
 // follows a taken, a refused and a failed post, the picture and the smileys.
 import {
   alertMessages, mockNavigation, ownFields, showAlert, withFlavour, type Flavour, type MockNavigation,
-} from '../../feeds/__testing__/feedHarness';
+} from '../../../testing/feedHarness';
 import { networkDown, type RouteHandler } from '../../../testing/fakeFetch';
 
-jest.mock('../../../platform/deepLinks', () => require('../../feeds/__testing__/feedHarness').deepLinksDouble);
-jest.mock('../../../platform/notifications', () => require('../../feeds/__testing__/feedHarness').notificationsDouble);
-jest.mock('../../../platform/alert', () => require('../../feeds/__testing__/feedHarness').alertDouble);
+jest.mock('../../../platform/deepLinks', () => require('../../../testing/feedHarness').deepLinksDouble);
+jest.mock('../../../platform/notifications', () => require('../../../testing/feedHarness').notificationsDouble);
+jest.mock('../../../platform/alert', () => require('../../../testing/feedHarness').alertDouble);
 
 const SCREEN = 'screens/chat/ChannelScreen';
 const FEED = 'tazunews/ajax/app-feed.json.php';

@@ -1,11 +1,11 @@
 // The chat room as a user meets it: opening a thread, the poll, older pages, failures, and a room
 // that closes while answers are still out.
 import type { ReactElement } from 'react';
-import { alertMessages, withFlavour, type Flavour } from '../../feeds/__testing__/feedHarness';
+import { alertMessages, withFlavour, type Flavour } from '../../../testing/feedHarness';
 import { networkDown, type RouteAnswer, type RouteHandler } from '../../../testing/fakeFetch';
 import { closeRoom, drawnTexts, msg, openRoom, type OpenRoom } from '../room/__testing__/roomHarness';
 
-jest.mock('../../../platform/alert', () => require('../../feeds/__testing__/feedHarness').alertDouble);
+jest.mock('../../../platform/alert', () => require('../../../testing/feedHarness').alertDouble);
 jest.mock('../../../toolkit/chatView/actionSheet', () => require('../room/__testing__/roomHarness').actionSheetDouble);
 
 const START = 'ajax/app-chat.json.php';

@@ -18,7 +18,7 @@ import type { Result } from '../../../toolkit/request';
 import { isVisitor } from '../../../toolkit/visitor';
 import { PAGE_IDS } from '../../../toolkit/screen/pageIds';
 import { channelStart, NO_PICTURE, type ChannelState } from './channelState';
-import { isUnread, type ChannelTopic, type ReadMark } from './records';
+import { isUnread, type ChannelTopic, type ReadMark } from '../../../components/cards/channelTopic';
 import { topicPaging, type TopicFirstPage } from './topicPaging';
 
 export const CHANNEL_PAGE_ID = PAGE_IDS.channel;

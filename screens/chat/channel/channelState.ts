@@ -2,7 +2,7 @@
 // newest first; the refresh indicator is `isFetching` or a pending refresh's `showLoading`) and the
 // fields of the new-topic box and of the unread marks.
 import { pagingStart, type PagingFields } from '../../../toolkit/feed/feedState';
-import type { ChannelTopic } from './records';
+import type { ChannelTopic } from '../../../components/cards/channelTopic';
 
 export type NewTopicBox = {
   /** The title input. */

@@ -8,8 +8,8 @@ import { styles } from '../../../theme/styles';
 import { ThemedText } from '../../../theme/ThemedText';
 import { $lang } from '../../../text/lang';
 import { $display } from '../../../toolkit/display';
-import { hasReplyLine, latestReplies, type ChannelTopic } from './records';
-import { shortText } from './shortText';
+import { hasReplyLine, latestReplies, type ChannelTopic } from '../../../components/cards/channelTopic';
+import { shortText } from '../../../components/cards/shortText';
 
 /** A banner follows the cards at 5, 12, 19 ... */
 export const hasBannerAfter = (index: number): boolean => index % 7 === 5;

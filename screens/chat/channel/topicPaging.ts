@@ -11,7 +11,7 @@ import { FeedPaging, type FirstPage, type NextPage } from '../../../toolkit/feed
 import type { ScreenStore } from '../../../toolkit/state';
 import type { Result } from '../../../toolkit/request';
 import { isRefreshing, type ChannelState } from './channelState';
-import { isUnread, readTopicPage, type ChannelTopic, type TopicPage } from './records';
+import { isUnread, readTopicPage, type ChannelTopic, type TopicPage } from '../../../components/cards/channelTopic';
 
 /** No next page is asked for once this many topics are shown. */
 export const TOPIC_CAP = 200;

@@ -3,7 +3,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Image, Pressable, View } from 'react-native';
 import { Icon } from '../../../platform/icons';
-import type { ViewerImage } from '../../../platform/imageViewer';
+import type { ViewerImage } from '../../../platform/zoomViewer';
 import { $display } from '../../../toolkit/display';
 import { cutAtMatches } from '../../../toolkit/markup';
 import { $ } from '../../../toolkit/toolkit';

@@ -1,7 +1,7 @@
 // The chat room's one state record, split by the module that owns each group of fields. Every room
 // module works through a RoomAccess handle typed with just the groups it reads and writes; the room
 // hands all of them the same handle over the whole record.
-import type { BubbleMessage, FirstPost, RoomAccess } from './records';
+import type { BubbleMessage, FirstPost } from './records';
 
 export type { BubbleMessage, ChatMessage, FirstPost, RoomAccess } from './records';
 

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { DraggableBox } from '../elements/DraggableBox';
-import { newGifElement, newInScreenElement, newOverlayElement, newTextElement, type DragElement } from '../dragElement';
+import { newGifElement, newInScreenElement, newOverlayElement, newTextElement, type DragElement } from '../../../toolkit/dragElement';
 
 // The icon font loads asynchronously; a plain glyph name stands in for it.
 jest.mock('../../../platform/icons', () => {

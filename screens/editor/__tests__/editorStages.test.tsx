@@ -5,7 +5,7 @@ jest.mock('../../../platform/videoFrame', () => ({ videoFrame: jest.fn(async (ur
 import { $lang } from '../../../text/lang';
 import { mediaAssetsMock } from '../../../testing/mediaAssetsMock';
 import type { LibraryAsset } from '../../../platform/mediaAssets';
-import { newInScreenElement } from '../dragElement';
+import { newInScreenElement } from '../../../toolkit/dragElement';
 import { initialEditorState, type EditorContext, type EditorState } from '../stages/editorState';
 import { ScreenStore } from '../../../toolkit/state';
 import * as stage from '../stages/library';

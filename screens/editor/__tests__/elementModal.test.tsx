@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useVideoPlayer } from 'expo-video';
 import { useReducer } from 'react';
 import { Modal } from 'react-native';
-import { newGifElement, newInScreenElement, newOverlayElement, newTextElement, type DragElement } from '../dragElement';
+import { newGifElement, newInScreenElement, newOverlayElement, newTextElement, type DragElement } from '../../../toolkit/dragElement';
 import { ElementModal, type ElementModalFields } from '../elements/ElementModal';
 import { elementOps } from '../elements/elementOps';
 import { FieldSlider } from '../elements/ModalParts';

@@ -1,6 +1,6 @@
 import {
   newGifElement, newInScreenElement, newOverlayElement, newTextElement, type DragElement,
-} from '../dragElement';
+} from '../../../toolkit/dragElement';
 import { elementOps, type DragChange } from '../elements/elementOps';
 import { fontChoices } from '../elements/fontChoice';
 import { initialEditorState, type EditorState, type UploadItem } from '../stages/editorState';

@@ -5,7 +5,7 @@ import { showAlert } from '../../../platform/alert';
 import { installFakeFetch, networkDown, type FakeServer, type ReceivedRequest } from '../../../testing/fakeFetch';
 import { getGlobal, resetGlobals, setGlobal } from '../../../toolkit/globals';
 import { fakeState } from '../../../testing/fakeState';
-import { newInScreenElement, newTextElement } from '../dragElement';
+import { newInScreenElement, newTextElement } from '../../../toolkit/dragElement';
 import { newUploadTabs, type UploadItem } from '../stages/pageRecords';
 import { onSend, type PublishFields } from '../upload/publish';
 import { onQuickVideoAccess } from '../upload/quickVideoAccess';

@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../../platform/icons';
 import { $lang } from '../../../text/lang';
 import { winHeight, winWidth } from '../../../theme/metrics';
-import { GIF_PLACEHOLDER_COLOR, frameStyle, inScreenCorners, overlayPicture, overlayTint, placeholderColor, wordsStyle } from './elementLook';
+import { GIF_PLACEHOLDER_COLOR, frameStyle, inScreenCorners, overlayPicture, overlayTint, wordsStyle } from './elementLook';
 import type { ElementLook as DragElement, InScreenVar } from './elementTypes';
 import { InScreenVideo } from './InScreenVideo';
 import { markedWords } from './markedWords';

@@ -11,7 +11,7 @@ import { fontChoices } from './fontChoice';
 import type { SliderField } from './sliders';
 import {
   findOverlay, newAddedElement, newOverlayElement, orderDragList, withoutElement, type DragElement,
-} from '../dragElement';
+} from '../../../toolkit/dragElement';
 import type { EditorState } from '../stages/editorState';
 import { $ } from '../../../toolkit/toolkit';
 

@@ -1,7 +1,7 @@
 // The element record as the element pieces read it, and the properties of an element's box.
-import type { DragElement } from '../dragElement';
+import type { DragElement } from '../../../toolkit/dragElement';
 
-export type { DragElement, DragElementType } from '../dragElement';
+export type { DragElement, DragElementType } from '../../../toolkit/dragElement';
 
 /** Any element read for its look: the fields of other kinds are simply absent. */
 export type ElementLook = {

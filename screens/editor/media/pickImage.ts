@@ -7,7 +7,7 @@ import { videoFrame } from '../../../platform/videoFrame';
 import { winHeight, winWidth } from '../../../theme/metrics';
 import { withoutLineBreaks } from '../../../toolkit/pictureUpload';
 import { uuidV4 } from '../../../toolkit/uuid';
-import { newInScreenElement } from '../dragElement';
+import { newInScreenElement } from '../../../toolkit/dragElement';
 import type { EditorAccess } from '../stages/editorState';
 import type { PageKind, UploadItem } from '../stages/pageRecords';
 import { pictureSteps } from './pictureSteps';

@@ -4,8 +4,6 @@ import { fetchPlaces } from '../../../toolkit/api/momentEditor';
 import { firstPageAllowed } from '../../../toolkit/feed/guards';
 import { getGlobal } from '../../../toolkit/globals';
 import { asRecord, readRows, textOr } from '../../../toolkit/answers';
-import { timenow } from '../../../toolkit/time';
-import { txtcolor } from '../../../toolkit/avatars';
 import { uuidV4 } from '../../../toolkit/uuid';
 import type { EditorAccess } from './access';
 import { $ } from '../../../toolkit/toolkit';

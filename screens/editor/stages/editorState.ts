@@ -4,12 +4,12 @@
 import type { StateAccess } from '../../../toolkit/state';
 import { initialGifSearchFields, type GifSearchFields } from '../search/gifSearch';
 import { initialPlaceSearchFields, type PlaceSearchFields } from '../search/placeSearch';
-import type { DragElement } from '../dragElement';
+import type { DragElement } from '../../../toolkit/dragElement';
 import { newUploadTabs, type BackgroundEntry, type GridTile, type MusicEntry, type OverlayChoice, type UploadItem, type UploadTab } from './pageRecords';
 import type { Navigate } from '../../../navigation/types';
 
 export type * from './pageRecords';
-export type { DragElement } from '../dragElement';
+export type { DragElement } from '../../../toolkit/dragElement';
 
 /** `get` gives the latest record; `set` stamps `updateTime` and redraws; after leaving, `set` is a no-op. */
 export type EditorAccess<F> = StateAccess<F>;

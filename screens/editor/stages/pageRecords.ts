@@ -1,7 +1,7 @@
 // The records a post is made of while it is composed: picked items (one page each), the extra
 // pages, the library grid's tiles and the server's backgrounds, music and overlay choices.
 import { uuidV4 } from '../../../toolkit/uuid';
-import type { DragElement } from '../dragElement';
+import type { DragElement } from '../../../toolkit/dragElement';
 
 export type PageKind = 'img' | 'video';
 

@@ -4,7 +4,6 @@ import type { FilePart } from '../../../platform/formFile';
 import { $lang } from '../../../text/lang';
 import { alert } from '../../../toolkit/alerts';
 import { formWithFiles, sendPublish } from '../../../toolkit/api/momentUpload';
-import { isVisitor } from '../../../toolkit/visitor';
 import { compressForUpload } from '../media/videoCompression';
 import type { UploadNavigation } from './quickVideoAccess';
 import { isPendingVideo, sentItem, uploadBody, videoFilePart, type SentItem } from './uploadBody';

@@ -1,7 +1,7 @@
 // What travels in `theArray`: built as records and written with JSON.stringify, so no caption or
 // element text can change the shape of the body.
 import type { FilePart } from '../../../platform/formFile';
-import { dragListJson } from '../dragElement';
+import { dragListJson } from '../../../toolkit/dragElement';
 import type { UploadItem, UploadTab } from '../stages/pageRecords';
 
 /** A page as sent: its fields in this order; the two kept pictures stay on the phone. */

@@ -2,15 +2,15 @@
 // line and the shortcuts, rows by position, opening by open type, links and failures.
 import {
   alertMessages, mockNavigation, openInAppBrowser, openSystemLink, ownFields, links, withFlavour, type Flavour, type MockNavigation,
-} from '../__testing__/feedHarness';
+} from '../../../testing/feedHarness';
 import { networkDown, type ReceivedRequest } from '../../../testing/fakeFetch';
 import { ballRowKind } from '../football/ballRows';
 
-jest.mock('../../../platform/deepLinks', () => require('../__testing__/feedHarness').deepLinksDouble);
-jest.mock('../../../platform/notifications', () => require('../__testing__/feedHarness').notificationsDouble);
-jest.mock('../../../platform/alert', () => require('../__testing__/feedHarness').alertDouble);
-jest.mock('../../../platform/linkOpener', () => require('../__testing__/feedHarness').linkOpenerDouble);
-jest.mock('../../../platform/inAppBrowser', () => require('../__testing__/feedHarness').inAppBrowserDouble);
+jest.mock('../../../platform/deepLinks', () => require('../../../testing/feedHarness').deepLinksDouble);
+jest.mock('../../../platform/notifications', () => require('../../../testing/feedHarness').notificationsDouble);
+jest.mock('../../../platform/alert', () => require('../../../testing/feedHarness').alertDouble);
+jest.mock('../../../platform/linkOpener', () => require('../../../testing/feedHarness').linkOpenerDouble);
+jest.mock('../../../platform/inAppBrowser', () => require('../../../testing/feedHarness').inAppBrowserDouble);
 
 const SCREEN = 'screens/feeds/BallHomeScreen';
 const SCRIPT = 'ajax/app-newArticle.php';

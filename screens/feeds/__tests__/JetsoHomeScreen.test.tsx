@@ -2,15 +2,15 @@
 // the focus rule, links and taps, opening deals and failures.
 import {
   alertMessages, mockNavigation, ownFields, links, taps, withFlavour, type Flavour, type MockNavigation,
-} from '../__testing__/feedHarness';
+} from '../../../testing/feedHarness';
 import { networkDown, type ReceivedRequest } from '../../../testing/fakeFetch';
 import { dealRowKind, followedRowKind } from '../deals/dealRows';
 
-jest.mock('../../../platform/deepLinks', () => require('../__testing__/feedHarness').deepLinksDouble);
-jest.mock('../../../platform/notifications', () => require('../__testing__/feedHarness').notificationsDouble);
-jest.mock('../../../platform/alert', () => require('../__testing__/feedHarness').alertDouble);
-jest.mock('../../../platform/linkOpener', () => require('../__testing__/feedHarness').linkOpenerDouble);
-jest.mock('../../../platform/inAppBrowser', () => require('../__testing__/feedHarness').inAppBrowserDouble);
+jest.mock('../../../platform/deepLinks', () => require('../../../testing/feedHarness').deepLinksDouble);
+jest.mock('../../../platform/notifications', () => require('../../../testing/feedHarness').notificationsDouble);
+jest.mock('../../../platform/alert', () => require('../../../testing/feedHarness').alertDouble);
+jest.mock('../../../platform/linkOpener', () => require('../../../testing/feedHarness').linkOpenerDouble);
+jest.mock('../../../platform/inAppBrowser', () => require('../../../testing/feedHarness').inAppBrowserDouble);
 
 const SCREEN = 'screens/feeds/JetsoHomeScreen';
 const DEALS = 'tazujetso/ajax/app-article.php';

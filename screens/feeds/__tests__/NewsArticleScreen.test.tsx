@@ -2,12 +2,12 @@
 // the focus rule, and the article links that the wire hands to this tab.
 import {
   alertMessages, mockNavigation, ownFields, withFlavour, START_MS, type Flavour, type MockNavigation,
-} from '../__testing__/feedHarness';
+} from '../../../testing/feedHarness';
 import { networkDown, type ReceivedRequest } from '../../../testing/fakeFetch';
 
-jest.mock('../../../platform/deepLinks', () => require('../__testing__/feedHarness').deepLinksDouble);
-jest.mock('../../../platform/notifications', () => require('../__testing__/feedHarness').notificationsDouble);
-jest.mock('../../../platform/alert', () => require('../__testing__/feedHarness').alertDouble);
+jest.mock('../../../platform/deepLinks', () => require('../../../testing/feedHarness').deepLinksDouble);
+jest.mock('../../../platform/notifications', () => require('../../../testing/feedHarness').notificationsDouble);
+jest.mock('../../../platform/alert', () => require('../../../testing/feedHarness').alertDouble);
 
 const SCREEN = 'screens/feeds/NewsArticleScreen';
 const ARTICLES = 'ajax/app-article.php';

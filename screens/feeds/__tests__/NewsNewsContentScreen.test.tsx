@@ -1,10 +1,10 @@
 // The news-flash page: the flash, its share text, and the reply that starts its discussion.
-import { freshModulesPerTest, alertMessages, mockNavigation, showAlert, withFlavour, type Flavour } from '../__testing__/feedHarness';
+import { freshModulesPerTest, alertMessages, mockNavigation, showAlert, withFlavour, type Flavour } from '../../../testing/feedHarness';
 import { networkDown, type RouteAnswer } from '../../../testing/fakeFetch';
 import { flashShareText, replyFields, replyTitle, type NewsFlash } from '../news/flashes';
 import { setGlobal } from '../../../toolkit/globals';
 
-jest.mock('../../../platform/alert', () => require('../__testing__/feedHarness').alertDouble);
+jest.mock('../../../platform/alert', () => require('../../../testing/feedHarness').alertDouble);
 jest.mock('../../../platform/clipboard', () => ({ copyText: jest.fn(async () => true) }));
 
 // Its screens keep state of their own from one test to the next.

@@ -4,14 +4,14 @@ import { StyleSheet } from 'react-native';
 import {
   alertMessages, links, mockNavigation, openInAppBrowser, openSystemLink, ownFields, taps, withFlavour, START_MS,
   type Flavour, type MockNavigation,
-} from '../__testing__/feedHarness';
+} from '../../../testing/feedHarness';
 import { networkDown, type ReceivedRequest } from '../../../testing/fakeFetch';
 
-jest.mock('../../../platform/deepLinks', () => require('../__testing__/feedHarness').deepLinksDouble);
-jest.mock('../../../platform/notifications', () => require('../__testing__/feedHarness').notificationsDouble);
-jest.mock('../../../platform/alert', () => require('../__testing__/feedHarness').alertDouble);
-jest.mock('../../../platform/linkOpener', () => require('../__testing__/feedHarness').linkOpenerDouble);
-jest.mock('../../../platform/inAppBrowser', () => require('../__testing__/feedHarness').inAppBrowserDouble);
+jest.mock('../../../platform/deepLinks', () => require('../../../testing/feedHarness').deepLinksDouble);
+jest.mock('../../../platform/notifications', () => require('../../../testing/feedHarness').notificationsDouble);
+jest.mock('../../../platform/alert', () => require('../../../testing/feedHarness').alertDouble);
+jest.mock('../../../platform/linkOpener', () => require('../../../testing/feedHarness').linkOpenerDouble);
+jest.mock('../../../platform/inAppBrowser', () => require('../../../testing/feedHarness').inAppBrowserDouble);
 
 const SCREEN = 'screens/feeds/NewsNewsScreen';
 const WIRE = 'tazunews/ajax/app-news.php';

@@ -1,12 +1,12 @@
 // The night futures and ADR page: its quote rows, charts and update lines, and when it asks again.
 import { StyleSheet } from 'react-native';
-import { alertMessages, mockNavigation, withFlavour, START_MS, type Flavour, type MockNavigation } from '../__testing__/feedHarness';
+import { alertMessages, mockNavigation, withFlavour, START_MS, type Flavour, type MockNavigation } from '../../../testing/feedHarness';
 import { networkDown, type RouteAnswer } from '../../../testing/fakeFetch';
 import { bannerFollows } from '../news/dayHeaders';
 import { adrRows, futuresRows, quoteColour, trendMark } from '../news/quotes';
 
-jest.mock('../../../platform/notifications', () => require('../__testing__/feedHarness').notificationsDouble);
-jest.mock('../../../platform/alert', () => require('../__testing__/feedHarness').alertDouble);
+jest.mock('../../../platform/notifications', () => require('../../../testing/feedHarness').notificationsDouble);
+jest.mock('../../../platform/alert', () => require('../../../testing/feedHarness').alertDouble);
 
 const SCREEN = 'screens/feeds/NewsNhsiScreen';
 const NOW = START_MS;

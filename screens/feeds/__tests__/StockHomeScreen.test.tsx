@@ -3,15 +3,15 @@
 import {
   alertMessages, loadWithFile, mockNavigation, openInAppBrowser, openSystemLink, ownFields, links, taps, withFlavour, type Flavour,
   type MockNavigation,
-} from '../__testing__/feedHarness';
+} from '../../../testing/feedHarness';
 import { article, articles, chat1, firstAnswer, type Article } from '../__testing__/stockFixtures';
 import { networkDown, type ReceivedRequest } from '../../../testing/fakeFetch';
 
-jest.mock('../../../platform/deepLinks', () => require('../__testing__/feedHarness').deepLinksDouble);
-jest.mock('../../../platform/notifications', () => require('../__testing__/feedHarness').notificationsDouble);
-jest.mock('../../../platform/alert', () => require('../__testing__/feedHarness').alertDouble);
-jest.mock('../../../platform/linkOpener', () => require('../__testing__/feedHarness').linkOpenerDouble);
-jest.mock('../../../platform/inAppBrowser', () => require('../__testing__/feedHarness').inAppBrowserDouble);
+jest.mock('../../../platform/deepLinks', () => require('../../../testing/feedHarness').deepLinksDouble);
+jest.mock('../../../platform/notifications', () => require('../../../testing/feedHarness').notificationsDouble);
+jest.mock('../../../platform/alert', () => require('../../../testing/feedHarness').alertDouble);
+jest.mock('../../../platform/linkOpener', () => require('../../../testing/feedHarness').linkOpenerDouble);
+jest.mock('../../../platform/inAppBrowser', () => require('../../../testing/feedHarness').inAppBrowserDouble);
 
 // The screen's code is read with the file, so that the first test's own time is the screen's.
 loadWithFile('screens/feeds/StockHomeScreen');

@@ -1,11 +1,11 @@
 // The watch list: its requests, the followed-stock chips, the please-add card by reader, banners,
 // the focus rule and failures.
-import { alertMessages, mockNavigation, ownFields, withFlavour, type Flavour, type MockNavigation } from '../__testing__/feedHarness';
+import { alertMessages, mockNavigation, ownFields, withFlavour, type Flavour, type MockNavigation } from '../../../testing/feedHarness';
 import { article, articles } from '../__testing__/stockFixtures';
 import { networkDown, type ReceivedRequest } from '../../../testing/fakeFetch';
 
-jest.mock('../../../platform/notifications', () => require('../__testing__/feedHarness').notificationsDouble);
-jest.mock('../../../platform/alert', () => require('../__testing__/feedHarness').alertDouble);
+jest.mock('../../../platform/notifications', () => require('../../../testing/feedHarness').notificationsDouble);
+jest.mock('../../../platform/alert', () => require('../../../testing/feedHarness').alertDouble);
 
 const SCREEN = 'screens/feeds/StockMyHomeScreen';
 const ARTICLE = 'ajax/app-article.php';

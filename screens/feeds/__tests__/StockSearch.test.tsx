@@ -1,13 +1,13 @@
 // The stock feed narrowed to one stock: the search with its 500 ms wait, the pick and its refresh a
 // second later, the chosen-stock header by flavour, and the follow button.
 import type { ReactTestInstance } from 'react-test-renderer';
-import { alertMessages, mockNavigation, ownFields, showAlert, withFlavour, type Flavour, type MockNavigation } from '../__testing__/feedHarness';
+import { alertMessages, mockNavigation, ownFields, showAlert, withFlavour, type Flavour, type MockNavigation } from '../../../testing/feedHarness';
 import { articles, firstAnswer } from '../__testing__/stockFixtures';
 import { networkDown, type ReceivedRequest, type RouteAnswer } from '../../../testing/fakeFetch';
 
-jest.mock('../../../platform/deepLinks', () => require('../__testing__/feedHarness').deepLinksDouble);
-jest.mock('../../../platform/notifications', () => require('../__testing__/feedHarness').notificationsDouble);
-jest.mock('../../../platform/alert', () => require('../__testing__/feedHarness').alertDouble);
+jest.mock('../../../platform/deepLinks', () => require('../../../testing/feedHarness').deepLinksDouble);
+jest.mock('../../../platform/notifications', () => require('../../../testing/feedHarness').notificationsDouble);
+jest.mock('../../../platform/alert', () => require('../../../testing/feedHarness').alertDouble);
 
 const SCREEN = 'screens/feeds/StockHomeScreen';
 const ARTICLE = 'ajax/app-article.php';

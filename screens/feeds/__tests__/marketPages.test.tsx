@@ -1,9 +1,9 @@
 // The crypto market page and the index page: their web pages, what reloads them, and the index ping.
-import { alertMessages, mockNavigation, ownFields, withFlavour, type Flavour, type MockNavigation } from '../__testing__/feedHarness';
+import { alertMessages, mockNavigation, ownFields, withFlavour, type Flavour, type MockNavigation } from '../../../testing/feedHarness';
 import { networkDown } from '../../../testing/fakeFetch';
 
-jest.mock('../../../platform/notifications', () => require('../__testing__/feedHarness').notificationsDouble);
-jest.mock('../../../platform/alert', () => require('../__testing__/feedHarness').alertDouble);
+jest.mock('../../../platform/notifications', () => require('../../../testing/feedHarness').notificationsDouble);
+jest.mock('../../../platform/alert', () => require('../../../testing/feedHarness').alertDouble);
 
 const MARKET = 'screens/feeds/StockMarketScreen';
 const INDEX = 'screens/feeds/NewsHsiScreen';

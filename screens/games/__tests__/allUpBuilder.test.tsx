@@ -1,12 +1,12 @@
 // The all-up ticket builder without drawing: adding and removing picks, the totals, what the
 // submission carries, and what each kind of answer leaves behind.
-import { alertMessages, ownFields, showAlert, withFlavour, type Flavour } from '../../feeds/__testing__/feedHarness';
+import { alertMessages, ownFields, showAlert, withFlavour, type Flavour } from '../../../testing/feedHarness';
 import { installFakeFetch, networkDown, type FakeServer, type RouteHandler } from '../../../testing/fakeFetch';
 import { LIST_SCRIPT, PLAY_SCRIPT, listScript, rawGame, type RawGame } from '../tab/__testing__/gameTabFixtures';
 import type { GameTabLogic } from '../tab/gameTabLogic';
 
-jest.mock('../../../platform/notifications', () => require('../../feeds/__testing__/feedHarness').notificationsDouble);
-jest.mock('../../../platform/alert', () => require('../../feeds/__testing__/feedHarness').alertDouble);
+jest.mock('../../../platform/notifications', () => require('../../../testing/feedHarness').notificationsDouble);
+jest.mock('../../../platform/alert', () => require('../../../testing/feedHarness').alertDouble);
 
 type Run = { f: Flavour; logic: GameTabLogic; server: FakeServer; navigate: jest.Mock };
 

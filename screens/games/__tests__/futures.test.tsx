@@ -1,13 +1,13 @@
 // The index-futures page: how it writes figures and trades, what it shows a visitor and a player,
 // the three requests under their shared throttle, and what a failure leaves.
 import { StyleSheet, type TextStyle } from 'react-native';
-import { alertMessages, mockNavigation, ownFields, withFlavour, type Flavour, type MockNavigation } from '../../feeds/__testing__/feedHarness';
+import { alertMessages, mockNavigation, ownFields, withFlavour, type Flavour, type MockNavigation } from '../../../testing/feedHarness';
 import { networkDown, type RouteAnswer, type RouteHandler } from '../../../testing/fakeFetch';
 import { changePercent, signed } from '../futures/figures';
 import { readStatus } from '../futures/futuresRecords';
 
-jest.mock('../../../platform/notifications', () => require('../../feeds/__testing__/feedHarness').notificationsDouble);
-jest.mock('../../../platform/alert', () => require('../../feeds/__testing__/feedHarness').alertDouble);
+jest.mock('../../../platform/notifications', () => require('../../../testing/feedHarness').notificationsDouble);
+jest.mock('../../../platform/alert', () => require('../../../testing/feedHarness').alertDouble);
 
 const SCREEN = 'screens/games/NewsGameScreen';
 const SCRIPT = 'ajax/app-play.php';

@@ -1,6 +1,6 @@
 // The game tab's two lists without drawing them: the requests and their fields, cursors and day
 // headers, the one-second spacing, the cap, refresh, page change, focus rule and failures.
-import { alertMessages, resetDoubles } from '../../feeds/__testing__/feedHarness';
+import { alertMessages, resetDoubles } from '../../../testing/feedHarness';
 import { installFakeFetch, networkDown, type FakeServer, type ReceivedRequest, type RouteHandler } from '../../../testing/fakeFetch';
 import { $lang } from '../../../text/lang';
 import { ScreenStore } from '../../../toolkit/state';
@@ -9,7 +9,7 @@ import { $Amplitude } from '../../../analytics/Amplitude';
 import { GAME_LIST_CAP, GameLists, gameListStart, type GameListFields } from '../lists';
 import { dayKey, isHeaderEntry, type GameRow, type TicketRow } from '../records';
 
-jest.mock('../../../platform/alert', () => require('../../feeds/__testing__/feedHarness').alertDouble);
+jest.mock('../../../platform/alert', () => require('../../../testing/feedHarness').alertDouble);
 
 const SCRIPT = 'ajax/app-newGamelist.php';
 const START_MS = 1_700_100_000_000;

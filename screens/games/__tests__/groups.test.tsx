@@ -1,10 +1,10 @@
 // The groups screen: what the list request sends and shows, the notes for visitors and users without
 // groups, the spacing and focus rules, and the private group modal's search, application and creation.
-import { alertMessages, mockNavigation, ownFields, withFlavour, type Flavour, type MockNavigation } from '../../feeds/__testing__/feedHarness';
+import { alertMessages, mockNavigation, ownFields, withFlavour, type Flavour, type MockNavigation } from '../../../testing/feedHarness';
 import { networkDown, type RouteAnswer, type RouteHandler } from '../../../testing/fakeFetch';
 
-jest.mock('../../../platform/notifications', () => require('../../feeds/__testing__/feedHarness').notificationsDouble);
-jest.mock('../../../platform/alert', () => require('../../feeds/__testing__/feedHarness').alertDouble);
+jest.mock('../../../platform/notifications', () => require('../../../testing/feedHarness').notificationsDouble);
+jest.mock('../../../platform/alert', () => require('../../../testing/feedHarness').alertDouble);
 // The groups tab only borrows the game tab's header settings.
 jest.mock('../BallGameScreen', () => ({ ballGameHeader: () => ({}) }));
 
@@ -64,8 +64,8 @@ describe('the group list', () => {
     }));
 
   test.each([
-    ['a count of 10000 as sent, and the age of a recent message', 10000, 100, /^ ID: 7001   💬 10000   🕐 \S+ $/],
-    ['a larger count capped, an older message without age', 10001, 14401, /^ ID: 7001   💬 10000\+  $/],
+    ['a count of 10000 as sent, and the age of a recent message', 10000, 100, /^ ID: 7001 {3}💬 10000 {3}🕐 \S+ $/],
+    ['a larger count capped, an older message without age', 10001, 14401, /^ ID: 7001 {3}💬 10000\+ {2}$/],
   ])('the strip shows %s', (_case, count, age, strip) =>
     withGroups(async (f) => {
       await shown(f);

@@ -1,10 +1,10 @@
 // The leaderboard modal: which board it asks for, the own line, switching the ranking type, and the
 // share of a picture with the challenge text.
-import { alertMessages, mockNavigation, ownFields, withFlavour, type Flavour } from '../../feeds/__testing__/feedHarness';
+import { alertMessages, mockNavigation, ownFields, withFlavour, type Flavour } from '../../../testing/feedHarness';
 import { networkDown, type RouteAnswer, type RouteHandler } from '../../../testing/fakeFetch';
 
-jest.mock('../../../platform/notifications', () => require('../../feeds/__testing__/feedHarness').notificationsDouble);
-jest.mock('../../../platform/alert', () => require('../../feeds/__testing__/feedHarness').alertDouble);
+jest.mock('../../../platform/notifications', () => require('../../../testing/feedHarness').notificationsDouble);
+jest.mock('../../../platform/alert', () => require('../../../testing/feedHarness').alertDouble);
 jest.mock('../BallGameScreen', () => ({ ballGameHeader: () => ({}) }));
 jest.mock('../../../platform/viewCapture', () => ({
   capturePlainViewPng: jest.fn(async () => 'file:///board.png'),

@@ -1,15 +1,15 @@
 // The match page: the header's ticker, the own pick and a new one, other users' picks, highlights,
 // the single-pick modal and what a pick sends, and when the page reloads.
-import { freshModulesPerTest, mockNavigation, openSystemLink, ownFields, showAlert, withFlavour, type Flavour, type MockNavigation } from '../../feeds/__testing__/feedHarness';
+import { freshModulesPerTest, mockNavigation, openSystemLink, ownFields, showAlert, withFlavour, type Flavour, type MockNavigation } from '../../../testing/feedHarness';
 import { setGlobal } from '../../../toolkit/globals';
 import { networkDown, type RouteAnswer, type RouteHandler } from '../../../testing/fakeFetch';
 import { headerMiddleText } from '../match/matchHeader';
 import { ownPickLine } from '../match/pickBlocks';
 import { NO_PLAY } from '../match/matchAnswer';
 
-jest.mock('../../../platform/notifications', () => require('../../feeds/__testing__/feedHarness').notificationsDouble);
-jest.mock('../../../platform/alert', () => require('../../feeds/__testing__/feedHarness').alertDouble);
-jest.mock('../../../platform/linkOpener', () => require('../../feeds/__testing__/feedHarness').linkOpenerDouble);
+jest.mock('../../../platform/notifications', () => require('../../../testing/feedHarness').notificationsDouble);
+jest.mock('../../../platform/alert', () => require('../../../testing/feedHarness').alertDouble);
+jest.mock('../../../platform/linkOpener', () => require('../../../testing/feedHarness').linkOpenerDouble);
 
 // Its screens keep state of their own from one test to the next.
 freshModulesPerTest('screens/games/BallGameContentScreen');
@@ -72,7 +72,6 @@ const press = async (f: Flavour, el: unknown) => {
   await f.settle();
 };
 const tapBox = (f: Flavour, code: number) => press(f, boxIn(f, 'new-pick', code));
-const playModal = (f: Flavour) => f.screen.getByTestId('play-modal');
 const sendButton = (f: Flavour) => f.testing.within(f.screen.getByTestId('play-send')).getByRole('button');
 
 beforeAll(() => setGlobal('$lang', 'zh-hk'));

@@ -2,7 +2,7 @@
 // team tile, and the stake slider with its check.
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { showAlert } from '../../feeds/__testing__/feedHarness';
+import { showAlert } from '../../../testing/feedHarness';
 import { $C } from '../../../config/C';
 import { LIGHT_PALETTE, ThemedColor } from '../../../theme/colors';
 import { $lang } from '../../../text/lang';
@@ -14,7 +14,7 @@ import {
 } from '../outcome';
 import { EMPTY_MY_TABLE, readGame, type GameRecord } from '../records';
 
-jest.mock('../../../platform/alert', () => require('../../feeds/__testing__/feedHarness').alertDouble);
+jest.mock('../../../platform/alert', () => require('../../../testing/feedHarness').alertDouble);
 
 const T = { background: LIGHT_PALETTE.background, text: LIGHT_PALETTE.text };
 const theme = (border = 'lightgray') => ({ fill: T.background, text: T.text, border });

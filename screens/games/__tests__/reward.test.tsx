@@ -1,10 +1,10 @@
 // The coin task: what it loads and claims, the alerts that wait for "OK", the rewarded ad after an
 // answered claim, and when it reloads on focus.
-import { mockNavigation, ownFields, showAlert, withFlavour, type Flavour, type MockNavigation } from '../../feeds/__testing__/feedHarness';
+import { mockNavigation, ownFields, showAlert, withFlavour, type Flavour, type MockNavigation } from '../../../testing/feedHarness';
 import { networkDown, type RouteAnswer, type RouteHandler } from '../../../testing/fakeFetch';
 
-jest.mock('../../../platform/notifications', () => require('../../feeds/__testing__/feedHarness').notificationsDouble);
-jest.mock('../../../platform/alert', () => require('../../feeds/__testing__/feedHarness').alertDouble);
+jest.mock('../../../platform/notifications', () => require('../../../testing/feedHarness').notificationsDouble);
+jest.mock('../../../platform/alert', () => require('../../../testing/feedHarness').alertDouble);
 
 const SCREEN = 'screens/games/CommonRewardedScreen';
 const SCRIPT = 'ajax/app-newReward.php';

@@ -9,8 +9,8 @@ import { $lang } from '../../../text/lang';
 import { $display } from '../../../toolkit/display';
 import { getGlobal } from '../../../toolkit/globals';
 import { $ } from '../../../toolkit/toolkit';
-import { hasReplyLine, latestReplies } from '../../chat/channel/records';
-import { shortTextParts } from '../../chat/channel/shortText';
+import { hasReplyLine, latestReplies } from '../../../components/cards/channelTopic';
+import { shortTextParts } from '../../../components/cards/shortText';
 import type { GroupRecord } from './groupRecords';
 
 export const DEFAULT_GROUP_COVER: ImageSourcePropType = require('../../../assets/filters/sutroMetal.png');

@@ -1,7 +1,7 @@
 // The private groups' requests (toolkit/api/groups.ts and privateGroups.ts) and records: the group
 // list, the search by id and the application. Every answer is read into a typed result; an answer of
 // another shape counts as a failed request. The creation is a post (toolkit/api/posting.ts).
-import { readChannelTopic, type ChannelTopic } from '../../../screens/chat/channel/records';
+import { readChannelTopic, type ChannelTopic } from '../../../components/cards/channelTopic';
 import { getGlobal } from '../../../toolkit/globals';
 import { asRecord, idOf, isRecord, mapDefined, readFields, readList, recordOr, text, textOr, type AnswerRecord } from '../../../toolkit/answers';
 import { fetchGroupList, GROUP_LIST_SCRIPT, GROUP_SEARCH_SCRIPT, searchGroup } from '../../../toolkit/api/groups';

@@ -1,10 +1,10 @@
 // The ticket check: the pick grid, the check request, and which drawn numbers light up.
 import { StyleSheet } from 'react-native';
-import { alertMessages, mockNavigation, ownFields, withFlavour, type Flavour, type MockNavigation } from '../../feeds/__testing__/feedHarness';
+import { alertMessages, mockNavigation, ownFields, withFlavour, type Flavour, type MockNavigation } from '../../../testing/feedHarness';
 import { networkDown, type RouteAnswer } from '../../../testing/fakeFetch';
 
-jest.mock('../../../platform/notifications', () => require('../../feeds/__testing__/feedHarness').notificationsDouble);
-jest.mock('../../../platform/alert', () => require('../../feeds/__testing__/feedHarness').alertDouble);
+jest.mock('../../../platform/notifications', () => require('../../../testing/feedHarness').notificationsDouble);
+jest.mock('../../../platform/alert', () => require('../../../testing/feedHarness').alertDouble);
 
 const SCREEN = 'screens/lottery/CheckScreen';
 

@@ -1,12 +1,12 @@
 // The statistics menu: its entries per lottery, where each press leads, the lucky-outlets modal and
 // the focus rule.
-import { mockNavigation, withFlavour, type Flavour, type MockNavigation } from '../../feeds/__testing__/feedHarness';
+import { mockNavigation, withFlavour, type Flavour, type MockNavigation } from '../../../testing/feedHarness';
 import { LOTTERY_TABLE, type LotteryApp } from '../lotteryTable';
 import { menuPieces } from '../stats/statMenu';
 
-jest.mock('../../../platform/deepLinks', () => require('../../feeds/__testing__/feedHarness').deepLinksDouble);
-jest.mock('../../../platform/notifications', () => require('../../feeds/__testing__/feedHarness').notificationsDouble);
-jest.mock('../../../platform/alert', () => require('../../feeds/__testing__/feedHarness').alertDouble);
+jest.mock('../../../platform/deepLinks', () => require('../../../testing/feedHarness').deepLinksDouble);
+jest.mock('../../../platform/notifications', () => require('../../../testing/feedHarness').notificationsDouble);
+jest.mock('../../../platform/alert', () => require('../../../testing/feedHarness').alertDouble);
 
 const SCREEN = 'screens/lottery/LottoStatHomeScreen';
 const USER = 'ajax/app-user.json.php';

@@ -3,11 +3,11 @@
 import { StackActions } from '@react-navigation/native';
 import {
   alertDouble, deepLinksDouble, links, notificationsDouble, taps, withFlavour, type Flavour, type MockNavigation,
-} from '../../feeds/__testing__/feedHarness';
+} from '../../../testing/feedHarness';
 
-jest.mock('../../../platform/deepLinks', () => require('../../feeds/__testing__/feedHarness').deepLinksDouble);
-jest.mock('../../../platform/notifications', () => require('../../feeds/__testing__/feedHarness').notificationsDouble);
-jest.mock('../../../platform/alert', () => require('../../feeds/__testing__/feedHarness').alertDouble);
+jest.mock('../../../platform/deepLinks', () => require('../../../testing/feedHarness').deepLinksDouble);
+jest.mock('../../../platform/notifications', () => require('../../../testing/feedHarness').notificationsDouble);
+jest.mock('../../../platform/alert', () => require('../../../testing/feedHarness').alertDouble);
 jest.mock('../../../platform/assetFile', () => ({ assetLocalFile: jest.fn(async (_id: string, uri: string) => uri) }));
 jest.mock('../../../platform/keepAwake', () => {
   const g = globalThis as { __awake?: { held: number } };

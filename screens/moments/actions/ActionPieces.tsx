@@ -1,6 +1,6 @@
 // The feed layout's action controls of a post: the like box, the share icon and the settings or more
 // icon that opens the post's action sheet.
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import { Icon } from '../../../platform/icons';
 import { styles } from '../../../theme/styles';
 import { getGlobal } from '../../../toolkit/globals';

@@ -3,7 +3,7 @@
 import { isRecord } from '../../../toolkit/answers';
 import { myPath } from '../../../toolkit/servers';
 import { urlScheme } from '../../../toolkit/urlScheme';
-import { readDragList, type DragElement } from '../../editor/dragElement';
+import { readDragList, type DragElement } from '../../../toolkit/dragElement';
 
 export type PageType = 'img' | 'video' | 'text' | 'web' | 'inlineAds';
 

@@ -73,7 +73,7 @@ describe('KeyboardBugFixWrapper', () => {
   });
 
   test('on Android a plain view with the given inputs', () => {
-    const { KeyboardBugFixWrapper: AndroidWrapper } = require('../KeyboardBugFixWrapper.tsx') as typeof import('../KeyboardBugFixWrapper');
+    const { KeyboardPadding: AndroidWrapper } = require('../../../platform/keyboardPadding.tsx') as typeof import('../../../platform/keyboardPadding');
     render(<AndroidWrapper testID="wrap" behavior="padding" style={{ flex: 1 }}><Text>child</Text></AndroidWrapper>);
     expect(screen.UNSAFE_queryByType(KeyboardAvoidingView)).toBeNull();
     expect(flat(screen.getByTestId('wrap').props.style)).toEqual({ flex: 1 });
@@ -97,7 +97,7 @@ describe('MyFlatListAlpha', () => {
   });
 
   test('on Android no inset; the refresh indicator moves below the header', () => {
-    const { MyFlatListAlpha: AndroidList } = require('../MyFlatListAlpha.tsx') as typeof import('../MyFlatListAlpha');
+    const { ListUnderHeader: AndroidList } = require('../../../platform/listUnderHeader.tsx') as typeof import('../../../platform/listUnderHeader');
     render(
       <HeaderHeightContext.Provider value={56}>
         <AndroidList data={rows} renderItem={renderItem} />

@@ -1,6 +1,6 @@
 // Helpers for the chat room's tests: opening the room with the feed harness, sample messages, the
 // long-press sheet answered by the test, and reading what the room drew.
-import { mockNavigation, type Flavour } from '../../../feeds/__testing__/feedHarness';
+import { mockNavigation, type Flavour } from '../../../../testing/feedHarness';
 import type { ChatMessage } from '../records';
 
 export const CHAT_SCREEN = 'screens/chat/ChatScreen';

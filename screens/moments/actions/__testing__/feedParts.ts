@@ -3,9 +3,10 @@
 // social flavour is chosen before any app module loads: import this module first.
 import { useSlug } from '../../../../testing/slug';
 
+// Picks the flavour for the modules loaded below; a set-up call, not a React hook.
+// eslint-disable-next-line react-hooks/rules-of-hooks
 useSlug('gorvantile');
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 const { initialFeedState, initialRefs } = require('../../feed/feedState') as typeof import('../../feed/feedState');
 import type { FeedParts, FeedState, Moment, MomentPage } from '../../feed/feedState';
 

@@ -1,8 +1,8 @@
 // An overlay element of a post page, as the editor writes it and the moment feed draws it.
 // Each kind holds exactly the fields it is created with; nothing is added later, so the reader
 // meets records without the fields of other kinds and uses its own defaults for them.
-import { winHeight, winWidth } from '../../theme/metrics';
-import { uuidV4 } from '../../toolkit/uuid';
+import { winHeight, winWidth } from '../theme/metrics';
+import { uuidV4 } from './uuid';
 
 /** The frame behind the words: 0 none, 1 light, 2 dark, 3 outline, 4 filled. */
 export type BoxType = 0 | 1 | 2 | 3 | 4;

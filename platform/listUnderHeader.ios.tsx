@@ -2,12 +2,12 @@
 // below the transparent header and scrolls under it.
 import { useImperativeHandle, useRef } from 'react';
 import { FlatList } from 'react-native';
-import { useHeaderHeight } from '../../platform/headerHeight';
-import type { MyFlatListAlphaProps } from './MyFlatListAlpha.types';
+import { useHeaderHeight } from './headerHeight';
+import type { ListUnderHeaderProps } from './listUnderHeaderTypes';
 
-export type { MyFlatListAlphaHandle, MyFlatListAlphaProps } from './MyFlatListAlpha.types';
+export type { ListUnderHeaderHandle, ListUnderHeaderProps } from './listUnderHeaderTypes';
 
-export function MyFlatListAlpha<T>({ ref, ...props }: MyFlatListAlphaProps<T>) {
+export function ListUnderHeader<T>({ ref, ...props }: ListUnderHeaderProps<T>) {
   const headerHeight = useHeaderHeight();
   const list = useRef<FlatList<T>>(null);
   useImperativeHandle(ref, () => ({ scrollToOffset: (options) => list.current?.scrollToOffset(options) }));

@@ -1,9 +1,9 @@
 // Values from data go into page and share addresses percent-encoded: a code or id can add no field,
 // path or fragment to the address.
-import { chartPage, marketChartPage, miniChartPage, topMiniChartPage } from '../stock/stockAddresses';
-import { articleShareAddress } from '../article/share';
-import { flashShareLink } from '../news/flashes';
-import { shareLink } from '../../moments/actions/feedActions';
+import { chartPage, marketChartPage, miniChartPage, topMiniChartPage } from '../feeds/stock/stockAddresses';
+import { articleShareAddress } from '../feeds/article/share';
+import { flashShareLink } from '../feeds/news/flashes';
+import { shareLink } from '../moments/actions/feedActions';
 
 const HOSTILE = 'A&B=1#x/../?y';
 const ENCODED = 'A%26B%3D1%23x%2F..%2F%3Fy';

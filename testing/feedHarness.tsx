@@ -1,9 +1,9 @@
-// Test doubles and helpers for the feed screens: link URLs and notification taps under the test's
+// Test doubles and helpers for the screens: link URLs and notification taps under the test's
 // control, alerts and link openers recorded, a navigation object that records what the screen opens,
 // and time that moves on demand. The test file mocks the platform modules with the doubles below
 // (jest.mock is per file).
 import type { ComponentType } from 'react';
-import { installFakeFetch, type FakeServer, type ReceivedRequest, type RouteAnswer, type RouteHandler } from '../../../testing/fakeFetch';
+import { installFakeFetch, type FakeServer, type ReceivedRequest, type RouteAnswer, type RouteHandler } from './fakeFetch';
 
 type Listener<T> = (value: T) => void;
 
@@ -121,7 +121,7 @@ export function mockNavigation(params: object = {}) {
 }
 
 type Testing = typeof import('@testing-library/react-native');
-type Globals = typeof import('../../../toolkit/globals');
+type Globals = typeof import('../toolkit/globals');
 
 export type Flavour = {
   testing: Testing;
@@ -158,7 +158,7 @@ let freshPerTest = false;
 
 /** Loads the screens at `paths` (from the project root) while the file is collected, not in its first test. */
 export function loadWithFile(...paths: string[]): void {
-  for (const path of paths) require(`../../../${path}`);
+  for (const path of paths) require(`../${path}`);
 }
 
 /**
@@ -171,7 +171,7 @@ export function freshModulesPerTest(...paths: string[]): void {
   freshPerTest = true;
   // In a registry of their own: this only readies their code, and leaves no state behind.
   jest.isolateModules(() => {
-    for (const path of paths) require(`../../../${path}`);
+    for (const path of paths) require(`../${path}`);
   });
 }
 
@@ -186,7 +186,7 @@ export async function withFlavour(
   options: FlavourOptions = {},
 ): Promise<void> {
   // Required here, not imported: the test file's platform mocks load this module from the app's own.
-  (require('../../../testing/slug') as typeof import('../../../testing/slug')).useSlug(slug);
+  (require('./slug') as typeof import('./slug')).useSlug(slug);
   // What the test doubles recorded belongs to the test before.
   jest.clearAllMocks();
   jest.useFakeTimers({ now: START_MS });
@@ -198,11 +198,11 @@ export async function withFlavour(
     const run = async () => {
       const testing: Testing = require('@testing-library/react-native/pure');
       const React: typeof import('react') = require('react');
-      const globals: Globals = require('../../../toolkit/globals');
-      const amplitude = require('../../../analytics/Amplitude') as typeof import('../../../analytics/Amplitude');
+      const globals: Globals = require('../toolkit/globals');
+      const amplitude = require('../analytics/Amplitude') as typeof import('../analytics/Amplitude');
       const logged = jest.spyOn(amplitude.$Amplitude, 'log');
       log = logged;
-      const load = <T,>(path: string): T => require(`../../../${path}`);
+      const load = <T,>(path: string): T => require(`../${path}`);
       globals.resetGlobals();
       globals.setGlobal('$lang', options.lang ?? 'zh-hk');
       if (options.uid !== undefined) globals.setGlobal('$uid', options.uid);
@@ -255,7 +255,7 @@ export async function withFlavour(
     log?.mockRestore();
     server?.restore();
     jest.useRealTimers();
-    (require('../../../testing/doubles') as typeof import('../../../testing/doubles')).resetPlatformDoubles();
+    (require('./doubles') as typeof import('./doubles')).resetPlatformDoubles();
   }
 }
 

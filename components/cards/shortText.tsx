@@ -3,9 +3,9 @@
 // ("[atmsg]...[/atmsg]", across lines) and smiley codes as inline pictures.
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
-import { styles } from '../../../theme/styles';
-import { cutAtMatches } from '../../../toolkit/markup';
-import { $ } from '../../../toolkit/toolkit';
+import { styles } from '../../theme/styles';
+import { cutAtMatches } from '../../toolkit/markup';
+import { $ } from '../../toolkit/toolkit';
 
 export type ShortTextPart = { kind: 'text' | 'at' | 'atmsg' | 'smiley'; text: string };
 

@@ -1,8 +1,8 @@
 // iOS does not make room for the keyboard: the content is padded above it.
 import { KeyboardAvoidingView, type KeyboardAvoidingViewProps } from 'react-native';
 
-export type KeyboardBugFixWrapperProps = KeyboardAvoidingViewProps;
+export type KeyboardPaddingProps = KeyboardAvoidingViewProps;
 
-export function KeyboardBugFixWrapper(props: KeyboardBugFixWrapperProps) {
+export function KeyboardPadding(props: KeyboardPaddingProps) {
   return <KeyboardAvoidingView behavior="padding" keyboardVerticalOffset={0} {...props} />;
 }

@@ -1,9 +1,9 @@
 // The records of the topic feed (tazunews/ajax/app-feed.json.php): topics and the reader's read
 // marks, read from an answer into typed pages. A page without a `content` list is unusable.
-import { readTopic, type Topic } from '../../../components/cards/records';
-import { idOf, num, readRows, rowsField, text, withFields, type AnswerRecord } from '../../../toolkit/answers';
-import { missingField } from '../../../toolkit/feed/failure';
-import type { Result } from '../../../toolkit/request';
+import { readTopic, type Topic } from './records';
+import { idOf, num, readRows, rowsField, text, withFields, type AnswerRecord } from '../../toolkit/answers';
+import { missingField } from '../../toolkit/feed/failure';
+import type { Result } from '../../toolkit/request';
 
 /** One discussion thread of the channel; times in seconds. */
 export type ChannelTopic = Topic & {
@@ -65,6 +65,7 @@ export function readTopicPage(answer: unknown): Result<TopicPage> {
 export function isUnread(read: readonly ReadMark[], lu: unknown, pid: unknown): boolean {
   const updated = Number(lu);
   // Loose on purpose: the server sends ids as numbers or as text.
+  // eslint-disable-next-line eqeqeq
   return read.some((mark) => mark.pid == pid && Number(mark.timestamp) < updated);
 }
 
