@@ -186,7 +186,7 @@ export async function withFlavour(
   options: FlavourOptions = {},
 ): Promise<void> {
   // Required here, not imported: the test file's platform mocks load this module from the app's own.
-  (require('./slug') as typeof import('./slug')).useSlug(slug);
+  (require('./slug') as typeof import('./slug')).setTestSlug(slug);
   // What the test doubles recorded belongs to the test before.
   jest.clearAllMocks();
   jest.useFakeTimers({ now: START_MS });

@@ -14,7 +14,7 @@ function switchTo(slug: string | undefined): void {
 }
 
 /** Sets the slug for the rest of the test; called outside a test, for every test of the file. */
-export function useSlug(slug: string): void {
+export function setTestSlug(slug: string): void {
   if (expect.getState().currentTestName === undefined) fileSlug = slug;
   switchTo(slug);
 }

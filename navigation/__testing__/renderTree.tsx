@@ -5,7 +5,7 @@ import * as testing from '@testing-library/react-native/pure';
 import { createElement, type ComponentType, type ReactNode } from 'react';
 import { resetPlatformDoubles } from '../../testing/doubles';
 import { installFakeFetch, type FakeServer } from '../../testing/fakeFetch';
-import { useSlug } from '../../testing/slug';
+import { setTestSlug } from '../../testing/slug';
 import * as globals from '../../toolkit/globals';
 
 type Testing = typeof import('@testing-library/react-native');
@@ -58,7 +58,7 @@ treeLoaded.catch(() => undefined);
 
 /** Runs `body` against modules loaded for `slug`; `before` sets globals and spies before the first drawing. */
 export async function withTree(slug: string, before: (setup: Setup) => void, body: (tree: Tree) => Promise<void>): Promise<void> {
-  useSlug(slug);
+  setTestSlug(slug);
   // What the test doubles recorded belongs to the test before.
   jest.clearAllMocks();
   let installed: FakeServer | undefined;
