@@ -3,8 +3,7 @@
 // social flavour is chosen before any app module loads: import this module first.
 import { setTestSlug } from '../../../../testing/slug';
 
-// Picks the flavour for the modules loaded below; a set-up call, not a React hook.
-// eslint-disable-next-line react-hooks/rules-of-hooks
+// Picks the flavour for the modules loaded below.
 setTestSlug('gorvantile');
 
 const { initialFeedState, initialRefs } = require('../../feed/feedState') as typeof import('../../feed/feedState');
