@@ -28,6 +28,7 @@ test.each([
   ['components/ importing the camera', 'components/cards/sample.tsx', uses('../../camera/CamScreen')],
   ['text/ re-exporting from a screen', 'text/sample.ts', "export { thing } from '../screens/feeds/articleItem';\n"],
   ['toolkit/ importing a value from the route lists', 'toolkit/sample.ts', uses('../navigation/types')],
+  ['toolkit/ importing the types (import type) of the route lists', 'toolkit/feed/sample.ts', "import type { AppNavigation } from '../../navigation/types';\nexport type Used = AppNavigation;\n"],
   ['platform/ importing the toolkit', 'platform/sample.ts', uses('../toolkit/globals')],
   ['platform/ importing the configuration', 'platform/sample.web.ts', uses('../config/C')],
   ['a screen area importing another', 'screens/moments/feed/sample.ts', uses('../../feeds/articleItem')],
@@ -43,7 +44,6 @@ test.each([
   ['the navigation importing a screen', 'navigation/sample.ts', uses('../screens/feeds/StockHomeScreen')],
   ['the cross-area tests importing areas', 'screens/__tests__/sample.test.ts', uses('../moments/actions/feedActions')],
   ['the toolkit importing platform/ and components/', 'toolkit/sample.ts', `${uses('../platform/headerHeight')}export { other } from '../components/cards/records';\n`],
-  ['the toolkit importing the types of the route lists', 'toolkit/feed/sample.ts', "import type { AppNavigation } from '../../navigation/types';\nexport type Used = AppNavigation;\n"],
   ['platform/ importing its own twin and a package', 'platform/sample.ts', `${uses('./headerHeight')}export { View } from 'react-native';\n`],
 ])('%s passes', async (_name, file, code) => {
   expect(await findings(file, code)).toEqual([]);
