@@ -8,6 +8,7 @@ module.exports = {
   preset: 'jest-expo',
   resolver: 'react-native-worklets/jest/resolver',
   setupFiles: ['./testing/jest.setup.ts'],
+  setupFilesAfterEnv: ['./testing/jest.eachTest.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/server/'],
   transform: {
     '\\.[jt]sx?$': [babelJest, { ...babelOptions, plugins }],

@@ -2,9 +2,10 @@
 import { buildManifest, platformName } from '../platform/buildInfo';
 import { getGlobal } from '../toolkit/globals';
 import { adUnitId, adUnitPlatform } from './adUnits';
-import { blockForSlug, type FlavourBlock, type LangCode } from './flavours';
+import type { FlavourBlock, LangCode } from './flavours';
 import { blankBackground, flavourLogo, type Picture } from './pictures';
 import { isDavro } from './predicates';
+import { runningFlavour } from './runningFlavour';
 import { settings } from './settings';
 
 /** What each known key yields; a key the block does not set yields the block's `app` text. */
@@ -32,9 +33,6 @@ export type Details = {
   amplitudeApiKey: string;
   alwaysAds: boolean;
 };
-
-// The slug is fixed for the build, so the block is picked once.
-const runningBlock: FlavourBlock = blockForSlug(buildManifest().slug);
 
 function blockValue(b: FlavourBlock, key: string): unknown {
   const s = settings();
@@ -75,12 +73,12 @@ export class $C {
       case 'amplitudeApiKey': {
         const keys = settings().analytics.keys;
         if (getGlobal('$uid') === '1') return keys.admin;
-        return isDavro ? keys.davro : keys.general;
+        return isDavro() ? keys.davro : keys.general;
       }
       case 'alwaysAds':
-        return isDavro;
+        return isDavro();
     }
-    const b = runningBlock;
+    const b = runningFlavour().block;
     const value = blockValue(b, key);
     return value === undefined ? b.app : value;
   }

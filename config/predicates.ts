@@ -1,8 +1,7 @@
-// Flavour predicates: fixed at load from the build's slug (never from the block it takes).
-import { buildManifest } from '../platform/buildInfo';
+// Flavour predicates: read from the build's slug (never from the block it takes).
+import { runningSlug } from './runningFlavour';
 
-const slug = buildManifest().slug;
-const among = (...slugs: string[]) => slugs.includes(slug);
+const among = (...slugs: string[]) => (): boolean => slugs.includes(runningSlug());
 
 export const isDavro = among('davro', 'zedevur', 'zerudur');
 export const isStock = among('tazustock', 'tazustockus', 'tazustockcn', 'tazustockcoin');

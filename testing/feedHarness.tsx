@@ -7,12 +7,7 @@ import { installFakeFetch, type FakeServer, type ReceivedRequest, type RouteAnsw
 
 type Listener<T> = (value: T) => void;
 
-// Each test loads a fresh module registry; on a fresh machine the first one also fills the
-// transform cache while every worker does the same, which can take well over half a minute.
-jest.setTimeout(120_000);
-
-// Kept on the global object: a test that loads the screen for another flavour gets fresh modules
-// (jest.isolateModules), and their mocked platform modules must still reach these same doubles.
+// Kept on the global object, so that every module that the test file's mocks hand them reaches the same doubles.
 type Doubles = {
   links: {
     start: string | null | Error;
@@ -159,9 +154,30 @@ export type FlavourOptions = {
   uid?: string;
 };
 
+let freshPerTest = false;
+
+/** Loads the screens at `paths` (from the project root) while the file is collected, not in its first test. */
+export function loadWithFile(...paths: string[]): void {
+  for (const path of paths) require(`../${path}`);
+}
+
 /**
- * Runs `body` against fresh modules of the flavour `slug`, with fake timers from START_MS, the fake
- * fetch answering `routes` and the doubles reset.
+ * For a test file whose screens keep state of their own from one test to the next (ads made, pictures
+ * edited, a launch tap taken): each test then gets the app's modules afresh. The modules at `paths`
+ * (from the project root) are loaded once now, while the file is collected, so that the tests only run
+ * them again.
+ */
+export function freshModulesPerTest(...paths: string[]): void {
+  freshPerTest = true;
+  // In a registry of their own: this only readies their code, and leaves no state behind.
+  jest.isolateModules(() => {
+    for (const path of paths) require(`../${path}`);
+  });
+}
+
+/**
+ * Runs `body` as the flavour `slug`, with fake timers from START_MS, the fake fetch answering `routes`
+ * and the doubles and globals reset.
  */
 export async function withFlavour(
   slug: string,
@@ -169,20 +185,23 @@ export async function withFlavour(
   body: (f: Flavour) => Promise<void>,
   options: FlavourOptions = {},
 ): Promise<void> {
-  const g2 = globalThis as { __TEST_SLUG__?: string };
-  const before = g2.__TEST_SLUG__;
-  g2.__TEST_SLUG__ = slug;
+  // Required here, not imported: the test file's platform mocks load this module from the app's own.
+  (require('./slug') as typeof import('./slug')).setTestSlug(slug);
+  // What the test doubles recorded belongs to the test before.
+  jest.clearAllMocks();
   jest.useFakeTimers({ now: START_MS });
   resetDoubles();
   links.start = options.startUrl ?? null;
   let server: FakeServer | undefined;
+  let log: jest.SpyInstance | undefined;
   try {
-    await jest.isolateModulesAsync(async () => {
+    const run = async () => {
       const testing: Testing = require('@testing-library/react-native/pure');
       const React: typeof import('react') = require('react');
       const globals: Globals = require('../toolkit/globals');
       const amplitude = require('../analytics/Amplitude') as typeof import('../analytics/Amplitude');
-      const log = jest.spyOn(amplitude.$Amplitude, 'log');
+      const logged = jest.spyOn(amplitude.$Amplitude, 'log');
+      log = logged;
       const load = <T,>(path: string): T => require(`../${path}`);
       globals.resetGlobals();
       globals.setGlobal('$lang', options.lang ?? 'zh-hk');
@@ -222,18 +241,21 @@ export async function withFlavour(
           testing.act(() => navigation.regainFocus(params));
           await settle();
         },
-        events: () => log.mock.calls.map(([event, props]) => [String(event), { ...(props as Record<string, unknown>) }]),
+        events: () => logged.mock.calls.map(([event, props]) => [String(event), { ...(props as Record<string, unknown>) }]),
       };
       try {
         await body(f);
       } finally {
         testing.cleanup();
       }
-    });
+    };
+    if (freshPerTest) await jest.isolateModulesAsync(run);
+    else await run();
   } finally {
-    g2.__TEST_SLUG__ = before;
+    log?.mockRestore();
     server?.restore();
     jest.useRealTimers();
+    (require('./doubles') as typeof import('./doubles')).resetPlatformDoubles();
   }
 }
 

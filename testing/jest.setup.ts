@@ -8,7 +8,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
-// The slug a test runs as: set globalThis.__TEST_SLUG__ and re-require modules (jest.isolateModules).
+// The slug a test runs as: globalThis.__TEST_SLUG__, switched through testing/slug.ts.
 jest.mock('expo-constants', () => {
   const { testExpoConfig: config } = require('./appConfig');
   const constants = {

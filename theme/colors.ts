@@ -1,5 +1,6 @@
 // The colour scheme read at start, the flavour colours and the light and dark palettes.
 import { $C } from '../config/C';
+import { onFlavourReset } from '../config/runningFlavour';
 import { systemColorScheme } from '../platform/appearance';
 
 export type Palette = {
@@ -28,9 +29,17 @@ export const DARK_PALETTE: Palette = {
 export const stylesCheckTheme = systemColorScheme();
 const light = stylesCheckTheme === 'light';
 
-export const stylesColor: string = light ? $C.appDetails('color') : '#ffffff';
-export const stylesColorBlack: string = light ? $C.appDetails('color') : '#000000';
+export let stylesColor: string;
+export let stylesColorBlack: string;
 export const ThemedColor: Palette = light ? LIGHT_PALETTE : DARK_PALETTE;
+
+// Kept as plain texts for the style sheets; a test that runs as another flavour has them worked out again.
+function paint(): void {
+  stylesColor = light ? $C.appDetails('color') : '#ffffff';
+  stylesColorBlack = light ? $C.appDetails('color') : '#000000';
+}
+paint();
+if (process.env.NODE_ENV === 'test') onFlavourReset(paint);
 
 /** "#RRGGBB" at 10% opacity, written "rgba(R, G, B, 0.1)". */
 export function bannerTint(hex: string): string {

@@ -3,6 +3,7 @@ import { androidApiLevel, platformName } from '../platform/buildInfo';
 import { statusBarHeight, windowSize } from '../platform/appearance';
 import { swipeDrawerType } from '../platform/drawerType';
 import { $C } from '../config/C';
+import { onFlavourReset } from '../config/runningFlavour';
 
 const win = windowSize();
 const statusBar = statusBarHeight();
@@ -12,16 +13,30 @@ const isIOS = platformName === 'ios';
 export const drawerPanelWidth = 120;
 // Where the moment drawer's column stands beside the page (a wide browser window), the screens have
 // the window less the column.
-const opensOnMomentDrawer = $C.appDetails('root') === 'DrawerRoot' && $C.appDetails('app') !== 'kuvel';
-const besideColumn = opensOnMomentDrawer && swipeDrawerType === 'permanent' ? drawerPanelWidth : 0;
+const besideColumn = (): number => {
+  const opensOnMomentDrawer = $C.appDetails('root') === 'DrawerRoot' && $C.appDetails('app') !== 'kuvel';
+  return opensOnMomentDrawer && swipeDrawerType === 'permanent' ? drawerPanelWidth : 0;
+};
 
-/** The width the screens have: the window's, less the drawer column standing beside them. */
-export const winWidth = win.width - besideColumn;
 export const winHeight = platformName === 'android' && androidApiLevel > 26 ? win.height + statusBar : win.height;
-export const winPicHeightSmall = 0.5 * winWidth;
-export const winPicHeight = 0.66 * winWidth;
-export const winPicHeightLarge = 0.75 * winWidth;
-export const winHeaderHeight = winWidth / 4 + statusBar;
+/** The width the screens have: the window's, less the drawer column standing beside them. */
+export let winWidth: number;
+export let winPicHeightSmall: number;
+export let winPicHeight: number;
+export let winPicHeightLarge: number;
+export let winHeaderHeight: number;
 export const ModalTop = statusBar + (isIOS ? 8 : 0);
 export const ImageCloseTop = 4 + (isIOS ? statusBar : 0);
 export const StatusBarHeight = statusBar;
+
+// Kept as plain numbers, read by every drawing; a test that runs as another flavour has them worked out again.
+function measure(): void {
+  winWidth = win.width - besideColumn();
+  winPicHeightSmall = 0.5 * winWidth;
+  winPicHeight = 0.66 * winWidth;
+  winPicHeightLarge = 0.75 * winWidth;
+  winHeaderHeight = winWidth / 4 + statusBar;
+}
+measure();
+// Only tests switch flavour: a build leaves this out.
+if (process.env.NODE_ENV === 'test') onFlavourReset(measure);

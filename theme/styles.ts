@@ -1,12 +1,13 @@
 // The named style sheet shared by every screen; a later entry of a style list wins.
 import { StyleSheet } from 'react-native';
+import { onFlavourReset } from '../config/runningFlavour';
 import { ThemedColor as C, bannerTint, stylesColorBlack } from './colors';
 import { ModalTop, StatusBarHeight, winHeaderHeight, winHeight, winWidth } from './metrics';
 
 const font = (fontSize: number, lineHeight?: number) => (lineHeight === undefined ? { fontSize } : { fontSize, lineHeight });
 const round = (size: number, radius: number) => ({ width: size, height: size, borderRadius: radius, overflow: 'hidden' as const });
 
-export const styles = StyleSheet.create({
+const sheet = () => StyleSheet.create({
   // containers and placement
   container: { flex: 1, backgroundColor: C.whiteBlackBackground },
   containerGray: { flex: 1, backgroundColor: C.grayBlackBackground },
@@ -89,5 +90,13 @@ export const styles = StyleSheet.create({
     paddingHorizontal: 8, paddingVertical: 6, borderWidth: 1, borderColor: 'lightgray',
   },
 });
+
+export let styles = sheet();
+// After the metrics and colours it reads, which registered first.
+if (process.env.NODE_ENV === 'test') {
+  onFlavourReset(() => {
+    styles = sheet();
+  });
+}
 
 export type StyleName = keyof typeof styles;

@@ -6,7 +6,7 @@ import { settings } from '../config/settings';
 /** The flavour's API root, always ending in "/"; only the folder "app" adds the flavour folder. */
 export function myHttps(folder?: string): string {
   const folderPart = folder === 'app' ? `${$C.appDetails('app')}/` : '';
-  if (isDavro) return `https://${$C.appDetails('domain')}/${folderPart}`;
+  if (isDavro()) return `https://${$C.appDetails('domain')}/${folderPart}`;
   const hosts = settings().hosts;
   const host = $C.appDetails('lang') === 'zh-cn' ? hosts.china : hosts.main;
   return `https://${host}/${folderPart}`;
@@ -14,13 +14,13 @@ export function myHttps(folder?: string): string {
 
 /** The media host that serves server-relative picture paths. */
 function mediaHost(): string {
-  return isDavro ? settings().hosts.browser.davro : settings().hosts.media;
+  return isDavro() ? settings().hosts.browser.davro : settings().hosts.media;
 }
 
 /** The absolute address of a server media path; a second argument is ignored. A path that is not a text (a number or a record from a bad answer) counts as none. */
 export function myPath(path?: unknown, _ignored?: unknown): string {
   if (typeof path !== 'string' || path === '') return '';
-  const own = isDavro ? String($C.appDetails('domain')) : settings().hosts.media;
+  const own = isDavro() ? String($C.appDetails('domain')) : settings().hosts.media;
   if (path.includes(own) || path.includes('https://') || path.includes('http://')) return path;
   return `https://${mediaHost()}/${path}`;
 }

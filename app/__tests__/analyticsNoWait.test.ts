@@ -21,6 +21,11 @@ afterAll(() => {
 // Without a network-state module it says it assumes a connection.
 jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 
+// Loaded with the file (after the timers above), so that the test's own time is the start-up's.
+const { runStartup } = require('../startupSteps') as typeof import('../startupSteps');
+const { getGlobal } = require('../../toolkit/globals') as typeof import('../../toolkit/globals');
+const { loadUser } = require('../../toolkit/api/user') as typeof import('../../toolkit/api/user');
+
 const ANALYTICS = '/2/httpapi';
 const USER_ANSWER = { uid: 25, user: 'amy', ip: '1.2.3.4', formhash: 'fh-new', avatar: 'img/a.png', lastChatUpdate: 1700000000 };
 
@@ -47,9 +52,6 @@ async function until(check: () => boolean, ms = 8000): Promise<void> {
 }
 
 test('start-up ends and loadUser stores the six globals while the analytics transport is pending', async () => {
-  const { runStartup } = require('../startupSteps') as typeof import('../startupSteps');
-  const { getGlobal } = require('../../toolkit/globals') as typeof import('../../toolkit/globals');
-  const { loadUser } = require('../../toolkit/api/user') as typeof import('../../toolkit/api/user');
   const done = jest.fn();
   await runStartup(done);
   expect(done).toHaveBeenCalledTimes(1);
@@ -65,4 +67,4 @@ test('start-up ends and loadUser stores the six globals while the analytics tran
   const sent = server.to(ANALYTICS).map((r) => r.url);
   expect(sent.length).toBeGreaterThan(0);
   expect(sent.length).toBe(delivering);
-}, 20_000);
+});

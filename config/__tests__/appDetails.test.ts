@@ -135,7 +135,7 @@ describe('flavour predicates test the slug, not the block', () => {
     ['davrofc', undefined],
   ])('%s → %s', (slug, which) => {
     const p = load(slug).predicates;
-    for (const name of names) expect([name, p[name]]).toEqual([name, name === which]);
+    for (const name of names) expect([name, p[name]()]).toEqual([name, name === which]);
   });
 });
 

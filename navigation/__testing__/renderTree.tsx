@@ -1,9 +1,12 @@
 // Test helper: renders the real navigation tree built for a flavour slug, with a handle on its container.
-// The whole test body runs inside one fresh module registry, since the tree loads modules on demand.
-// Drawing a whole tree is slow on a loaded machine, and the first one on a fresh machine also fills
-// the transform cache, so tests that use it get a long time limit.
-import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
+// The tree's modules load once per test file; each test switches the flavour (testing/slug.ts).
+import { createNavigationContainerRef, NavigationContainer, type NavigationContainerRefWithCurrent, type ParamListBase } from '@react-navigation/native';
+import * as testing from '@testing-library/react-native/pure';
+import { createElement, type ComponentType, type ReactNode } from 'react';
+import { resetPlatformDoubles } from '../../testing/doubles';
 import { installFakeFetch, type FakeServer } from '../../testing/fakeFetch';
+import { setTestSlug } from '../../testing/slug';
+import * as globals from '../../toolkit/globals';
 
 type Testing = typeof import('@testing-library/react-native');
 type Globals = typeof import('../../toolkit/globals');
@@ -36,81 +39,83 @@ export type State = {
   routes: { name: string; params?: object; state?: State }[];
 };
 
-jest.setTimeout(120_000);
-
 export type Setup = { globals: Globals; load<T>(path: string): T; server: FakeServer };
 
 const fromRoot = (path: string) => `../../${path}`;
 
+type OnDemand = typeof import('../../toolkit/screen/onDemand');
+
+// The tree and the screens and drawer it fetches on demand: all of them are in before the first
+// drawing, so that a test moves through the tree as it would once every chunk has arrived. They load
+// once the test file has been read (its mocks may hand out doubles that the file defines after this
+// import), before the first test, so that a test's own time covers only its drawing.
+const treeLoaded = Promise.resolve().then(async () => {
+  const { RootNavigator } = require('../RootNavigator') as typeof import('../RootNavigator');
+  await (require('../../toolkit/screen/onDemand') as OnDemand).loadEveryOnDemand();
+  return RootNavigator;
+});
+treeLoaded.catch(() => undefined);
+
 /** Runs `body` against modules loaded for `slug`; `before` sets globals and spies before the first drawing. */
 export async function withTree(slug: string, before: (setup: Setup) => void, body: (tree: Tree) => Promise<void>): Promise<void> {
-  const g = globalThis as { __TEST_SLUG__?: string };
-  const slugBefore = g.__TEST_SLUG__;
-  g.__TEST_SLUG__ = slug;
+  setTestSlug(slug);
+  // What the test doubles recorded belongs to the test before.
+  jest.clearAllMocks();
   let installed: FakeServer | undefined;
   try {
-    await jest.isolateModulesAsync(async () => {
-      const testing: Testing = require('@testing-library/react-native/pure');
-      const React: typeof import('react') = require('react');
-      const native: typeof import('@react-navigation/native') = require('@react-navigation/native');
-      const globals: Globals = require('../../toolkit/globals');
-      const { RootNavigator } = require('../RootNavigator') as typeof import('../RootNavigator');
-      // The screens and the drawer are fetched on demand: all of them are in before the first drawing,
-      // so that a test moves through the tree as it would once every chunk has arrived.
-      const { loadEveryOnDemand } = require('../../toolkit/screen/onDemand') as typeof import('../../toolkit/screen/onDemand');
-      await loadEveryOnDemand();
-      const load = <T,>(path: string): T => require(fromRoot(path));
-      // After the tree's modules: loading them installs the platform's own fetch.
-      const server = installFakeFetch();
-      installed = server;
-      globals.resetGlobals();
-      before({ globals, load, server });
-      const nav = native.createNavigationContainerRef<ParamListBase>();
-      const container = React.createElement(native.NavigationContainer as React.ComponentType<{ ref: unknown; children: React.ReactNode }>, {
-        ref: nav,
-        children: React.createElement(RootNavigator),
-      });
-      const rendered = testing.render(container);
-      // Lets the mount effects settle inside act.
-      await testing.act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-
-      const stateOf = (...names: string[]) => {
-        let state = nav.getRootState() as State | undefined;
-        for (const name of names) state = state?.routes.find((route) => route.name === name)?.state;
-        return state;
-      };
-      const focusedRoutes = () => {
-        const path: { name: string; params?: object }[] = [];
-        let state = nav.getRootState() as State | undefined;
-        while (state) {
-          const route = state.routes[state.index ?? 0];
-          path.push(route);
-          state = route.state;
-        }
-        return path;
-      };
-      try {
-        await body({
-          screen: testing.screen,
-          act: testing.act,
-          fireEvent: testing.fireEvent,
-          waitFor: testing.waitFor,
-          nav,
-          globals,
-          load,
-          server,
-          focusedPath: () => focusedRoutes().map((route) => route.name),
-          focusedParams: () => focusedRoutes().at(-1)?.params,
-          stateOf,
-          visible: (text) => testing.screen.queryAllByText(text).length > 0,
-          unmount: () => rendered.unmount(),
-        });
-      } finally {
-        testing.cleanup();
-      }
+    const RootNavigator = await treeLoaded;
+    await (require('../../toolkit/screen/onDemand') as OnDemand).loadEveryOnDemand();
+    const load = <T,>(path: string): T => require(fromRoot(path));
+    // After the tree's modules: loading them installs the platform's own fetch.
+    const server = installFakeFetch();
+    installed = server;
+    globals.resetGlobals();
+    before({ globals, load, server });
+    const nav = createNavigationContainerRef<ParamListBase>();
+    const container = createElement(NavigationContainer as ComponentType<{ ref: unknown; children: ReactNode }>, {
+      ref: nav,
+      children: createElement(RootNavigator),
     });
+    const rendered = testing.render(container);
+    // Lets the mount effects settle inside act.
+    await testing.act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+    const stateOf = (...names: string[]) => {
+      let state = nav.getRootState() as State | undefined;
+      for (const name of names) state = state?.routes.find((route) => route.name === name)?.state;
+      return state;
+    };
+    const focusedRoutes = () => {
+      const path: { name: string; params?: object }[] = [];
+      let state = nav.getRootState() as State | undefined;
+      while (state) {
+        const route = state.routes[state.index ?? 0];
+        path.push(route);
+        state = route.state;
+      }
+      return path;
+    };
+    try {
+      await body({
+        screen: testing.screen,
+        act: testing.act,
+        fireEvent: testing.fireEvent,
+        waitFor: testing.waitFor,
+        nav,
+        globals,
+        load,
+        server,
+        focusedPath: () => focusedRoutes().map((route) => route.name),
+        focusedParams: () => focusedRoutes().at(-1)?.params,
+        stateOf,
+        visible: (text) => testing.screen.queryAllByText(text).length > 0,
+        unmount: () => rendered.unmount(),
+      });
+    } finally {
+      testing.cleanup();
+    }
   } finally {
-    g.__TEST_SLUG__ = slugBefore;
     installed?.restore();
+    resetPlatformDoubles();
   }
 }

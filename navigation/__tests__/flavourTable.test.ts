@@ -4,24 +4,17 @@ import { withSlug } from '../../testing/slug';
 
 type Entry = { root: string; tabSet: string; tabs: [string, string][] };
 
-const loaded = new Map<string, (lang: string) => Entry>();
-
-/** The flavour's entry in a language; the modules of each slug load once. */
+/** The flavour's entry in a language. */
 function entryOf(slug: string, lang: string): Entry {
-  if (!loaded.has(slug)) {
-    loaded.set(slug, withSlug(slug, () => {
-      const { setGlobal } = require('../../toolkit/globals') as typeof import('../../toolkit/globals');
-      const { $C } = require('../../config/C') as typeof import('../../config/C');
-      const nav = require('../BottomTabNavigator') as typeof import('../BottomTabNavigator');
-      return (language: string): Entry => {
-        setGlobal('$lang', language);
-        const name = nav.tabSetNameFor($C.appDetails('app'));
-        const tabs = nav.TAB_SETS[name].tabs().map((tab): [string, string] => [tab.route, tab.label()]);
-        return { root: $C.appDetails('root'), tabSet: name, tabs };
-      };
-    }));
-  }
-  return loaded.get(slug)!(lang);
+  return withSlug(slug, () => {
+    const { setGlobal } = require('../../toolkit/globals') as typeof import('../../toolkit/globals');
+    const { $C } = require('../../config/C') as typeof import('../../config/C');
+    const nav = require('../BottomTabNavigator') as typeof import('../BottomTabNavigator');
+    setGlobal('$lang', lang);
+    const name = nav.tabSetNameFor($C.appDetails('app'));
+    const tabs = nav.TAB_SETS[name].tabs().map((tab): [string, string] => [tab.route, tab.label()]);
+    return { root: $C.appDetails('root'), tabSet: name, tabs };
+  });
 }
 
 const NEWS = {

@@ -57,7 +57,7 @@ function AccountRow({ navigation, loginHighlighted }: { navigation: Navigation; 
         testID="drawer-avatar"
         onPress={() => {
           navigation.closeDrawer();
-          if (!isDavro) navigation.navigate('foodHome', { thisShowSearchBox: false, preSet: 'me' });
+          if (!isDavro()) navigation.navigate('foodHome', { thisShowSearchBox: false, preSet: 'me' });
         }}
       >
         <Image source={avatar} style={styles._bigAvatar} />

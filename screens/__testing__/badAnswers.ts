@@ -163,6 +163,10 @@ function expectDrawn(t: Tree, where: string): void {
   }
 }
 
+// A test visits every screen of a tree with one shape, some of them with 5,000 rows in every list: on a
+// loaded machine that takes longer than a plain screen test.
+const SUITE_TIMEOUT_MS = 60_000;
+
 /** One test per bad shape: the flavour's tree answers that shape everywhere and every visit is made. */
 export function badAnswerSuite(slug: string, visits: readonly Visit[]): void {
   const timerApis = ['hrtime', 'nextTick', 'performance', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame',
@@ -227,5 +231,5 @@ export function badAnswerSuite(slug: string, visits: readonly Visit[]): void {
       const drawErrors = errors.filter((args) => args.some((a) => a instanceof Error) || /error occurred in the <|Uncaught/.test(String(args[0])));
       expect(drawErrors.map((args) => String(args[0]).slice(0, 200))).toEqual([]);
     }).finally(() => quiet.forEach((spy) => spy.mockRestore()));
-  });
+  }, SUITE_TIMEOUT_MS);
 }

@@ -138,7 +138,7 @@ function VisitorView({ s, logic }: { s: AccountState; logic: AccountLogic }) {
 
 /** The language icon (where the language may be chosen) and the share icon; the drawer's menu icon. */
 function CornerButtons({ openSheet, navigation }: { openSheet: () => void; navigation: Navigation }) {
-  const inDrawer = $C.appDetails('app') === 'gorvantile' || isDavro;
+  const inDrawer = $C.appDetails('app') === 'gorvantile' || isDavro();
   return (
     <>
       <View style={{ position: 'absolute', top: StatusBarHeight + 8, right: 8, flexDirection: 'row' }}>

@@ -73,7 +73,7 @@ function TitleBlock({ s, logic, navigation }: { s: ArticleContentState; logic: A
 
 function Body({ s, logic }: { s: ArticleContentState; logic: ArticleContentLogic }) {
   const { content, openButton } = s.content;
-  if (isJetso) {
+  if (isJetso()) {
     return (
       <ThemedText style={[styles._generalText, { padding: 8 }]} testID="article-body">
         {dealBodyParts(content).map((part, i) =>
@@ -153,7 +153,7 @@ function CommonArticleContentScreen() {
           {$display.shapedIcon('share', 48, 'rgba(255,0,0,0.5)')}
         </Pressable>
       ) : null}
-      {isStock || isHeadline ? <ReplyFooter input={s.input} onChangeText={logic.setInput} onSend={() => void logic.onSend()} /> : null}
+      {isStock() || isHeadline() ? <ReplyFooter input={s.input} onChangeText={logic.setInput} onSend={() => void logic.onSend()} /> : null}
     </View>
   );
 }

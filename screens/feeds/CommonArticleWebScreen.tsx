@@ -28,7 +28,7 @@ function barIcon(name: string, onPress: () => void) {
 
 function FloatingBar({ s, logic, title, navigation }: { s: ArticleWebState; logic: ArticleWebLogic; title: string; navigation: AppNavigation }) {
   const stock = (s.content as StockArticle).stock;
-  const chips = isStock && Array.isArray(stock?.id) && stock.id.length > 0;
+  const chips = isStock() && Array.isArray(stock?.id) && stock.id.length > 0;
   return (
     <View style={bar.row}>
       {barIcon('navigate-before', logic.goBack)}
@@ -80,7 +80,7 @@ function CommonArticleWebScreen() {
     <View style={{ flex: 1, backgroundColor: ThemedColor.background }}>
       {$ADMob.InterstitialWrapper()}
       {headerTransparent ? null : $display.HeaderBar('placeHolder', $display.Header(title))}
-      {$display.offSetView($display.webView(logic.url(), logic.googleReferer()), s.topOffset, !(isJetso || isBall))}
+      {$display.offSetView($display.webView(logic.url(), logic.googleReferer()), s.topOffset, !(isJetso() || isBall()))}
       <Footer s={s} logic={logic} />
       {headerTransparent ? $display.HeaderBar('float', <FloatingBar s={s} logic={logic} title={title} navigation={navigation} />) : null}
     </View>

@@ -37,7 +37,7 @@ export type FoodHomeParams = DeepLinkParams & {
 /** Where the feed is read, at mount. */
 export function feedContext(): FeedContext {
   return {
-    isDavro,
+    isDavro: isDavro(),
     $cid: $C.appDetails('cid'),
     winWidth,
     winHeight,

@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
-import { withSlug } from '../../testing/slug';
+import { withSlugFresh } from '../../testing/slug';
 
 type Env = { scheme: 'light' | 'dark' | undefined; os?: string; api?: number; slug?: string; drawer?: 'front' | 'permanent' };
 
 function loadTheme({ scheme, os = 'ios', api = 0, slug = 'tazustock', drawer = 'front' }: Env) {
-  return withSlug(slug, () => {
+  return withSlugFresh(slug, () => {
     jest.doMock('../../platform/drawerType', () => ({ swipeDrawerType: drawer }));
     jest.doMock('../../platform/appearance', () => ({
       systemColorScheme: () => scheme,

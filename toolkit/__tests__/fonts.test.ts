@@ -1,4 +1,4 @@
-import { withSlug } from '../../testing/slug';
+import { withSlugFresh } from '../../testing/slug';
 
 // Shipped font files stand for themselves, so a test sees which file a name registers.
 const FILES = [
@@ -37,7 +37,7 @@ function fakeRegistry() {
 
 function load(slug = 'tazunews') {
   const registry = fakeRegistry();
-  const fonts = withSlug(slug, () => {
+  const fonts = withSlugFresh(slug, () => {
     jest.doMock('../../platform/fonts', () => registry);
     return require('../fonts') as typeof import('../fonts');
   });

@@ -1,4 +1,4 @@
-import { withSlug } from '../../testing/slug';
+import { withSlugFresh } from '../../testing/slug';
 
 type Mods = {
   language: typeof import('../language');
@@ -7,7 +7,7 @@ type Mods = {
 };
 
 async function runGetLang(slug: string, locale: string, stored: Record<string, string> = {}) {
-  const mods = withSlug(slug, () => {
+  const mods = withSlugFresh(slug, () => {
     jest.doMock('expo-localization', () => ({
       getLocales: () => [{ languageTag: locale, regionCode: null }],
       getCalendars: () => [{ timeZone: 'Asia/Hong_Kong' }],
@@ -62,7 +62,7 @@ describe('getLang', () => {
   });
 
   test('a locale of zh-HK in a flavour without zh-hk falls to zh-cn', () => {
-    const { langFromLocale } = withSlug('tazunews', () => require('../language') as typeof import('../language'));
+    const { langFromLocale } = withSlugFresh('tazunews', () => require('../language') as typeof import('../language'));
     expect(langFromLocale('zh-HK', ['zh-cn', 'en'], 'en')).toBe('zh-cn');
     expect(langFromLocale('en-HK', ['zh-hk', 'en'], 'zh-hk')).toBe('en'); // "-hk" must follow "zh"
   });

@@ -1,7 +1,7 @@
 // The account screen's rules that need no drawing: the language sheet's buttons per flavour, the
 // Traditional Chinese choice on a Taiwanese phone, the advanced rows per platform, and how an
 // Account answer is read for each step.
-import { withSlug } from '../../../testing/slug';
+import { withSlug, withSlugFresh } from '../../../testing/slug';
 import { readDeletion, readDetails, readSignIn, readSignOut } from '../../../toolkit/api/accountAnswer';
 import { advancedRows, pushRow } from '../settingsRows';
 
@@ -20,7 +20,7 @@ describe('language sheet', () => {
   });
 
   test('"繁體中文" stores zh-hk even on a Taiwanese phone, since no flavour offers zh-tw', () => {
-    const sheet = withSlug('zedevur', () => {
+    const sheet = withSlugFresh('zedevur', () => {
       jest.doMock('../../../platform/locale', () => ({ localeFacts: () => ({ locale: 'ZH-TW' }) }));
       return require('../languageSheet') as Sheet;
     });

@@ -1,11 +1,14 @@
 // The room's composer and message actions: sending texts, pictures and GIFs, quoting, the long-press
 // sheet and moderation, and the smiley panel.
-import { alertMessages, showAlert, withFlavour, type Flavour } from '../../../testing/feedHarness';
+import { loadWithFile, alertMessages, showAlert, withFlavour, type Flavour } from '../../../testing/feedHarness';
 import { networkDown, type RouteAnswer, type RouteHandler } from '../../../testing/fakeFetch';
 import { drawnTexts, msg, openRoom, sheet } from '../room/__testing__/roomHarness';
 
 jest.mock('../../../platform/alert', () => require('../../../testing/feedHarness').alertDouble);
 jest.mock('../../../toolkit/chatView/actionSheet', () => require('../room/__testing__/roomHarness').actionSheetDouble);
+
+// The screen's code is read with the file, so that the first test's own time is the screen's.
+loadWithFile('screens/chat/ChatScreen');
 
 const START = 'ajax/app-chat.json.php';
 const POLL = 'ajax/app-j.json.php';

@@ -13,7 +13,7 @@ import { $ } from '../../../toolkit/toolkit';
 export const CHAT_SWITCH_PAGE_ID = PAGE_IDS.chatSwitch;
 
 /** The home tab of each flavour kind; the first that holds wins. */
-const HOME_TABS: readonly (readonly [boolean, TabStackName])[] = [
+const HOME_TABS: readonly (readonly [() => boolean, TabStackName])[] = [
   [isStock, 'StockHomeStack'],
   [isJetso, 'JetsoHomeStack'],
   [isBall, 'BallHomeStack'],
@@ -21,7 +21,7 @@ const HOME_TABS: readonly (readonly [boolean, TabStackName])[] = [
 ];
 
 export function homeTabRoute(): TabStackName | undefined {
-  return HOME_TABS.find(([holds]) => holds)?.[1];
+  return HOME_TABS.find(([holds]) => holds())?.[1];
 }
 
 export class ChatSwitchLogic {

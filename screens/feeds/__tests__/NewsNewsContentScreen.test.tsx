@@ -1,11 +1,14 @@
 // The news-flash page: the flash, its share text, and the reply that starts its discussion.
-import { alertMessages, mockNavigation, showAlert, withFlavour, type Flavour } from '../../../testing/feedHarness';
+import { freshModulesPerTest, alertMessages, mockNavigation, showAlert, withFlavour, type Flavour } from '../../../testing/feedHarness';
 import { networkDown, type RouteAnswer } from '../../../testing/fakeFetch';
 import { flashShareText, replyFields, replyTitle, type NewsFlash } from '../news/flashes';
 import { setGlobal } from '../../../toolkit/globals';
 
 jest.mock('../../../platform/alert', () => require('../../../testing/feedHarness').alertDouble);
 jest.mock('../../../platform/clipboard', () => ({ copyText: jest.fn(async () => true) }));
+
+// Its screens keep state of their own from one test to the next.
+freshModulesPerTest('screens/feeds/NewsNewsContentScreen');
 
 const SCREEN = 'screens/feeds/NewsNewsContentScreen';
 const CREATED = Math.floor(new Date(2024, 10, 5, 9, 7).getTime() / 1000);

@@ -1,7 +1,7 @@
 // The stock feed: its two requests, paging and cap, the focus rule, links and notification taps,
 // opening by open type, the header's chat bubbles and quick links, the rows by flavour, failures.
 import {
-  alertMessages, mockNavigation, openInAppBrowser, openSystemLink, ownFields, links, taps, withFlavour, type Flavour,
+  alertMessages, loadWithFile, mockNavigation, openInAppBrowser, openSystemLink, ownFields, links, taps, withFlavour, type Flavour,
   type MockNavigation,
 } from '../../../testing/feedHarness';
 import { article, articles, chat1, firstAnswer, type Article } from '../__testing__/stockFixtures';
@@ -12,6 +12,9 @@ jest.mock('../../../platform/notifications', () => require('../../../testing/fee
 jest.mock('../../../platform/alert', () => require('../../../testing/feedHarness').alertDouble);
 jest.mock('../../../platform/linkOpener', () => require('../../../testing/feedHarness').linkOpenerDouble);
 jest.mock('../../../platform/inAppBrowser', () => require('../../../testing/feedHarness').inAppBrowserDouble);
+
+// The screen's code is read with the file, so that the first test's own time is the screen's.
+loadWithFile('screens/feeds/StockHomeScreen');
 
 const SCREEN = 'screens/feeds/StockHomeScreen';
 const ARTICLE = 'ajax/app-article.php';

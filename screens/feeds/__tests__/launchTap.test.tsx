@@ -1,10 +1,13 @@
 // A notification tap that started the app opens its item as a tap on the running app does.
-import { mockNavigation, withFlavour } from '../../../testing/feedHarness';
+import { freshModulesPerTest, mockNavigation, withFlavour } from '../../../testing/feedHarness';
 import { article, articles, firstAnswer } from '../__testing__/stockFixtures';
 import type { ReceivedRequest } from '../../../testing/fakeFetch';
 
 jest.mock('../../../platform/deepLinks', () => require('../../../testing/feedHarness').deepLinksDouble);
 jest.mock('../../../platform/alert', () => require('../../../testing/feedHarness').alertDouble);
+
+// Its screens keep state of their own from one test to the next.
+freshModulesPerTest('screens/feeds/StockHomeScreen');
 
 const launchedBy = (data: unknown) => ({ notification: { request: { identifier: 'launch-1', content: { data } } } });
 

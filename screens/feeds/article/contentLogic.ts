@@ -76,7 +76,7 @@ export class ArticleContentLogic {
   };
 
   private fetchIcon(): void {
-    if (isJetso) {
+    if (isJetso()) {
       void this.fetchStar();
       return;
     }

@@ -34,14 +34,14 @@ const threadOf = (item: ArticleItem): number => {
   return Number.isFinite(pid) ? pid : 0;
 };
 
-const opensThreads = isStock || isBall;
+const opensThreads = (): boolean => isStock() || isBall();
 
 export class ArticleWebLogic {
   readonly store = new ScreenStore<ArticleWebState>({
     isLoading: true,
     content: {},
     pid: 0,
-    topOffset: isJetso || isLot,
+    topOffset: isJetso() || isLot(),
     translate: false,
     starred: false,
     isFollowing: false,
@@ -66,8 +66,8 @@ export class ArticleWebLogic {
     const item = takeRouteItem(this.nav, PAGE_IDS.articleWeb);
     const pid = threadOf(item);
     // The item's discussion opens at once, over its page.
-    if (pid > 0 && opensThreads) this.nav.navigate('Chat', { pid, cid: $C.appDetails('cid') });
-    if (isJetso) void this.fetchStar();
+    if (pid > 0 && opensThreads()) this.nav.navigate('Chat', { pid, cid: $C.appDetails('cid') });
+    if (isJetso()) void this.fetchStar();
     const changes: Partial<ArticleWebState> = {
       content: item, isLoading: false, pid, translate: getGlobal('$translate') === 'activated',
     };
@@ -84,16 +84,16 @@ export class ArticleWebLogic {
   /** The page is asked for with the search engine as referrer, but not through the proxy. */
   googleReferer = (): boolean => !this.s.translate && 'googleReferer' in this.s.content;
 
-  showsStar = (): boolean => isJetso;
+  showsStar = (): boolean => isJetso();
   showsTranslate = (): boolean =>
     offersLang($C.appDetails('availableTranslate'), getGlobal('$lang')) && getGlobal('$translate') === 'activated';
-  showsShare = (): boolean => !isLot;
-  showsOffset = (): boolean => !isJetso && !isLot;
+  showsShare = (): boolean => !isLot();
+  showsOffset = (): boolean => !isJetso() && !isLot();
 
   footer = (): WebFooter => {
-    if (this.s.pid > 0 && opensThreads) return 'chatInvitation';
-    if (!isStock && !isHeadline) return 'none';
-    if (isHeadline && !this.headerTransparent) return 'none';
+    if (this.s.pid > 0 && opensThreads()) return 'chatInvitation';
+    if (!isStock() && !isHeadline()) return 'none';
+    if (isHeadline() && !this.headerTransparent) return 'none';
     return 'reply';
   };
 

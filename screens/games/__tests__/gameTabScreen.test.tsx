@@ -1,12 +1,15 @@
 // The game tab as drawn: the loading view, the banners and their chips, the filter row, match and
 // ticket cards, the empty states, the ads, and the ticket builder with its modals.
 import { StyleSheet } from 'react-native';
-import { alertMessages, mockNavigation, ownFields, withFlavour, type Flavour, type MockNavigation } from '../../../testing/feedHarness';
+import { freshModulesPerTest, alertMessages, mockNavigation, ownFields, withFlavour, type Flavour, type MockNavigation } from '../../../testing/feedHarness';
 import { networkDown, type RouteHandler } from '../../../testing/fakeFetch';
 import { LIST_SCRIPT, PLAYER, nowSeconds, PLAY_SCRIPT, listScript, rawGame, rawTicket, type ListAnswers } from '../tab/__testing__/gameTabFixtures';
 
 jest.mock('../../../platform/notifications', () => require('../../../testing/feedHarness').notificationsDouble);
 jest.mock('../../../platform/alert', () => require('../../../testing/feedHarness').alertDouble);
+
+// Its screens keep state of their own from one test to the next.
+freshModulesPerTest('screens/games/BallGameScreen');
 
 const SCREEN = 'screens/games/BallGameScreen';
 

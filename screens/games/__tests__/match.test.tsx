@@ -1,6 +1,6 @@
 // The match page: the header's ticker, the own pick and a new one, other users' picks, highlights,
 // the single-pick modal and what a pick sends, and when the page reloads.
-import { mockNavigation, openSystemLink, ownFields, showAlert, withFlavour, type Flavour, type MockNavigation } from '../../../testing/feedHarness';
+import { freshModulesPerTest, mockNavigation, openSystemLink, ownFields, showAlert, withFlavour, type Flavour, type MockNavigation } from '../../../testing/feedHarness';
 import { setGlobal } from '../../../toolkit/globals';
 import { networkDown, type RouteAnswer, type RouteHandler } from '../../../testing/fakeFetch';
 import { headerMiddleText } from '../match/matchHeader';
@@ -10,6 +10,9 @@ import { NO_PLAY } from '../match/matchAnswer';
 jest.mock('../../../platform/notifications', () => require('../../../testing/feedHarness').notificationsDouble);
 jest.mock('../../../platform/alert', () => require('../../../testing/feedHarness').alertDouble);
 jest.mock('../../../platform/linkOpener', () => require('../../../testing/feedHarness').linkOpenerDouble);
+
+// Its screens keep state of their own from one test to the next.
+freshModulesPerTest('screens/games/BallGameContentScreen');
 
 const SCREEN = 'screens/games/BallGameContentScreen';
 const DETAILS = 'ajax/app-newGameDetails.php';

@@ -110,7 +110,7 @@ export class MomentExchange {
       label = kind === 'user' ? `${$lang.foodShow('發佈者')}${content}` : kind === 'my' ? $lang.foodShow('追蹤內容') : content;
       this.deps.ops().showMsgBox?.(label);
     }
-    if (isDavro) this.deps.ops().applyUpdateOffer?.(answer);
+    if (isDavro()) this.deps.ops().applyUpdateOffer?.(answer);
     const adPosts = this.applyAdSwitches(answer, patch);
     const stored = this.now();
     this.feed.set({

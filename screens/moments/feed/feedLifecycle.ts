@@ -111,7 +111,7 @@ export class MomentFeed {
       if (url && !$.isAdmin()) {
         void $Amplitude.log('linking', { type: 'getInitialURL', link: url });
         await this.handleDeepLinkURL(url);
-      } else if (isDavro && ($.isVisitor() || $.isAdmin())) {
+      } else if (isDavro() && ($.isVisitor() || $.isAdmin())) {
         // the drawer is still taking its first state while its first screen mounts
         const timer = setTimeout(() => this.nav.navigate('davroHome'), 0);
         this.ends.push(() => clearTimeout(timer));
@@ -139,7 +139,7 @@ export class MomentFeed {
     if (this.nav.onStateChange) this.ends.push(this.nav.onStateChange(this.onStateRefresh));
     // focus may have moved on (to the browser home) before these events were heard
     this.feed.set({ isFocus: this.nav.isFocused() });
-    if (isDavro) this.ends.push(watchOrientation(MOTION_INTERVAL_MS, this.onOrientation));
+    if (isDavro()) this.ends.push(watchOrientation(MOTION_INTERVAL_MS, this.onOrientation));
     const timer = setInterval(this.autoAdvance, AUTO_ADVANCE_TICK_MS);
     this.ends.push(() => clearInterval(timer));
   };

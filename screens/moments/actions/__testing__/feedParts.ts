@@ -1,11 +1,10 @@
 // Test doubles of what the feed screen hands its pieces: one state record behind a get/set handle, a
 // navigation that records what is opened, the screen's operations as mocks, and a sample post. The
 // social flavour is chosen before any app module loads: import this module first.
-import { useSlug } from '../../../../testing/slug';
+import { setTestSlug } from '../../../../testing/slug';
 
-// Picks the flavour for the modules loaded below; a set-up call, not a React hook.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-useSlug('gorvantile');
+// Picks the flavour for the modules loaded below.
+setTestSlug('gorvantile');
 
 const { initialFeedState, initialRefs } = require('../../feed/feedState') as typeof import('../../feed/feedState');
 import type { FeedParts, FeedState, Moment, MomentPage } from '../../feed/feedState';
