@@ -1,8 +1,9 @@
 // The import layers, as one ESLint rule. Each relative module path is resolved against the importing
 // file, so `../../screens/x` and `./x` are judged by where they lead, not by how they are spelled:
 // - platform/ reaches nothing of the app (it wraps device libraries; the app sits on top of it);
-// - toolkit/, components/, config/, text/ and theme/ reach no screens/, navigation/ or camera/, types
-//   included (the toolkit's navigation handles are typed through React Navigation's global route list);
+// - toolkit/, components/, config/, text/, theme/, ads/ and analytics/ reach no screens/, navigation/ or
+//   camera/, types included (the toolkit's navigation handles are typed through React Navigation's global
+//   route list);
 // - a screen area (screens/<area>/) reaches no other area; what two areas share belongs lower down.
 // Package imports are left to the other rules.
 const path = require('node:path');
@@ -11,7 +12,7 @@ const ROOT = path.resolve(__dirname, '..', '..');
 
 /** The app's own folders: what platform/ may not import. */
 const APP = new Set(['ads', 'analytics', 'app', 'camera', 'components', 'config', 'navigation', 'screens', 'settings', 'text', 'theme', 'toolkit']);
-const LOWER = new Set(['toolkit', 'components', 'config', 'text', 'theme']);
+const LOWER = new Set(['toolkit', 'components', 'config', 'text', 'theme', 'ads', 'analytics']);
 const UPPER = new Set(['screens', 'navigation', 'camera']);
 
 /** Jest's calls that load a module by path, like an import does. */
