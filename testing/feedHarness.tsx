@@ -87,16 +87,18 @@ export function resetDoubles(): void {
 
 export type MockNavigation = ReturnType<typeof mockNavigation>;
 
-/** A stack screen's navigation object and route, with focus moved by the test. */
-export function mockNavigation(params: object = {}) {
-  const route = { key: 'home-test', name: 'home', params: { ...params } as Record<string, unknown> };
-  const listeners = { focus: new Set<() => void>(), state: new Set<() => void>() };
+/** A screen's navigation object and route (a stack's "home" unless named), with focus moved by the test. */
+export function mockNavigation(params: object = {}, name = 'home') {
+  const route = { key: `${name}-test`, name, params: { ...params } as Record<string, unknown> };
+  const listeners: Record<'focus' | 'blur' | 'state', Set<() => void>> = { focus: new Set(), blur: new Set(), state: new Set() };
   let focused = true;
+  const emit = (event: keyof typeof listeners) => [...listeners[event]].forEach((l) => l());
   const nav = {
     navigate: jest.fn(),
     push: jest.fn(),
+    dispatch: jest.fn(),
     isFocused: () => focused,
-    addListener: (event: 'focus' | 'state', listener: () => void) => {
+    addListener: (event: keyof typeof listeners, listener: () => void) => {
       listeners[event].add(listener);
       return () => listeners[event].delete(listener);
     },
@@ -110,12 +112,18 @@ export function mockNavigation(params: object = {}) {
     route,
     blur() {
       focused = false;
+      emit('blur');
     },
     /** Focus comes back (the listeners run), with these route params set first. */
     regainFocus(next?: object) {
       if (next) route.params = { ...route.params, ...next };
       focused = true;
-      for (const l of [...listeners.focus]) l();
+      emit('focus');
+    },
+    /** A drawer changes the route's params (a navigation state event). */
+    drawer(next: object) {
+      route.params = { ...route.params, ...next };
+      emit('state');
     },
   };
 }

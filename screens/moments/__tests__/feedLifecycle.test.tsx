@@ -2,7 +2,7 @@
 // presets, device motion and the unmount.
 import { StackActions } from '@react-navigation/native';
 import {
-  alertDouble, deepLinksDouble, links, notificationsDouble, taps, withFlavour, type Flavour, type MockNavigation,
+  alertDouble, deepLinksDouble, links, mockNavigation, notificationsDouble, taps, withFlavour, type Flavour,
 } from '../../../testing/feedHarness';
 
 jest.mock('../../../platform/deepLinks', () => require('../../../testing/feedHarness').deepLinksDouble);
@@ -40,48 +40,12 @@ const page = (type: string, img = 'a.jpg') => ({ type, img, resizeMode: 'cover',
 const post = (id: number, pages = [page('img')]) => ({ id, posttime: 1000 + id, uid: 26, username: '林小红', avatar: '', contentArray: pages });
 const ANSWER = { content: [post(12), post(11)] };
 
-/** A drawer screen's navigation double: focus, blur and state events, params, dispatch. */
-function drawerNavigation(params: object = {}) {
-  const route = { key: 'foodHome-test', name: 'foodHome', params: { preSet: 'home', ...params } as Record<string, unknown> };
-  const listeners: Record<string, Set<() => void>> = { focus: new Set(), blur: new Set(), state: new Set() };
-  let focused = true;
-  const emit = (event: string) => [...listeners[event]].forEach((l) => l());
-  const nav = {
-    navigate: jest.fn(),
-    push: jest.fn(),
-    dispatch: jest.fn(),
-    isFocused: () => focused,
-    addListener: (event: string, listener: () => void) => {
-      listeners[event].add(listener);
-      return () => listeners[event].delete(listener);
-    },
-    setParams: jest.fn((next: object) => {
-      route.params = { ...route.params, ...next };
-    }),
-    getState: () => ({ routes: [route] }),
-  };
-  return {
-    nav, route,
-    blur() {
-      focused = false;
-      emit('blur');
-    },
-    regainFocus(next?: object) {
-      if (next) route.params = { ...route.params, ...next };
-      focused = true;
-      emit('focus');
-    },
-    /** The drawer changes the route's params (a navigation state event). */
-    drawer(next: object) {
-      route.params = { ...route.params, ...next };
-      emit('state');
-    },
-  };
-}
+/** The drawer screen's navigation double, on the moment feed's route. */
+const drawerNavigation = (params: object = {}) => mockNavigation({ preSet: 'home', ...params }, 'foodHome');
 type DrawerNav = ReturnType<typeof drawerNavigation>;
 
 async function mounted(f: Flavour, nav: DrawerNav) {
-  f.render(SCREEN, nav as unknown as MockNavigation);
+  f.render(SCREEN, nav);
   await f.settle();
   await f.advance(0);
   await f.settle();
@@ -140,7 +104,7 @@ describe('links and taps', () => {
       f.testing.act(() => links.emit('https://x.test/?type=moment&id=4998'));
       expect(nav.nav.navigate).toHaveBeenCalledWith('foodHome', { deepLinkId: '4998', deepLinkType: 'moment' });
       await f.advance(1001);
-      await f.focus(nav as unknown as MockNavigation, { deepLinkId: '4998', deepLinkType: 'moment', preSet: 'home' });
+      await f.focus(nav, { deepLinkId: '4998', deepLinkType: 'moment', preSet: 'home' });
       await f.settle();
       const last = sent(f).at(-1)!;
       expect([last.field('deepLinkId'), last.field('deepLinkType'), last.field('listSearchType')]).toEqual(['4998', 'moment', 'none']);
@@ -190,7 +154,7 @@ describe('focus rule and presets', () => {
       f.testing.act(() => nav.blur());
       f.globals.setGlobal('$pageid', from);
       await f.advance(1001);
-      await f.focus(nav as unknown as MockNavigation, { preSet });
+      await f.focus(nav, { preSet });
       await f.advance(100);
       expect(sent(f)).toHaveLength(requests);
     });
