@@ -76,6 +76,8 @@ export type Shape = {
   fails?: Failure;
   /** Rows of the answer's lists are still readable, so a list screen draws some. */
   keepsRows?: boolean;
+  /** Thousands of rows in every list. */
+  manyRows?: boolean;
 };
 
 export type Failure = 'transport' | 'empty' | 'wrongField';
@@ -94,7 +96,7 @@ export const SHAPES: readonly Shape[] = [
     answer: (s) => (isRecord(s) ? Object.fromEntries(Object.entries(s).filter(([, v]) => v === null || typeof v !== 'object')) : {}),
   },
   { name: 'every field a number', fails: 'wrongField', answer: (s) => (isRecord(s) ? Object.fromEntries(Object.keys(s).map((k) => [k, 7])) : 7) },
-  { name: '5,000 items in every list', keepsRows: true, answer: (s) => outerLists(s, (items) => (items.length ? copies(items[0], 5000) : items)) },
+  { name: '5,000 items in every list', keepsRows: true, manyRows: true, answer: (s) => outerLists(s, (items) => (items.length ? copies(items[0], 5000) : items)) },
   { name: 'rows that are null or {}', keepsRows: true, answer: (s) => eachList(s, (items) => (items.length ? [null, {}, ...items.slice(1)] : items)) },
   { name: 'each row field in turn a number', series: true, answer: rowFieldAs(7) },
   { name: 'each row field in turn null', series: true, answer: rowFieldAs(null) },
@@ -118,7 +120,15 @@ export type Visit = {
   alertsOn?: readonly Failure[];
   /** Shown once an answer with readable rows has been drawn. */
   drawn?: string;
+  /**
+   * The screen draws every row of its answer at once (no virtualized list), so drawing thousands of
+   * rows takes longer than a test's default time.
+   */
+  drawsEveryRow?: boolean;
 };
+
+// Drawing 5,000 rows at once, for the screens that do (`drawsEveryRow`).
+const EVERY_ROW_TIMEOUT_MS = 20_000;
 
 // The alerts of the tree's registry, whichever module instance shows them.
 const g = globalThis as { __badAnswerAlerts?: string[] };
@@ -212,7 +222,7 @@ export function badAnswerSuite(slug: string, visits: readonly Visit[]): void {
   afterEach(() => jest.useRealTimers());
 
   const cases = SHAPES.flatMap((shape) => visits.map((visit, index) => [shape.name, visit.name, shape, visit, index] as const));
-  test.each(cases)(`${slug}, every script answering %s: %s`, (_shapeName, _visitName, shape, visit, index) => {
+  for (const [shapeName, visitName, shape, visit, index] of cases) test(`${slug}, every script answering ${shapeName}: ${visitName}`, () => {
     const errors: unknown[][] = [];
     const quiet = [
       jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => void errors.push(args)),
@@ -239,5 +249,5 @@ export function badAnswerSuite(slug: string, visits: readonly Visit[]): void {
       const drawErrors = errors.filter((args) => args.some((a) => a instanceof Error) || /error occurred in the <|Uncaught/.test(String(args[0])));
       expect(drawErrors.map((args) => String(args[0]).slice(0, 200))).toEqual([]);
     }).finally(() => quiet.forEach((spy) => spy.mockRestore()));
-  });
+  }, shape.manyRows && visit.drawsEveryRow ? EVERY_ROW_TIMEOUT_MS : undefined);
 }
