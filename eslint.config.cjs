@@ -6,6 +6,7 @@ const reactHooks = require('eslint-plugin-react-hooks');
 const globals = require('globals');
 const tseslint = require('typescript-eslint');
 const layers = require('./scripts/lint/layers.cjs');
+const helpers = require('./scripts/lint/helperSpelling.cjs');
 
 module.exports = tseslint.config(
   {
@@ -44,6 +45,14 @@ module.exports = tseslint.config(
     ignores: ['server/**', 'e2e/**', 'scripts/**'],
     plugins: { 'react-hooks': reactHooks },
     rules: reactHooks.configs.recommended.rules,
+  },
+  {
+    // One spelling for helpers (scripts/lint/helperSpelling.cjs; the rule heads toolkit/toolkit.ts). The
+    // rule leaves the toolkit layers alone itself; tests may import a helper from its module to test it.
+    files: ['**/*.{ts,tsx}'],
+    ignores: ['{**/__tests__,**/__testing__,testing,server,e2e,scripts}/**', '**/*.test.{ts,tsx}'],
+    plugins: { helpers },
+    rules: { 'helpers/helper-spelling': 'error' },
   },
   {
     // Tests take raw answers and doubles apart by shape; typing each one would only restate the answer.

@@ -1,4 +1,5 @@
-// Expo's Metro set-up, with two changes for the web build, both to keep the first screen's script small.
+// Expo's Metro set-up, with three changes for the web build: two keep the first screen's script small, one
+// keeps the first screen from being laid out in the middle of React's commit.
 const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -59,9 +60,17 @@ function writeWebGlyphMaps() {
 
 writeWebGlyphMaps();
 
+// 3. The navigators' frame-size provider measures its frame with a forced layout; the web build takes
+// ours (platform/navigationFrameSize.web.tsx), which waits for the browser's own layout.
+const FRAME_SIZE_USER = /[\\/]@react-navigation[\\/]elements[\\/]lib[\\/]module[\\/]SafeAreaProviderCompat\.js$/;
+const FRAME_SIZE_WEB = path.join(__dirname, 'platform', 'navigationFrameSize.web.tsx');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'react-native-reanimated' && GESTURE_BRIDGE.test(context.originModulePath)) {
     return { type: 'empty' };
+  }
+  if (platform === 'web' && moduleName === './useFrameSize.js' && FRAME_SIZE_USER.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: FRAME_SIZE_WEB };
   }
   const resolved = context.resolveRequest(context, moduleName, platform);
   if (platform === 'web' && resolved.type === 'sourceFile' && GLYPH_MAP.test(resolved.filePath)) {

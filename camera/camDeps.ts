@@ -9,13 +9,12 @@ import { watchRotation } from '../platform/deviceMotion';
 import { listRecentMedia, localFileOf } from '../platform/mediaAssets';
 import { askMediaLibrary, saveCapture } from '../platform/mediaLibrary';
 import { winHeight, winWidth } from '../theme/metrics';
-import { alert } from '../toolkit/alerts';
 import { plainAlert } from '../toolkit/feed/failure';
 import { currentPageId, logNavigate, setPageId } from '../toolkit/screen/pageLifecycle';
-import { getStorageValue, setStorageValue } from '../toolkit/storage';
-import { loadUser } from '../toolkit/api/user';
 import type { CamDeps } from './logic/camLogic';
 import type { Navigate } from '../navigation/types';
+import { $ } from '../toolkit/toolkit';
+import { $async } from '../toolkit/async';
 
 /** What the camera uses of its drawer screen's navigation object. */
 export type CamNavigation = {
@@ -36,7 +35,7 @@ export function camDeps(navigation: CamNavigation): CamDeps {
     setPageId,
     logNavigate: (type, screen) => logNavigate(type, screen),
     log: (event, props) => void $Amplitude.log(event, props),
-    loadUser,
+    loadUser: $async.loadUser,
     requestCameraPermission,
     askMediaLibrary,
     listRecentMedia,
@@ -44,9 +43,9 @@ export function camDeps(navigation: CamNavigation): CamDeps {
     saveCapture,
     cropAndTurnPng,
     watchRotation,
-    readStored: getStorageValue,
-    writeStored: (key, text) => void setStorageValue(key, text),
-    alert: (title, message) => (title === null ? alert(message) : alert(title, message)),
+    readStored: $async.getStorageValue,
+    writeStored: (key, text) => void $async.setStorageValue(key, text),
+    alert: (title, message) => (title === null ? $.alert(message) : $.alert(title, message)),
     plainAlert,
   };
 }

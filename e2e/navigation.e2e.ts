@@ -28,6 +28,26 @@ describe('navigation in the browser', () => {
     await browser.screenshot('navigation-news-tabs');
   });
 
+  it('the tab bar follows the window\'s size: labels below the icons on a phone-wide window, beside them on a wide one', async () => {
+    browser = await TestBrowser.launch({ viewport: { width: 414, height: 896 } });
+    const { page } = browser;
+    await browser.open('tazunews');
+    const tab = page.getByTestId(`tab-${NEWS_TABS[0]}`);
+    await tab.waitFor({ timeout: 20_000 });
+    // The icon's box and the label's box (the tab's last leaf with a text) in the first tab.
+    const boxes = () => tab.evaluate((el) => {
+      const leaves = [...el.querySelectorAll('*')].filter((e) => e.childElementCount === 0 && (e.textContent ?? '').trim() !== '');
+      const [icon, label] = [leaves[0].getBoundingClientRect(), leaves.at(-1)!.getBoundingClientRect()];
+      const middle = (box: DOMRect) => box.top + box.height / 2;
+      return { labelBelow: middle(label) > middle(icon) + 4 };
+    });
+    await expect(boxes()).resolves.toMatchObject({ labelBelow: true });
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await waitFor('labels beside the icons', async () => ((await boxes()).labelBelow ? undefined : true));
+    await page.setViewportSize({ width: 414, height: 896 });
+    await waitFor('labels below the icons again', async () => ((await boxes()).labelBelow ? true : undefined));
+  });
+
   it.each([
     ['tazunews', { width: 414, height: 896 }],
     ['tazunews', { width: 1280, height: 800 }],

@@ -1,9 +1,9 @@
 // Route names and the params each route takes. Names are exact and case counts. Every navigator is
 // created over these lists and every navigation handle in the app takes them, so a route name or a
 // route param that does not exist is a type error. The layers below navigation/ (toolkit/, components/)
-// may import this file's types (`import type`) and nothing else of navigation/.
-import type { NavigatorScreenParams, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+// import nothing of navigation/: this file hands the whole list to React Navigation's global
+// `RootParamList` (at the end), and toolkit/screen/navigationTypes.ts builds the typed handles on it.
+import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { ChatParams } from '../screens/chat/room/roomStart';
 import type { EditorParams } from '../screens/editor/stages/editorController';
 import type { ArticleParams, ArticleWebParams } from '../screens/feeds/articleItem';
@@ -79,39 +79,16 @@ export type RootRouteName = keyof RootStackParamList;
  */
 export type AppParamList = RootStackParamList & TabParamList & StackParamList & DrawerParamList;
 
-export type RouteName = keyof AppParamList;
+export type {
+  AppNavigation, AppRoute, Navigate, ParamsPatch, RouteArgs, RouteName, RouteRecord, RouteTarget, SetParams,
+} from '../toolkit/screen/navigationTypes';
 
-/** The arguments of `navigate` and `push` for route `R`: params may be left out only where the route takes none. */
-export type RouteArgs<R extends RouteName> = R extends unknown
-  ? undefined extends AppParamList[R] ? [route: R, params?: AppParamList[R]] : [route: R, params: AppParamList[R]]
-  : never;
-
-/** Opens a route by name with its typed params. */
-export type Navigate = <R extends RouteName>(...args: RouteArgs<R>) => void;
-
-/** A route and its params worked out before they are opened (`navigate(...routeArgs)`). */
-export type RouteTarget = { [R in RouteName]: RouteArgs<R> }[RouteName];
-
-/** A route and its params as one record (`{ name, params }`), e.g. a target worked out from the navigation state. */
-export type RouteRecord = {
-  [R in RouteName]: undefined extends AppParamList[R] ? { name: R; params?: AppParamList[R] } : { name: R; params: AppParamList[R] };
-}[RouteName];
-
-/** What `setParams` of a screen on route `R` takes: some of that route's params. */
-export type ParamsPatch<R extends RouteName = RouteName> = R extends unknown ? Partial<NonNullable<AppParamList[R]>> : never;
-
-export type SetParams<R extends RouteName = RouteName> = (params: ParamsPatch<R>) => void;
-
-/** A stack screen's navigation handle; `R` is the screen's own route (what its `setParams` takes). */
-export type AppNavigation<R extends RouteName = RouteName> = StackNavigationProp<AppParamList, R>;
-
-export type AppRoute<R extends RouteName = RouteName> = RouteProp<AppParamList, R>;
-
-// The container's own handle and a bare `useNavigation()` know the root routes.
+// React Navigation's global route list: the container's own handle, a bare `useNavigation()` and the
+// toolkit's navigation types (toolkit/screen/navigationTypes.ts) all know every route of the app.
 declare global {
   // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-    interface RootParamList extends RootStackParamList {}
+    interface RootParamList extends AppParamList {}
   }
 }

@@ -2,7 +2,8 @@
 // One spelling for helpers: outside the layers the classes gather from, a helper that a class gathers is
 // called on its class (`$.timenow`, `$display.shapedIcon`, `$async.loadUser`, `$img.getBall`), while inside
 // them (toolkit/, components/, config/, text/, theme/, platform/, analytics/) it is imported from its own
-// module, since the classes import those modules.
+// module, since the classes import those modules. Tests may import a helper from its module. The lint
+// rule scripts/lint/helperSpelling.cjs keeps this; it reads the gathered names from the class files.
 import { $C } from '../config/C';
 import { showAlert } from '../platform/alert';
 import { dataCheck, newForm } from './clientContext';

@@ -2,8 +2,8 @@
 // account answers write (the user and the write token) is stored by their requests.
 import { currentFormhash } from '../../toolkit/api/write';
 import { getGlobal } from '../../toolkit/globals';
-import { myPath } from '../../toolkit/servers';
-import { setStorage } from '../../toolkit/storage';
+import { $ } from '../../toolkit/toolkit';
+import { $async } from '../../toolkit/async';
 
 export type AccountGlobals = { $user: string; $uid: string; $formhash: string; $avatar: string };
 
@@ -15,5 +15,5 @@ export function readAccountGlobals(): AccountGlobals {
 }
 
 export async function writeAvatar(avatar: string): Promise<void> {
-  await setStorage('$avatar', myPath(avatar));
+  await $async.setStorage('$avatar', $.myPath(avatar));
 }

@@ -5,13 +5,9 @@ import { $Amplitude } from '../../analytics/Amplitude';
 import type { LangCode } from '../../config/flavours';
 import { requestPushToken } from '../../platform/pushToken';
 import { $lang } from '../../text/lang';
-import { alert } from '../../toolkit/alerts';
 import { networkAlert, plainAlert } from '../../toolkit/feed/failure';
 import { getGlobal } from '../../toolkit/globals';
-import { NotificationClear, NotificationSet } from '../../toolkit/notifications';
 import { AVATAR_PICTURE, pickUploadPicture } from '../../toolkit/pictureUpload';
-import { getStorageValue, setStorage } from '../../toolkit/storage';
-import { isVisitor } from '../../toolkit/visitor';
 import { showRefusal } from '../../toolkit/refusal';
 import { PAGE_IDS } from '../../toolkit/screen/pageIds';
 import { currentPageId, logNavigate, setPageId } from '../../toolkit/screen/pageLifecycle';
@@ -26,6 +22,8 @@ import { INITIAL_ACCOUNT_STATE, type AccountState } from './accountState';
 import { showDiagnostics } from './diagnostics';
 import { applyLanguage, chosenLanguage, languageOptions } from './languageSheet';
 import type { TranslateSwitch } from './settingsRows';
+import { $ } from '../../toolkit/toolkit';
+import { $async } from '../../toolkit/async';
 
 const PAGE_ID = PAGE_IDS.login;
 
@@ -56,7 +54,7 @@ export class AccountLogic {
 
   /** The state copies of the globals, and whether a user is signed in. */
   private copies(): Partial<AccountState> {
-    return { ...readAccountGlobals(), isLogged: !isVisitor() };
+    return { ...readAccountGlobals(), isLogged: !$.isVisitor() };
   }
 
   componentDidMount = async (): Promise<void> => {
@@ -66,9 +64,9 @@ export class AccountLogic {
     await this.registerForPushNotificationsAsync();
     if (this.unmounted) return;
     this.unsubscribeFocus = this.nav.onFocus(() => void this._onNavRefresh());
-    NotificationClear();
-    NotificationSet();
-    const uuid = await getStorageValue('$uuid');
+    $.NotificationClear();
+    $.NotificationSet();
+    const uuid = await $async.getStorageValue('$uuid');
     this.set(
       { $uuid: uuid, ...this.copies(), isLoading: false, translate: getGlobal('$translate') ?? true },
       () => void this.loadUser(),
@@ -84,7 +82,7 @@ export class AccountLogic {
   _onNavRefresh = async (): Promise<void> => {
     if (currentPageId() === PAGE_ID) return;
     await this.registerForPushNotificationsAsync();
-    NotificationClear();
+    $.NotificationClear();
     void this.loadUser();
     setPageId(PAGE_ID);
     logNavigate('navRefresh', PAGE_ID);
@@ -134,7 +132,7 @@ export class AccountLogic {
     this.signedIn(result.data.data);
     void $Amplitude.loadSetup();
     log(kind);
-    alert(`${getGlobal('$user') ?? ''}${$lang.Show(kind === 'login' ? '，歡迎回來！' : '，歡迎！註冊已完成！')}`);
+    $.alert(`${getGlobal('$user') ?? ''}${$lang.Show(kind === 'login' ? '，歡迎回來！' : '，歡迎！註冊已完成！')}`);
   }
 
   _logout = (): Promise<void> => this.signOut('logout');
@@ -162,7 +160,7 @@ export class AccountLogic {
     void $Amplitude.resetUser();
     void $Amplitude.setUserProperties({ $uid: '0', $user: '0' });
     log(action);
-    alert($lang.Show(action === 'logout' ? '登出成功！' : '刪除帳號確定'));
+    $.alert($lang.Show(action === 'logout' ? '登出成功！' : '刪除帳號確定'));
   }
 
   _sendPush = async (): Promise<void> => {
@@ -180,7 +178,7 @@ export class AccountLogic {
     }
     this.set({ $push: result.data.data });
     log('changePush', { value: result.data.data });
-    alert($lang.Show('推送通知設定已更新！'));
+    $.alert($lang.Show('推送通知設定已更新！'));
   };
 
   _send = async (): Promise<void> => {
@@ -200,12 +198,12 @@ export class AccountLogic {
     await writeAvatar(result.data.data);
     this.set({ $avatar: getGlobal('$avatar') ?? '' });
     log('changeAvatar');
-    alert($lang.Show('新頭像已上傳！'));
+    $.alert($lang.Show('新頭像已上傳！'));
   };
 
   /** The avatar change: a picked, shrunk picture shows at once and goes to the server. */
   takeAndUploadPhotoAsync = async (): Promise<void> => {
-    if (isVisitor()) return;
+    if ($.isVisitor()) return;
     const outcome = await pickUploadPicture(AVATAR_PICTURE);
     if (outcome.kind === 'denied') {
       plainAlert($lang.Show('請到設定檢查上傳圖片權限'));
@@ -218,8 +216,8 @@ export class AccountLogic {
 
   _changeTranslate = async (value: TranslateSwitch = 'activated'): Promise<void> => {
     this.set({ translate: value });
-    await setStorage('$translate', value);
-    alert($lang.Show('翻譯內容設定已更新！'));
+    await $async.setStorage('$translate', value);
+    $.alert($lang.Show('翻譯內容設定已更新！'));
   };
 
   _onOpenActionSheet = (showSheet: ShowSheet): void => {

@@ -1,8 +1,7 @@
 // The diagnostic text behind the version line: the client context and the push token, as JSON. The
 // write token and the push token show only their last four characters, on screen and in the copy.
 import { copyText } from '../../platform/clipboard';
-import { alert } from '../../toolkit/alerts';
-import { dataCheck } from '../../toolkit/clientContext';
+import { $ } from '../../toolkit/toolkit';
 
 const SHOWN_TAIL = 4;
 
@@ -26,7 +25,7 @@ function maskedGlobals(globalText: string): string {
 
 /** The JSON text; `forDisplay` drops the backslashes before quotation marks, so the nested JSON reads plainly. */
 export function diagnosticText(pushToken: string | undefined, forDisplay = false): string {
-  const context = dataCheck();
+  const context = $.dataCheck();
   const text = JSON.stringify({
     ...context,
     global: maskedGlobals(context.global),
@@ -37,6 +36,6 @@ export function diagnosticText(pushToken: string | undefined, forDisplay = false
 
 /** Shows the display form and copies the JSON text unchanged. */
 export function showDiagnostics(pushToken: string | undefined): void {
-  alert(diagnosticText(pushToken, true));
+  $.alert(diagnosticText(pushToken, true));
   copyText(diagnosticText(pushToken)).catch(() => false);
 }

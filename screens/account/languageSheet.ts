@@ -6,8 +6,8 @@ import type { LangCode } from '../../config/flavours';
 import { localeFacts } from '../../platform/locale';
 import { $lang } from '../../text/lang';
 import { getGlobal } from '../../toolkit/globals';
-import { getLang, textsFor } from '../../toolkit/language';
-import { setStorage } from '../../toolkit/storage';
+import { textsFor } from '../../toolkit/language';
+import { $async } from '../../toolkit/async';
 
 export type LanguageOption = { label: string; code: LangCode | 'cancel' };
 
@@ -46,8 +46,8 @@ export const translatesCurrentLang = (): boolean => offersLang($C.appDetails('av
 export async function applyLanguage(code: LangCode): Promise<boolean> {
   // Storing sets the global, so what the new language needs is fetched first.
   await textsFor(code);
-  await setStorage('$lang', code);
-  await getLang();
+  await $async.setStorage('$lang', code);
+  await $async.getLang();
   void $Amplitude.log('action', { type: 'changeLang', value: getGlobal('$lang') ?? null });
   return translatesCurrentLang();
 }

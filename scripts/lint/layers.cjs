@@ -1,8 +1,9 @@
 // The import layers, as one ESLint rule. Each relative module path is resolved against the importing
 // file, so `../../screens/x` and `./x` are judged by where they lead, not by how they are spelled:
 // - platform/ reaches nothing of the app (it wraps device libraries; the app sits on top of it);
-// - toolkit/, components/, config/, text/ and theme/ reach no screens/, navigation/ or camera/ (but for
-//   the types of the route lists, navigation/types.ts);
+// - toolkit/, components/, config/, text/, theme/, ads/ and analytics/ reach no screens/, navigation/ or
+//   camera/, types included (the toolkit's navigation handles are typed through React Navigation's global
+//   route list);
 // - a screen area (screens/<area>/) reaches no other area; what two areas share belongs lower down.
 // Package imports are left to the other rules.
 const path = require('node:path');
@@ -11,21 +12,8 @@ const ROOT = path.resolve(__dirname, '..', '..');
 
 /** The app's own folders: what platform/ may not import. */
 const APP = new Set(['ads', 'analytics', 'app', 'camera', 'components', 'config', 'navigation', 'screens', 'settings', 'text', 'theme', 'toolkit']);
-const LOWER = new Set(['toolkit', 'components', 'config', 'text', 'theme']);
+const LOWER = new Set(['toolkit', 'components', 'config', 'text', 'theme', 'ads', 'analytics']);
 const UPPER = new Set(['screens', 'navigation', 'camera']);
-
-/**
- * The route and parameter lists: the one file of navigation/ whose types the lower layers may import
- * (`import type` only; nothing of it is loaded at run time), so navigation handles are typed everywhere.
- */
-const ROUTE_TYPES = 'navigation/types';
-
-/** Whether an import or export statement brings in types only. */
-function typeOnly(node) {
-  if (node.importKind === 'type' || node.exportKind === 'type') return true;
-  const specifiers = node.specifiers ?? [];
-  return specifiers.length > 0 && specifiers.every((s) => s.importKind === 'type' || s.exportKind === 'type');
-}
 
 /** Jest's calls that load a module by path, like an import does. */
 const JEST_LOADERS = new Set(['mock', 'doMock', 'unmock', 'requireActual', 'requireMock', 'createMockFromModule']);
@@ -69,23 +57,22 @@ const layers = {
     const from = file.split(path.sep);
     const dir = path.dirname(context.filename);
 
-    function check(source, types = false) {
+    function check(source) {
       if (!source || source.type !== 'Literal' || typeof source.value !== 'string') return;
       const spec = source.value;
       if (!spec.startsWith('./') && !spec.startsWith('../') && spec !== '.' && spec !== '..') return;
       const target = path.relative(ROOT, path.resolve(dir, spec));
-      if (types && target.split(path.sep).join('/') === ROUTE_TYPES) return;
       const to = target.split(path.sep);
       const reason = crossing(from, to);
       if (reason) context.report({ node: source, messageId: 'crossing', data: { reason } });
     }
 
     return {
-      ImportDeclaration: (node) => check(node.source, typeOnly(node)),
-      ExportNamedDeclaration: (node) => check(node.source, typeOnly(node)),
-      ExportAllDeclaration: (node) => check(node.source, typeOnly(node)),
+      ImportDeclaration: (node) => check(node.source),
+      ExportNamedDeclaration: (node) => check(node.source),
+      ExportAllDeclaration: (node) => check(node.source),
       ImportExpression: (node) => check(node.source),
-      TSImportType: (node) => check(node.argument?.type === 'TSLiteralType' ? node.argument.literal : node.argument, true),
+      TSImportType: (node) => check(node.argument?.type === 'TSLiteralType' ? node.argument.literal : node.argument),
       TSExternalModuleReference: (node) => check(node.expression),
       CallExpression(node) {
         const callee = node.callee;

@@ -1,6 +1,6 @@
 // What a feed's logic needs of the navigation: opening routes, its focus, its own route params. The
 // screen builds it from the navigation object and route its stack hands it; tests give a plain object.
-import type { Navigate, SetParams } from '../../navigation/types';
+import type { Navigate, SetParams } from '../screen/navigationTypes';
 export type RouteParams = Record<string, unknown>;
 
 export type FeedNavigation = {

@@ -3,7 +3,7 @@
 // while another screen shows goes to the screen's own tab first, as route params that its focus
 // rule hands back here. Other types are served at once (a chat room is pushed on top).
 import { $C } from '../../config/C';
-import type { TabStackName } from '../../navigation/types';
+import type { RouteHolding } from '../screen/navigationTypes';
 import type { FeedNavigation } from './feedNavigation';
 import { linkTargetOfUrl } from './linkTarget';
 
@@ -11,7 +11,7 @@ export type LinkRoutingSpec = {
   /** The type this screen serves itself ("article", "news"). */
   ownType: string;
   /** Where a link of the own type goes while the screen has no focus. */
-  ownTab: { route: TabStackName; screen: 'home' | 'news' };
+  ownTab: { route: RouteHolding<'home' | 'news'>; screen: 'home' | 'news' };
   navigation: FeedNavigation;
   isLoading(): boolean;
   fetchFirst(): void;

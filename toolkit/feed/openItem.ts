@@ -4,7 +4,7 @@
 import { openModalLink, type OpenType } from '../links';
 import type { WebModalSetter } from '../webModalState';
 import type { FeedNavigation } from './feedNavigation';
-import type { AppParamList } from '../../navigation/types';
+import type { AppRoutes } from '../screen/navigationTypes';
 
 export type OpenItemOptions = {
   /** "articleWeb" gets `headerTransparentParam` true (the stock feeds). */
@@ -17,7 +17,7 @@ export function openItem(
   title: string,
   url: string,
   type: OpenType | null | undefined,
-  item: AppParamList['articleContent']['item'],
+  item: AppRoutes['articleContent']['item'],
   options: OpenItemOptions = {},
 ): void {
   const kind = type || 'modal';

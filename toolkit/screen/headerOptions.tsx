@@ -2,7 +2,7 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ReactNode } from 'react';
 import { View, type ViewStyle } from 'react-native';
-import type { AppNavigation } from '../../navigation/types';
+import type { AppNavigation } from './navigationTypes';
 import { Icon } from '../../platform/icons';
 import { winWidth } from '../../theme/metrics';
 import { Header } from '../../components/display/header';

@@ -1,5 +1,5 @@
 // Opening a route that was worked out as a record: `navigate(...recordArgs(target))`.
-import type { RouteRecord, RouteTarget } from '../../navigation/types';
+import type { RouteRecord, RouteTarget } from './navigationTypes';
 
 /** The arguments of `navigate` for a route record; params are left out where the record has none. */
 export function recordArgs(target: RouteRecord): RouteTarget {

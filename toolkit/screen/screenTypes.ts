@@ -1,7 +1,7 @@
 // What every screen module offers the stacks that mount it.
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { createElement, type ComponentType } from 'react';
-import type { AppNavigation, AppRoute } from '../../navigation/types';
+import type { AppNavigation, AppRoute } from './navigationTypes';
 import { DrawFailureBoundary } from './DrawFailure';
 
 export type NavigationOptionsArgs = {

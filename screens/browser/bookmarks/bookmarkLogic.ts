@@ -1,8 +1,6 @@
 // What the bookmark area, the control modal's bookmark row and the bookmark editor do. It works on the
 // browser screen's one state record through the host, which also opens pages and the moment feed.
 import { $lang } from '../../../text/lang';
-import { alert } from '../../../toolkit/alerts';
-import { getStorageValue, setStorage } from '../../../toolkit/storage';
 import {
   BLOCKED_URL, BOOKMARKS_KEY, defaultBookmarks, isOpenableAddress, newBookmark, parseStoredBookmarks,
   type Bookmark, type BookmarkItem,
@@ -13,6 +11,8 @@ import {
 } from './passcodeSteps';
 import { hashPasscode, verifyPasscode } from '../../../toolkit/passcodeHash';
 import { loadAttempts, loadPasscode, storeAttempts, storePasscode } from './passcodeStore';
+import { $ } from '../../../toolkit/toolkit';
+import { $async } from '../../../toolkit/async';
 
 export type BookmarkFields = PasscodeFields & {
   /** The user's bookmarks, the newest first. */
@@ -57,12 +57,12 @@ export class BookmarkLogic {
   restore = async (): Promise<void> => {
     const record = await loadPasscode();
     if (record !== undefined) this.set({ ...restoredPasscode(record), ...(await loadAttempts()) });
-    const list = parseStoredBookmarks(await getStorageValue(BOOKMARKS_KEY));
+    const list = parseStoredBookmarks(await $async.getStorageValue(BOOKMARKS_KEY));
     if (list !== undefined) this.set({ bookmarkArray: list });
   };
 
   private storeList(list: Bookmark[]): void {
-    void setStorage(BOOKMARKS_KEY, JSON.stringify(list));
+    void $async.setStorage(BOOKMARKS_KEY, JSON.stringify(list));
   }
 
   /** A tap on a bookmark cell. */
@@ -82,7 +82,7 @@ export class BookmarkLogic {
     const list = [newBookmark(tab.title, tab.latestUrl), ...this.state.bookmarkArray];
     this.set({ bookmarkArray: list, controlModalVisible: false });
     this.storeList(list);
-    alert($lang.davroShow('已添加書籤'));
+    $.alert($lang.davroShow('已添加書籤'));
   };
 
   _bookmarkPasscode = (digit: string): void => this.apply(passcodeDigit(this.state, digit));
@@ -95,7 +95,7 @@ export class BookmarkLogic {
     if (step.store !== undefined) void storePasscode(step.store);
     const { failedAttempts, lockedUntil } = step.changes;
     if (failedAttempts !== undefined) void storeAttempts({ failedAttempts, lockedUntil: lockedUntil ?? 0 });
-    if (step.alert) alert($lang.davroShow(step.alert));
+    if (step.alert) $.alert($lang.davroShow(step.alert));
     if (step.check) this.checking = this.check(step.check);
   }
 

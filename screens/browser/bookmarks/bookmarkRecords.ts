@@ -3,9 +3,9 @@
 import { isRecord } from '../../../toolkit/answers';
 import type { ImageSourcePropType } from 'react-native';
 import { settings } from '../../../config/settings';
-import { getCacheImg } from '../../../toolkit/images/cachedPictures';
-import { webViewDomain } from '../../../toolkit/servers';
 import { uuidV4 } from '../../../toolkit/uuid';
+import { $img } from '../../../toolkit/img';
+import { $ } from '../../../toolkit/toolkit';
 
 export const BOOKMARKS_KEY = 'davro-bookmarks';
 
@@ -68,14 +68,14 @@ export function isOpenableAddress(url: string): boolean {
 /** The site icon of a web address: its start up to the end of the host, then "/favicon.ico". */
 export function siteIconAddress(url: string): string | undefined {
   if (!isOpenableAddress(url)) return undefined;
-  const match = webViewDomain(url.trim());
+  const match = $.webViewDomain(url.trim());
   if (!match || !match[1]) return undefined;
   return `${match[0]}/favicon.ico`;
 }
 
 /** A hot bookmark's picture from its path; a bookmark's site icon; undefined for none. */
 export function bookmarkPicture(item: BookmarkItem): ImageSourcePropType | undefined {
-  if (isHotBookmark(item)) return getCacheImg('fastBox', item.img, undefined);
+  if (isHotBookmark(item)) return $img.getCacheImg('fastBox', item.img, undefined);
   const icon = siteIconAddress(item.url);
   return icon ? { uri: icon } : undefined;
 }

@@ -5,8 +5,9 @@
 // stays in the plain store, so that a restart does not reopen a locked keypad.
 import { readSecret, writeSecret } from '../../../platform/secureStore';
 import { hashPasscode, isPasscodeRecord } from '../../../toolkit/passcodeHash';
-import { getStorageValue, removeStorageValue, setStorageValue } from '../../../toolkit/storage';
+import { removeStorageValue } from '../../../toolkit/storage';
 import { isPasscode } from './passcodeSteps';
+import { $async } from '../../../toolkit/async';
 
 export const PASSCODE_KEY = 'davro-passcode';
 export const ATTEMPTS_KEY = 'davro-passcode-attempts';
@@ -27,7 +28,7 @@ export async function loadPasscode(): Promise<string | undefined> {
   if (secret !== null) {
     if (isPasscodeRecord(secret)) {
       // A plain copy that an earlier move could not remove goes now: the hash is in the secure store.
-      if ((await getStorageValue(PASSCODE_KEY)) !== undefined) await removeStorageValue(PASSCODE_KEY);
+      if ((await $async.getStorageValue(PASSCODE_KEY)) !== undefined) await removeStorageValue(PASSCODE_KEY);
       return secret;
     }
     if (!isPasscode(secret)) return undefined;
@@ -35,7 +36,7 @@ export async function loadPasscode(): Promise<string | undefined> {
     await storeAndCheck(record);
     return record;
   }
-  const plain = await getStorageValue(PASSCODE_KEY);
+  const plain = await $async.getStorageValue(PASSCODE_KEY);
   if (plain === undefined) return undefined;
   if (!isPasscode(plain)) {
     await removeStorageValue(PASSCODE_KEY);
@@ -55,7 +56,7 @@ export type Attempts = { failedAttempts: number; lockedUntil: number };
 
 export async function loadAttempts(): Promise<Attempts> {
   try {
-    const value = JSON.parse((await getStorageValue(ATTEMPTS_KEY)) ?? '{}') as Partial<Attempts>;
+    const value = JSON.parse((await $async.getStorageValue(ATTEMPTS_KEY)) ?? '{}') as Partial<Attempts>;
     const count = (n: unknown) => (typeof n === 'number' && Number.isFinite(n) && n > 0 ? n : 0);
     return { failedAttempts: count(value.failedAttempts), lockedUntil: count(value.lockedUntil) };
   } catch {
@@ -64,5 +65,5 @@ export async function loadAttempts(): Promise<Attempts> {
 }
 
 export async function storeAttempts(attempts: Attempts): Promise<void> {
-  await setStorageValue(ATTEMPTS_KEY, JSON.stringify(attempts));
+  await $async.setStorageValue(ATTEMPTS_KEY, JSON.stringify(attempts));
 }

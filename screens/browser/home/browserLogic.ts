@@ -13,10 +13,6 @@ import type { FeedNavigation } from '../../../toolkit/feed/feedNavigation';
 import { ScreenStore, StampedLogic, type Stamped } from '../../../toolkit/state';
 import type { FeedLogic } from '../../../toolkit/feed/mountStep';
 import { getGlobal } from '../../../toolkit/globals';
-import { openModalLink } from '../../../toolkit/links';
-import { getStorageValue, setStorage } from '../../../toolkit/storage';
-import { timenow } from '../../../toolkit/time';
-import { loadUser } from '../../../toolkit/api/user';
 import { uuidV4 } from '../../../toolkit/uuid';
 import { winHeight, winWidth } from '../../../theme/metrics';
 import { logNavigate, setPageId } from '../../../toolkit/screen/pageLifecycle';
@@ -29,6 +25,8 @@ import {
 } from './browserTabs';
 import { builtInKeywords, isBlockedKeyword, searchActionOf, type KeywordEntry } from './keywords';
 import { postStart, type AppInfo, type StartAnswer } from './startAnswer';
+import { $ } from '../../../toolkit/toolkit';
+import { $async } from '../../../toolkit/async';
 
 export const BROWSER_PAGE_ID = PAGE_IDS.davroHome;
 export const RECORD_KEY = 'davro-record';
@@ -133,7 +131,7 @@ export class DavroHomeLogic extends StampedLogic<BrowserState> implements FeedLo
     logNavigate('mount', BROWSER_PAGE_ID);
     this.tabsRef.clear();
     const ends = [onBackPress(this._handleBack), this.navigation.onFocus(this._onNavRefresh)];
-    loadUser();
+    $async.loadUser();
     void this._fetchData();
     void this.restoreStored();
     return () => {
@@ -150,7 +148,7 @@ export class DavroHomeLogic extends StampedLogic<BrowserState> implements FeedLo
     } catch {
       // The bookmark pieces keep their start values.
     }
-    const record = readRecord(await getStorageValue(RECORD_KEY));
+    const record = readRecord(await $async.getStorageValue(RECORD_KEY));
     if (!record || !this.mounted) return;
     this.mySetState(
       { recordSave: record.recordSave, searchTextInputValue: record.recordSave ? record.recordInput : '' },
@@ -170,7 +168,7 @@ export class DavroHomeLogic extends StampedLogic<BrowserState> implements FeedLo
     }
     const answer = result.data;
     if (answer.country !== undefined) {
-      await setStorage('$country', answer.country);
+      await $async.setStorage('$country', answer.country);
       void $Amplitude.setUserProperties({ country: answer.country });
     }
     if (!this.mounted) return;
@@ -283,9 +281,9 @@ export class DavroHomeLogic extends StampedLogic<BrowserState> implements FeedLo
   // ---- toast ----
 
   _showMsgBox = (text: string): void => {
-    this.mySetState({ msgBoxTimer: true, msgBoxValue: text, msgBoxTime: timenow() + 1 });
+    this.mySetState({ msgBoxTimer: true, msgBoxValue: text, msgBoxTime: $.timenow() + 1 });
     this.later(TOAST_CHECK_MS, () => {
-      if (!(this.state.msgBoxTime > timenow())) this.mySetState({ msgBoxTimer: false });
+      if (!(this.state.msgBoxTime > $.timenow())) this.mySetState({ msgBoxTimer: false });
     });
   };
 
@@ -334,7 +332,7 @@ export class DavroHomeLogic extends StampedLogic<BrowserState> implements FeedLo
         this.openMomentFeed();
         return;
       case 'system':
-        openModalLink('', action.url, 'browser');
+        $.openModalLink('', action.url, 'browser');
         return;
       case 'open':
         this._tabNewOpen(action.title, action.url, action.keyword);
@@ -348,7 +346,7 @@ export class DavroHomeLogic extends StampedLogic<BrowserState> implements FeedLo
   };
 
   private storeRecord(recordSave: boolean, recordInput: string): void {
-    void setStorage(RECORD_KEY, JSON.stringify({ recordSave, recordInput }));
+    void $async.setStorage(RECORD_KEY, JSON.stringify({ recordSave, recordInput }));
   }
 
   _recordSaveCheck = (): void => {

@@ -3,7 +3,6 @@
 // post, and opening a topic's chat room.
 import { $C } from '../../../config/C';
 import { $lang } from '../../../text/lang';
-import { alert } from '../../../toolkit/alerts';
 import { networkAlert } from '../../../toolkit/feed/failure';
 import { showRefusal } from '../../../toolkit/refusal';
 import type { FeedNavigation } from '../../../toolkit/feed/feedNavigation';
@@ -15,11 +14,11 @@ import type { MyFlatListAlphaHandle } from '../../../toolkit/layout';
 import { CHAT_PICTURE, pickUploadPicture } from '../../../toolkit/pictureUpload';
 import { postNewTopic, type NewTopic, type PostAnswer } from '../../../toolkit/api/posting';
 import type { Result } from '../../../toolkit/request';
-import { isVisitor } from '../../../toolkit/visitor';
 import { PAGE_IDS } from '../../../toolkit/screen/pageIds';
 import { channelStart, NO_PICTURE, type ChannelState } from './channelState';
 import { isUnread, type ChannelTopic, type ReadMark } from '../../../components/cards/channelTopic';
 import { topicPaging, type TopicFirstPage } from './topicPaging';
+import { $ } from '../../../toolkit/toolkit';
 
 export const CHANNEL_PAGE_ID = PAGE_IDS.channel;
 /** Coming back from a chat room keeps the list. */
@@ -83,7 +82,7 @@ export class ChannelLogic extends StampedLogic<ChannelState> implements FeedLogi
   };
 
   onSend = (): void => {
-    if (isVisitor()) {
+    if ($.isVisitor()) {
       this.navigation.navigate('Login');
       return;
     }
@@ -115,7 +114,7 @@ export class ChannelLogic extends StampedLogic<ChannelState> implements FeedLogi
       return;
     }
     this.mySetState({ isPosting: false });
-    alert($lang.Show('成功發佈！'));
+    $.alert($lang.Show('成功發佈！'));
     this._fetchData();
     this.navigation.navigate('Chat', { pid: answer.pid, cid: $C.appDetails('cid') });
   }
@@ -134,7 +133,7 @@ export class ChannelLogic extends StampedLogic<ChannelState> implements FeedLogi
   }
 
   takeAndUploadPhotoAsync = async (): Promise<void> => {
-    if (isVisitor()) {
+    if ($.isVisitor()) {
       this.navigation.navigate('Login');
       return;
     }
@@ -146,7 +145,7 @@ export class ChannelLogic extends StampedLogic<ChannelState> implements FeedLogi
       return;
     }
     if (outcome.kind === 'denied') {
-      alert($lang.Show('請到設定檢查上傳圖片權限'));
+      $.alert($lang.Show('請到設定檢查上傳圖片權限'));
       return;
     }
     if (outcome.kind === 'cancelled') return;

@@ -5,11 +5,11 @@ import { inFlightAllowed } from '../../../toolkit/feed/guards';
 import { lowerMarks, NO_MARKS } from '../../../toolkit/feed/pagingMarks';
 import { ScreenStore, type Stamped } from '../../../toolkit/state';
 import { fetchChatList } from '../../../toolkit/api/chatList';
-import { timenow } from '../../../toolkit/time';
 import { PAGE_IDS } from '../../../toolkit/screen/pageIds';
 import { setPageId } from '../../../toolkit/screen/pageLifecycle';
 import { isUnread, readChatListPage, rowKey, type ChatListItem } from './records';
 import type { Navigate } from '../../../navigation/types';
+import { $ } from '../../../toolkit/toolkit';
 
 export type ChatListState = Stamped & {
   /** Until the first page has arrived. */
@@ -91,7 +91,7 @@ export class ChatListLogic {
   /** The first page; also every refresh. */
   _fetchData = async (): Promise<void> => {
     setPageId(PAGE_IDS.chatList);
-    const now = timenow();
+    const now = $.timenow();
     if (!inFlightAllowed(this.s.isFetching, this.s.fetchTimestamp, now)) {
       this.set({ isFetching: false, fetchTimestamp: now });
       return;
@@ -100,7 +100,7 @@ export class ChatListLogic {
     this.firstPagesAsked += 1;
     const items = await this.fetchPage();
     if (!items) {
-      this.set({ isFetching: false, fetchTimestamp: timenow() });
+      this.set({ isFetching: false, fetchTimestamp: $.timenow() });
       return;
     }
     this.set({
@@ -110,7 +110,7 @@ export class ChatListLogic {
       feedContent: newestFirst(items),
       isLoading: false,
       isFetching: false,
-      fetchTimestamp: timenow(),
+      fetchTimestamp: $.timenow(),
     });
   };
 
@@ -121,7 +121,7 @@ export class ChatListLogic {
     const items = await this.fetchPage(String(this.s.listLastTimestamp));
     // A first page asked for meanwhile replaces the rows this page continues: it is dropped.
     if (!items || asked !== this.firstPagesAsked) {
-      this.set({ isLoadingMore: false, loadMoreTimestamp: timenow() });
+      this.set({ isLoadingMore: false, loadMoreTimestamp: $.timenow() });
       return;
     }
     const shown = new Set(this.s.feedContent.map(rowKey));
@@ -138,12 +138,12 @@ export class ChatListLogic {
       feedHighlight: [...this.s.feedHighlight, ...unreadKeys(added)],
       isLoadingMore: false,
       isFetching: false,
-      loadMoreTimestamp: timenow(),
+      loadMoreTimestamp: $.timenow(),
     });
   };
 
   _onRefresh = (): Promise<void> => {
-    this.set({ loadMoreTimestamp: timenow() });
+    this.set({ loadMoreTimestamp: $.timenow() });
     return this._fetchData();
   };
 

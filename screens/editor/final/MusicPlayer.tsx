@@ -2,12 +2,12 @@
 // the editor is the current page. A new choice makes a new player; none removes it.
 import { LoopingSound } from '../../../platform/loopingSound';
 import { getGlobal } from '../../../toolkit/globals';
-import { myPath } from '../../../toolkit/servers';
 import { playsMusic } from './music';
+import { $ } from '../../../toolkit/toolkit';
 
 export type MusicPlayerProps = { bgm: string };
 
 export function MusicPlayer({ bgm }: MusicPlayerProps) {
   if (!playsMusic(bgm, getGlobal('$pageid'))) return null;
-  return <LoopingSound key={bgm} uri={myPath(bgm)} testID="music-player" />;
+  return <LoopingSound key={bgm} uri={$.myPath(bgm)} testID="music-player" />;
 }

@@ -7,10 +7,8 @@ import { MomentVideo } from '../../../platform/momentVideo';
 import { Icon } from '../../../platform/icons';
 import { $lang } from '../../../text/lang';
 import { StatusBarHeight, winHeight, winWidth } from '../../../theme/metrics';
-import { alert } from '../../../toolkit/alerts';
 import type { ShowSheet } from '../../../toolkit/chatView/actionSheet';
 import { KeyboardBugFixWrapper } from '../../../toolkit/layout';
-import { myPath } from '../../../toolkit/servers';
 import { DraggableBox } from '../elements/DraggableBox';
 import type { ElementOps } from '../elements/elementOps';
 import type { EditorAccess } from '../search/access';
@@ -19,6 +17,7 @@ import { fetchMoreBgm, isMusicSelected, shownMusic, updateAudio, type MusicEntry
 import { PageStrip } from './PageStrip';
 import { copyContent, showsCopyControl, videoSettings, type PageOps } from './pages';
 import { handleSearchQueryChange, hideSuggestionsAfterBlur } from './suggestions';
+import { $ } from '../../../toolkit/toolkit';
 
 export type PageEditorProps = {
   editor: EditorAccess<EditorState>;
@@ -113,7 +112,7 @@ function MusicPage(props: PageEditorProps) {
     }
     return (
       <Pressable onPress={() => choose(entry.url)} style={look.musicCard} testID={`music-${entry.uuid}`}>
-        <Image source={{ uri: myPath(entry.img) }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        <Image source={{ uri: $.myPath(entry.img) }} style={StyleSheet.absoluteFill} resizeMode="cover" />
         <View style={look.musicLabel}>
           <Text style={selected ? look.pillTextSelected : look.pillText}>{$lang.foodShow(entry.name)}</Text>
         </View>
@@ -155,8 +154,8 @@ function ItemPage(props: PageEditorProps & { item: UploadItem }) {
   const barShown = !modalOpen && s.bottomBarVisible;
   const cloud = () =>
     item.quickVideoFileUri
-      ? alert($lang.foodShow('同步上傳完成'), $lang.foodShow('同步上傳des'))
-      : alert($lang.foodShow('同步上傳中'), $lang.foodShow('同步上傳des'));
+      ? $.alert($lang.foodShow('同步上傳完成'), $lang.foodShow('同步上傳des'))
+      : $.alert($lang.foodShow('同步上傳中'), $lang.foodShow('同步上傳des'));
   return (
     <KeyboardBugFixWrapper style={look.screen}>
       <ScrollView bounces={false} contentContainerStyle={{ height: winHeight }} keyboardShouldPersistTaps="handled">

@@ -1,9 +1,9 @@
 // Mention and hashtag suggestions for a caption or an element's words: what is being typed at the
 // end of the text, the request once the text has rested a second, and putting a choice into the text.
 import { fetchTagSuggestions, type QuickSearchAction } from '../../../toolkit/api/momentActions';
-import { getQuickAtTagsPattern, getQuickHashTagsPattern } from '../../../toolkit/markup';
 import { asRecord, readRows, textOr } from '../../../toolkit/answers';
 import type { EditorAccess } from '../search/access';
+import { $ } from '../../../toolkit/toolkit';
 
 export const QUICK_SEARCH_PAUSE_MS = 1000;
 
@@ -32,8 +32,8 @@ const typedAtEnd = (text: string, pattern: RegExp): string | undefined => text.m
 
 /** Each change of the text: note what is typed at its end and ask once it has rested. */
 export function handleSearchQueryChange(editor: EditorAccess<SuggestionFields>, text: string, timers: Timers = realTimers): void {
-  const mention = typedAtEnd(text, getQuickAtTagsPattern());
-  const hashtag = mention === undefined ? typedAtEnd(text, getQuickHashTagsPattern()) : undefined;
+  const mention = typedAtEnd(text, $.getQuickAtTagsPattern());
+  const hashtag = mention === undefined ? typedAtEnd(text, $.getQuickHashTagsPattern()) : undefined;
   const query = mention ?? hashtag;
   if (query === undefined) {
     editor.set({ searchQuery: '', searchQueryShow: false });
@@ -90,7 +90,7 @@ export type SuggestionMark = '@' | '#';
  * added behind.
  */
 export function withSuggestion(old: string, mark: SuggestionMark, known: string[], chosen: string): string {
-  const pattern = mark === '@' ? getQuickAtTagsPattern() : getQuickHashTagsPattern();
+  const pattern = mark === '@' ? $.getQuickAtTagsPattern() : $.getQuickHashTagsPattern();
   const typing = typedAtEnd(old, pattern);
   if (typing === undefined) return `${old}${old === '' || /\s$/.test(old) ? '' : ' '}${mark}${chosen}`;
   const typed = typing.trim().slice(1);

@@ -2,7 +2,6 @@
 // hold yet. A refused or failed publish keeps the post in the editor for another try.
 import type { FilePart } from '../../../platform/formFile';
 import { $lang } from '../../../text/lang';
-import { alert } from '../../../toolkit/alerts';
 import { formWithFiles, sendPublish } from '../../../toolkit/api/momentUpload';
 import { compressForUpload } from '../media/videoCompression';
 import type { UploadNavigation } from './quickVideoAccess';
@@ -70,7 +69,7 @@ export async function onSend(editor: EditorAccess<PublishFields>, nav: UploadNav
     $.alert(refusedText(result.data.msg));
     return;
   }
-  alert($lang.Show(PUBLISHED_TEXT));
+  $.alert($lang.Show(PUBLISHED_TEXT));
   editor.set({ uploadPickedPhoto: [], uploadStage: 'pickPhoto', uploadTab: newUploadTabs() });
   nav.navigate('foodHome');
 }

@@ -119,6 +119,8 @@ describe('refreshes', () => {
     setup(answerOf)(s);
     clock = 1_700_000_000;
     jest.spyOn(s.load<typeof import('../../../toolkit/time')>('toolkit/time'), 'timenow').mockImplementation(() => clock);
+    // The screen calls it on its class, which holds the function itself.
+    jest.spyOn(s.load<typeof import('../../../toolkit/toolkit')>('toolkit/toolkit').$, 'timenow').mockImplementation(() => clock);
   };
   const leaveAndReturn = async (t: Tree, route: string, params: object) => {
     await t.act(async () => t.nav.navigate(route, params));

@@ -1,15 +1,14 @@
 // The reply of the article screens: which typed replies go out, and the post with what follows it
 // (the "posted" alert, or the alert that says why not); the request stores the new write token.
 import { $lang } from '../../../text/lang';
-import { alert, plainAlert } from '../../../toolkit/alerts';
+import { plainAlert } from '../../../toolkit/alerts';
 import { $C } from '../../../config/C';
 import { postArticleReply, type ArticleReplyTarget } from '../../../toolkit/api/posting';
 import { replyIsSendable } from '../../../toolkit/feed/reply';
-import { myBrN, mySubstr } from '../../../toolkit/textClean';
 import { textOf as text } from '../../../toolkit/textOf';
-import { isVisitor } from '../../../toolkit/visitor';
 import type { ArticleItem } from '../articleItem';
 import type { ArticleNavigation } from './navigation';
+import { $ } from '../../../toolkit/toolkit';
 
 export { replyIsSendable };
 
@@ -17,7 +16,7 @@ export type ReplyOutcome = { taken: true; pid: string | number | undefined } | {
 
 /** What the reply tells of the article: its fields as received, the text cut to 360 characters. */
 export function articleReplyTarget(item: ArticleItem): ArticleReplyTarget {
-  const content = item.content === undefined || item.content === null ? '' : mySubstr(myBrN(String(item.content).trim()), 360);
+  const content = item.content === undefined || item.content === null ? '' : $.mySubstr($.myBrN(String(item.content).trim()), 360);
   return { id: text(item.id), title: text(item.title), url: text(item.url), img: text(item.img), content };
 }
 
@@ -31,7 +30,7 @@ export async function sendReply(item: ArticleItem, input: string): Promise<Reply
     plainAlert(`Error: ${result.data.msg}`);
     return { taken: false };
   }
-  alert($lang.Show('成功發佈！'));
+  $.alert($lang.Show('成功發佈！'));
   return { taken: true, pid: result.data.pid };
 }
 
@@ -50,7 +49,7 @@ export async function submitReply(
 ): Promise<void> {
   const { isPosting, input, content } = read();
   if (isPosting) return;
-  if (isVisitor()) {
+  if ($.isVisitor()) {
     nav.openLogin();
     return;
   }

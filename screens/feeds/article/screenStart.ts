@@ -1,17 +1,16 @@
 // What both article screens do when they mount and each time they take their item from the route.
 import { readQuoteList } from '../../../components/cards/records';
 import { asRecord, idOf, num, text, withFields } from '../../../toolkit/answers';
-import { NotificationClear } from '../../../toolkit/notifications';
-import { decodeHtml } from '../../../toolkit/textClean';
-import { loadUser } from '../../../toolkit/api/user';
 import { logNavigate, setPageId } from '../../../toolkit/screen/pageLifecycle';
 import type { ArticleItem } from '../articleItem';
 import type { ArticleNavigation } from './navigation';
+import { $ } from '../../../toolkit/toolkit';
+import { $async } from '../../../toolkit/async';
 
 export function startArticleScreen(pageId: string): void {
   setPageId(pageId);
-  NotificationClear();
-  loadUser();
+  $.NotificationClear();
+  $async.loadUser();
 }
 
 /** The item as the article screens read it: the fields they draw typed, the rest as the list had it. */
@@ -24,7 +23,7 @@ export function readArticleItem(value: unknown): ArticleItem {
 /** The route's item; its decoded title goes to the header, and the mount is logged with its id. */
 export function takeRouteItem(nav: ArticleNavigation, pageId: string): ArticleItem {
   const item = readArticleItem(nav.item());
-  nav.setParams({ titleParam: decodeHtml(item.title ?? '') });
+  nav.setParams({ titleParam: $.decodeHtml(item.title ?? '') });
   logNavigate('mount', pageId, item.id);
   return item;
 }

@@ -12,12 +12,12 @@ import { FeedPaging } from '../../../toolkit/feed/paging';
 import { ScreenStore, StampedLogic } from '../../../toolkit/state';
 import type { FeedLogic } from '../../../toolkit/feed/mountStep';
 import type { MyFlatListAlphaHandle } from '../../../toolkit/layout';
-import { timenow } from '../../../toolkit/time';
 import type { DealCode } from './dealCategories';
 import { HEADER_ROW } from './dealRows';
 import { readDealsFirst, readDealsNext, type Deal, type DealRow, type DealsFirstPage } from './dealRecords';
 import { jetsoHomeStart, type JetsoHomeState } from './jetsoHomeState';
 import { openDeal } from './openDeal';
+import { $ } from '../../../toolkit/toolkit';
 
 export const JETSO_HOME_PAGE_ID = 'jetso-homeScreen';
 /** Rows, the strip's row included, from which no next page is asked for. */
@@ -77,7 +77,7 @@ export class JetsoHomeLogic extends StampedLogic<JetsoHomeState> implements Feed
 
   /** A chip of the strip: nothing while a first page runs or within its second; else that category from the top. */
   chooseCategory = (code: DealCode): void => {
-    if (!firstPageAllowed(this.state, timenow())) return;
+    if (!firstPageAllowed(this.state, $.timenow())) return;
     this.list?.scrollToOffset({ offset: 0, animated: false });
     this.mySetState({ code }, () => this._onRefresh());
   };

@@ -16,14 +16,13 @@ import { FeedPaging } from '../../../toolkit/feed/paging';
 import { ScreenStore, StampedLogic } from '../../../toolkit/state';
 import type { FeedLogic } from '../../../toolkit/feed/mountStep';
 import type { MyFlatListAlphaHandle } from '../../../toolkit/layout';
-import { openModalLink, type LinkEntry } from '../../../toolkit/links';
+import { type LinkEntry } from '../../../toolkit/links';
 import type { Problem } from '../../../toolkit/request';
-import { decodeHtml } from '../../../toolkit/textClean';
-import { timenow } from '../../../toolkit/time';
 import type { WebModalState } from '../../../toolkit/webModalState';
 import { setPageId } from '../../../toolkit/screen/pageLifecycle';
 import { readBallFirst, readBallNext, type BallFirstPage, type FootballArticle } from './ballRecords';
 import { textOf as text } from '../../../toolkit/textOf';
+import { $ } from '../../../toolkit/toolkit';
 
 export const BALL_HOME_PAGE_ID = 'ball-homeScreen';
 /** Articles from which no next page is asked for. */
@@ -43,7 +42,7 @@ function firstPageAlert(problem: Problem): void {
 
 export class BallHomeLogic extends StampedLogic<BallHomeState> implements FeedLogic<BallHomeState> {
   readonly store = new ScreenStore<BallHomeState>({
-    ...pagingStart<FootballArticle>(timenow()), ...WEB_MODAL_CLOSED, fastBox: [], rnChat1: null, promoBox: undefined,
+    ...pagingStart<FootballArticle>($.timenow()), ...WEB_MODAL_CLOSED, fastBox: [], rnChat1: null, promoBox: undefined,
   });
   readonly paging: FeedPaging<BallHomeState, FootballArticle, BallFirstPage>;
   readonly links: LinkRouting;
@@ -95,11 +94,11 @@ export class BallHomeLogic extends StampedLogic<BallHomeState> implements FeedLo
   readonly webModalSetter = (patch: WebModalState): void => this.mySetState({ ...patch, modalFullScreen: false });
 
   _openLink = (article: FootballArticle): void =>
-    openItem(this.navigation, this.webModalSetter, decodeHtml(article.title), text(article.url), article.openTypeMenu, article, { transparentArticleWeb: true });
+    openItem(this.navigation, this.webModalSetter, $.decodeHtml(article.title), text(article.url), article.openTypeMenu, article, { transparentArticleWeb: true });
 
   /** A shortcut: by its open type, "modal" when absent. */
   openFastBox = (entry: LinkEntry): void =>
-    openModalLink($lang.ballShow(entry.name), text(entry.url), entry.opentype || 'modal', this.webModalSetter);
+    $.openModalLink($lang.ballShow(entry.name), text(entry.url), entry.opentype || 'modal', this.webModalSetter);
 
   /** The chat line opens its room in every language. */
   openChatLine = (line: ChatLine): void => this.navigation.navigate('Chat', { pid: line.pid, cid: line.cid, bottomOffset: false });

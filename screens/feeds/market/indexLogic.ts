@@ -7,7 +7,7 @@ import { mountFeed, type FeedLogic } from '../../../toolkit/feed/mountStep';
 import { REFRESH_DELAY_MS } from '../../../toolkit/feed/paging';
 import { ScreenStore, StampedLogic, type Stamped } from '../../../toolkit/state';
 import { pingIndex } from '../../../toolkit/api/stock';
-import { timenow } from '../../../toolkit/time';
+import { $ } from '../../../toolkit/toolkit';
 
 /** The same id as the news-flash page: coming from one to the other counts as no return. */
 export const INDEX_PAGE_ID = 'news-newsContentScreen';
@@ -44,14 +44,14 @@ export class IndexLogic extends StampedLogic<IndexState> implements FeedLogic<In
   /** The ping; its answer is not read, and a failure shows nothing. */
   _fetchData = (): void => {
     const s = this.state;
-    const now = timenow();
+    const now = $.timenow();
     if (!firstPageAllowed({ isFetching: s.isFetching, fetchTimestamp: s.Fetching_timestamp ?? -Infinity }, now)) {
       this.mySetState({ Fetching_timestamp: now });
       return;
     }
     this.mySetState({ isFetching: true });
     void pingIndex().then(() => {
-      this.mySetState({ isLoading: false, isFetching: false, Fetching_timestamp: timenow() });
+      this.mySetState({ isLoading: false, isFetching: false, Fetching_timestamp: $.timenow() });
     });
   };
 

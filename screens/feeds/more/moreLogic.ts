@@ -6,17 +6,15 @@ import { runFocusRule } from '../../../toolkit/feed/focusRule';
 import { firstPageAllowed } from '../../../toolkit/feed/guards';
 import { openItem } from '../../../toolkit/feed/openItem';
 import { ScreenStore, type Stamped } from '../../../toolkit/state';
-import { openModalLink } from '../../../toolkit/links';
-import { NotificationClear } from '../../../toolkit/notifications';
 import { asRecord, text } from '../../../toolkit/answers';
 import { fetchMorePage } from '../../../toolkit/api/more';
-import { timenow } from '../../../toolkit/time';
-import { loadUser } from '../../../toolkit/api/user';
 import { closedWebModal, type WebModalState } from '../../../toolkit/webModalState';
 import { PAGE_IDS } from '../../../toolkit/screen/pageIds';
 import { logNavigate, setPageId } from '../../../toolkit/screen/pageLifecycle';
 import { siteEntries, typesInOrder, type SiteEntry } from './siteEntries';
 import type { Navigate } from '../../../navigation/types';
+import { $ } from '../../../toolkit/toolkit';
+import { $async } from '../../../toolkit/async';
 
 export const MORE_PAGE_ID = 'common-moreScreen';
 
@@ -52,8 +50,8 @@ export class MoreLogic {
   mount = (): void => {
     setPageId(MORE_PAGE_ID);
     logNavigate('mount', MORE_PAGE_ID);
-    NotificationClear();
-    loadUser();
+    $.NotificationClear();
+    $async.loadUser();
     void this.fetchData();
   };
 
@@ -66,9 +64,9 @@ export class MoreLogic {
   };
 
   fetchData = async (): Promise<void> => {
-    if (!firstPageAllowed(this.s, timenow())) {
+    if (!firstPageAllowed(this.s, $.timenow())) {
       // A refused start also restarts the one-second wait.
-      this.set({ showLoading: false, fetchTimestamp: timenow() });
+      this.set({ showLoading: false, fetchTimestamp: $.timenow() });
       return;
     }
     this.set({ isFetching: true, showLoading: false });
@@ -76,7 +74,7 @@ export class MoreLogic {
     const answer = result.ok ? asRecord(result.data) : undefined;
     if (!answer || !Array.isArray(answer.site)) {
       void showAlert('', $lang.Show('網絡錯誤'), []);
-      this.set({ isFetching: false, fetchTimestamp: timenow() });
+      this.set({ isFetching: false, fetchTimestamp: $.timenow() });
       return;
     }
     const siteArray = siteEntries(answer.site);
@@ -87,7 +85,7 @@ export class MoreLogic {
       listType: text(answer.listType) ?? 'none',
       isLoading: false,
       isFetching: false,
-      fetchTimestamp: timenow(),
+      fetchTimestamp: $.timenow(),
     });
   };
 
@@ -95,7 +93,7 @@ export class MoreLogic {
   openLink = (entry: SiteEntry): void => openItem(this.nav, this.set, entry.name, entry.url, entry.opentype ?? 'modal', entry);
 
   /** A button of the button list: always by open type ("inapp" when none). */
-  openButton = (entry: SiteEntry): void => openModalLink(entry.name, entry.url, entry.opentype ?? 'inapp', this.set);
+  openButton = (entry: SiteEntry): void => $.openModalLink(entry.name, entry.url, entry.opentype ?? 'inapp', this.set);
 
   closeModal = (): void => this.set({ modalVisible: false });
 }

@@ -1,16 +1,16 @@
 // Addresses in the flavour's folder of the API host: the own pages the stock screens' web views show
 // (the web views add `w` and `appPara`). The scripts they post to are in toolkit/api/stock.ts.
 import { $C } from '../../../config/C';
-import { myHttps } from '../../../toolkit/servers';
+import { $ } from '../../../toolkit/toolkit';
 
 /** The flavour folder ("https://host/tazustock/") followed by `path`. */
 export function folderAddress(path: string): string {
-  return `${myHttps('app')}${path}`;
+  return `${$.myHttps('app')}${path}`;
 }
 
 /** An own page: the host root, the flavour id, "/" and the path (the same folder, written out). */
 export function ownPage(path: string): string {
-  return `${myHttps()}${$C.appDetails('app')}/${path}`;
+  return `${$.myHttps()}${$C.appDetails('app')}/${path}`;
 }
 
 // Values from data go into the address percent-encoded, so no code can add a field or a fragment.

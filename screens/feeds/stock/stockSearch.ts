@@ -1,17 +1,15 @@
 // The stock feed's narrowing to one stock: the search modal's text and hits, the pick, and the
 // follow button of the chosen stock. It shares the feed's state record and its first-page busy flag.
 import { $lang } from '../../../text/lang';
-import { alert } from '../../../toolkit/alerts';
 import { networkAlert } from '../../../toolkit/feed/failure';
 import type { FeedNavigation } from '../../../toolkit/feed/feedNavigation';
 import type { ScreenStore } from '../../../toolkit/state';
 import { asRecord, filledText, textOr } from '../../../toolkit/answers';
 import { followStock } from '../../../toolkit/api/follow';
 import { searchStocks } from '../../../toolkit/api/stock';
-import { timenow } from '../../../toolkit/time';
-import { isVisitor } from '../../../toolkit/visitor';
 import { readSearchHits } from './stockRecords';
 import type { StockHomeState } from './stockHomeState';
+import { $ } from '../../../toolkit/toolkit';
 
 export const SEARCH_FOCUS_DELAY_MS = 500;
 export const SEARCH_WAIT_MS = 500;
@@ -62,7 +60,7 @@ export class StockSearch {
   };
 
   _fetchStockList = (): void => {
-    const now = timenow();
+    const now = $.timenow();
     const s = this.state;
     if (s.isFetching && now - s.fetchTimestamp <= SEARCH_BUSY_SECONDS) {
       this.set({ isFetching: false, fetchTimestamp: now });
@@ -70,7 +68,7 @@ export class StockSearch {
     }
     this.set({ isFetching: true });
     void searchStocks(s.query).then((result) => {
-      const at = timenow();
+      const at = $.timenow();
       if (!result.ok) {
         networkAlert();
         this.set({ isFetching: false, fetchTimestamp: at });
@@ -92,7 +90,7 @@ export class StockSearch {
    * refusal: its message shows and nothing changes; any other answer counts as done.
    */
   _fetchFollow = (): void => {
-    if (isVisitor()) {
+    if ($.isVisitor()) {
       this.ports.navigation.navigate('Login');
       return;
     }
@@ -101,17 +99,17 @@ export class StockSearch {
     this.set({ isFollowing: true });
     void followStock(s.stockId, s.stockFollowed ? 'disfollow' : 'follow').then((result) => {
       if (!result.ok) {
-        this.set({ isFollowing: false, fetchTimestamp: timenow() });
+        this.set({ isFollowing: false, fetchTimestamp: $.timenow() });
         return;
       }
       const answer = asRecord(result.data);
       if (answer.status !== undefined && answer.status !== 'success') {
         this.set({ isFollowing: false });
-        alert($lang.Show(filledText(answer.msg) ?? textOr(answer.status)));
+        $.alert($lang.Show(filledText(answer.msg) ?? textOr(answer.status)));
         return;
       }
       this.set({ stockFollowed: !this.state.stockFollowed, isFollowing: false });
-      alert($lang.Show('已完成'));
+      $.alert($lang.Show('已完成'));
     });
   };
 }

@@ -7,9 +7,7 @@ import { runFocusRule } from '../../../toolkit/feed/focusRule';
 import { firstPageAllowed, firstPageRetryAt } from '../../../toolkit/feed/guards';
 import { ScreenStore, StampedLogic, type Stamped } from '../../../toolkit/state';
 import type { FeedLogic } from '../../../toolkit/feed/mountStep';
-import { NotificationClear } from '../../../toolkit/notifications';
 import { $ } from '../../../toolkit/toolkit';
-import { loadUser } from '../../../toolkit/api/user';
 import type { WebModalState } from '../../../toolkit/webModalState';
 import { logNavigate, setPageId } from '../../../toolkit/screen/pageLifecycle';
 import { checkStake, OneAtATime, refuseStake, selectTap, slideChanges, stakeStart, type SlidePhase, type StakeFields } from '../outcome';
@@ -19,6 +17,7 @@ import {
 } from './matchAnswer';
 import { headerMiddleText, TICK_MS } from './matchHeader';
 import { MATCH_PAGE_ID } from '../lists';
+import { $async } from '../../../toolkit/async';
 
 /** No outcome chosen yet. */
 export const NO_CHOICE = -1;
@@ -64,8 +63,8 @@ export class MatchLogic extends StampedLogic<MatchState> implements FeedLogic<Ma
   mount = (): (() => void) => {
     setPageId(MATCH_PAGE_ID);
     const end = this.navigation.onFocus(() => this._onNavRefresh());
-    NotificationClear();
-    loadUser();
+    $.NotificationClear();
+    $async.loadUser();
     void this._fetchData();
     return () => {
       end();

@@ -1,8 +1,8 @@
 // What the two statistics pages do when they mount and when they regain focus. Neither reloads on
 // focus: a return only takes the page id back and logs it.
 import { runFocusRule } from '../../../toolkit/feed/focusRule';
-import { loadUser } from '../../../toolkit/api/user';
 import { logNavigate, setPageId } from '../../../toolkit/screen/pageLifecycle';
+import { $async } from '../../../toolkit/async';
 
 export type StatPageSetup = {
   pageId: string;
@@ -16,7 +16,7 @@ export function mountStatPage(page: StatPageSetup): () => void {
   setPageId(page.pageId);
   logNavigate('mount', page.pageId);
   const end = page.onFocus(() => statFocusRule(page.pageId));
-  loadUser();
+  $async.loadUser();
   page.afterMount();
   return end;
 }

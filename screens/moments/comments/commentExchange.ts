@@ -3,11 +3,9 @@
 // picture; later ones name the thread by `pid`. This reads those out of the post.
 import { $lang } from '../../../text/lang';
 import type { CommentTarget } from '../../../toolkit/api/posting';
-import { date } from '../../../toolkit/dates';
-import { myPath } from '../../../toolkit/servers';
-import { myBrN, mySubstr } from '../../../toolkit/textClean';
 import { textOf } from '../../../toolkit/textOf';
 import type { Moment } from '../feed/feedState';
+import { $ } from '../../../toolkit/toolkit';
 
 export type CommentedPost = Pick<Moment, 'id' | 'username' | 'posttime' | 'contentArray' | 'chatId'>;
 
@@ -24,9 +22,9 @@ export function commentTarget(post: CommentedPost): CommentTarget {
   return {
     postId: textOf(post.id),
     thread: {
-      title: `${textOf(post.username)} ${date($lang.Show('d/m'), Number(post.posttime))}`,
-      content: mySubstr(myBrN(textOf(first?.msg).trim()), 360),
-      img: myPath(textOf(first?.img)),
+      title: `${textOf(post.username)} ${$.date($lang.Show('d/m'), Number(post.posttime))}`,
+      content: $.mySubstr($.myBrN(textOf(first?.msg).trim()), 360),
+      img: $.myPath(textOf(first?.img)),
     },
   };
 }

@@ -5,11 +5,11 @@ import { $lang } from '../../../text/lang';
 import { networkAlert, plainAlert } from '../../../toolkit/feed/failure';
 import { replyIsSendable } from '../../../toolkit/feed/reply';
 import { getGlobal } from '../../../toolkit/globals';
-import { myPath } from '../../../toolkit/servers';
 import { textOf } from '../../../toolkit/textOf';
 import { frontPost, type FeedParts, type FeedState, type Moment, type MomentMessage, type MomentPage } from '../feed/feedState';
 import { postComment } from '../../../toolkit/api/posting';
 import { commentTarget } from './commentExchange';
+import { $ } from '../../../toolkit/toolkit';
 
 /** The thread opened for a post that carries no chat id. */
 export const DEFAULT_THREAD_PID = 3071;
@@ -52,7 +52,7 @@ export function previewRows(parts: FeedParts, post: Moment, index: number): Mome
 /** The whole thread in the chat room, over the post's cover picture. */
 export function openThread(parts: FeedParts, post: Pick<Moment, 'chatId' | 'coverImage'>): void {
   const pid = post.chatId === undefined || post.chatId === null || post.chatId === '' ? DEFAULT_THREAD_PID : post.chatId;
-  parts.navigation.navigate('Chat', { pid, backgroundImage: myPath(textOf(post.coverImage)), cid: $C.appDetails('cid') });
+  parts.navigation.navigate('Chat', { pid, backgroundImage: $.myPath(textOf(post.coverImage)), cid: $C.appDetails('cid') });
 }
 
 /** The reply input's submit and the send button: one comment at a time, and only a reply worth sending. */

@@ -10,15 +10,13 @@ import { holdAwake } from '../../../platform/keepAwake';
 import { allowSoundInSilentMode } from '../../../platform/loopingSound';
 import { onNotificationTap } from '../../../platform/notifications';
 import { linkTargetOfData, linkTargetOfUrl } from '../../../toolkit/feed/linkTarget';
-import { loadFont } from '../../../toolkit/fonts';
 import { getGlobal } from '../../../toolkit/globals';
-import { NotificationClear } from '../../../toolkit/notifications';
-import { loadUser } from '../../../toolkit/api/user';
-import { isAdmin, isVisitor } from '../../../toolkit/visitor';
 import { currentPageId, logNavigate, setPageId } from '../../../toolkit/screen/pageLifecycle';
 import { PAGE_IDS } from '../../../toolkit/screen/pageIds';
 import { MomentExchange } from './exchange';
 import type { FeedAccess, FeedActions, FeedOps, FeedParts, FeedRefs, FeedState, MomentNavigation } from './feedState';
+import { $async } from '../../../toolkit/async';
+import { $ } from '../../../toolkit/toolkit';
 
 export const AUTO_ADVANCE_TICK_MS = 500;
 export const MOTION_INTERVAL_MS = 1000;
@@ -110,10 +108,10 @@ export class MomentFeed {
       const started = await getStartUrl().catch(() => null);
       const url = started && linkTargetOfUrl(started) ? started : null;
       if (this.closed) return;
-      if (url && !isAdmin()) {
+      if (url && !$.isAdmin()) {
         void $Amplitude.log('linking', { type: 'getInitialURL', link: url });
         await this.handleDeepLinkURL(url);
-      } else if (isDavro() && (isVisitor() || isAdmin())) {
+      } else if (isDavro() && ($.isVisitor() || $.isAdmin())) {
         // the drawer is still taking its first state while its first screen mounts
         const timer = setTimeout(() => this.nav.navigate('davroHome'), 0);
         this.ends.push(() => clearTimeout(timer));
@@ -129,10 +127,10 @@ export class MomentFeed {
       void $Amplitude.log('notifications', { type: target.type, id: target.id });
       this.handleDeepLink(target.type, target.id);
     }));
-    NotificationClear();
-    await Promise.all([loadFont('all').catch(() => undefined), allowSoundInSilentMode()]);
+    $.NotificationClear();
+    await Promise.all([$async.loadFont('all').catch(() => undefined), allowSoundInSilentMode()]);
     if (this.closed) return;
-    loadUser();
+    $async.loadUser();
     this.ends.push(holdAwake(PAGE_IDS.foodHome));
     await this.loadSearchHistory();
     if (this.closed) return;
@@ -195,7 +193,7 @@ export class MomentFeed {
     if (from === PAGE_IDS.foodHome) return;
     const params = this.nav.params();
     const preSet = typeof params.preSet === 'string' ? params.preSet : 'home';
-    NotificationClear();
+    $.NotificationClear();
     const id = params.deepLinkId ?? null;
     const type = params.deepLinkType ?? null;
     this.nav.setParams({ deepLinkId: null, deepLinkType: null });

@@ -1,8 +1,8 @@
 // The front post's background music: one hidden looping player while the post has music and the screen
 // has focus. Posts with the same music play on; the post list rewinds it for other music.
 import { LoopingSound, type LoopingSoundHandle } from '../../../platform/loopingSound';
-import { myPath } from '../../../toolkit/servers';
 import type { FeedParts } from '../feed/feedState';
+import { $ } from '../../../toolkit/toolkit';
 
 export function BackgroundMusic({ parts }: { parts: Pick<FeedParts, 'feed' | 'refs'> }) {
   const s = parts.feed.get();
@@ -14,7 +14,7 @@ export function BackgroundMusic({ parts }: { parts: Pick<FeedParts, 'feed' | 're
         parts.refs._handleBgmRef = handle;
       }}
       key={bgm}
-      uri={myPath(bgm)}
+      uri={$.myPath(bgm)}
       testID="feed-music"
     />
   );

@@ -1,12 +1,11 @@
 // One overlay element of a picture or video page, placed and sized for the reader's window.
 import { Image, StyleSheet, Text, View, type TextStyle } from 'react-native';
-import { foodGetBoxTypeStyle } from '../../../components/display/overlayBox';
 import { MomentVideo } from '../../../platform/momentVideo';
 import { winHeight, winWidth } from '../../../theme/metrics';
-import { getFont } from '../../../toolkit/fontStyle';
-import { myPath } from '../../../toolkit/servers';
 import { markupRuns, type TagActions } from './markupText';
 import { elementPlacement, isRepostPid, type DrawnElement, type ResizeMode } from './pageRecords';
+import { $display } from '../../../toolkit/display';
+import { $ } from '../../../toolkit/toolkit';
 
 export type ElementPage = {
   type: string;
@@ -34,7 +33,7 @@ const READER = { width: winWidth, height: winHeight };
 
 /** A colour and picture laid over the whole page; drawn on every drawn page and lets touches through. */
 function ColourOverlay({ element }: { element: DrawnElement }) {
-  const picture = element.content && element.content !== 'colorOverlay' ? myPath(element.content) : '';
+  const picture = element.content && element.content !== 'colorOverlay' ? $.myPath(element.content) : '';
   return (
     <View pointerEvents="none" style={StyleSheet.absoluteFill} testID="element-overlay">
       {element.textColor ? (
@@ -49,7 +48,7 @@ function ColourOverlay({ element }: { element: DrawnElement }) {
 
 function textLook(element: DrawnElement, size: number): TextStyle {
   return {
-    ...getFont(element.fontFamily),
+    ...$.getFont(element.fontFamily),
     fontSize: size,
     textAlign: 'center',
     color: element.backLight ? 'white' : element.textColor,
@@ -60,11 +59,11 @@ function textLook(element: DrawnElement, size: number): TextStyle {
 function ElementContent({ element, page, front, near, size, opacity, actions }: {
   element: DrawnElement; page: ElementPage; front: boolean; near: boolean; size: number; opacity: number; actions: TagActions;
 }) {
-  const box = foodGetBoxTypeStyle(element.boxType, size, element.textColor, element.backLight);
+  const box = $display.foodGetBoxTypeStyle(element.boxType, size, element.textColor, element.backLight);
   switch (element.type) {
     case 'gif':
       return element.content ? (
-        <Image source={{ uri: myPath(element.content) }} resizeMode="contain" style={{ width: size, height: size, opacity }} testID="element-gif" />
+        <Image source={{ uri: $.myPath(element.content) }} resizeMode="contain" style={{ width: size, height: size, opacity }} testID="element-gif" />
       ) : null;
     case 'googlePlace':
       return (

@@ -8,14 +8,13 @@ import { ThemedColor } from '../../../theme/colors';
 import { StatusBarHeight, winHeight, winWidth } from '../../../theme/metrics';
 import { styles as theme } from '../../../theme/styles';
 import { ThemedText } from '../../../theme/ThemedText';
-import { openModalLink } from '../../../toolkit/links';
-import { myPath } from '../../../toolkit/servers';
 import { markupRuns, type TagActions } from './markupText';
 import { OverlayElement, type ElementPage } from './OverlayElement';
 import {
   forcedVideoBox, pageLiveness, pagePicture, readElements, text, videoSettings, webPageAddress, type DrawnPage, type DrawnPost,
 } from './pageRecords';
 import type { PagesFields, PostPagesLogic } from './postPagesLogic';
+import { $ } from '../../../toolkit/toolkit';
 
 export type PostPageProps = {
   page: DrawnPage;
@@ -84,10 +83,10 @@ function WebPage({ page, picture, live }: { page: DrawnPage; picture: string; li
 }
 
 function InlineAdPage({ state }: { state: PagesFields }) {
-  const picture = state.adInlineImg ? myPath(state.adInlineImg) : '';
+  const picture = state.adInlineImg ? $.myPath(state.adInlineImg) : '';
   if (state.adInlineCustom) {
     return (
-      <Pressable style={WINDOW} onPress={() => openModalLink('ads', state.adInlineUrl, 'browser')} testID="page-inline-ad-custom">
+      <Pressable style={WINDOW} onPress={() => $.openModalLink('ads', state.adInlineUrl, 'browser')} testID="page-inline-ad-custom">
         {picture ? <Image source={{ uri: picture }} resizeMode="contain" style={StyleSheet.absoluteFill} /> : null}
       </Pressable>
     );
@@ -107,7 +106,7 @@ function MediaPage({ page, index, post, postIndex, state, logic, actions }: Post
   const liveness = pageLiveness(postIndex, index, state.listIndexNow, front);
   const live = liveness !== 'none';
   const { muted, rate } = videoSettings(page.drag);
-  const video = page.type === 'video' && text(page.video) ? myPath(text(page.video)) : '';
+  const video = page.type === 'video' && text(page.video) ? $.myPath(text(page.video)) : '';
   const elementPage: ElementPage = { type: page.type, picture, resizeMode, video, rate, muted };
   const pictureMode = resizeMode === 'inScreen' ? undefined : resizeMode;
   const landscape = state.davroResizeMode === 'landscape';

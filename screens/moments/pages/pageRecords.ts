@@ -1,9 +1,9 @@
 // What a post page is drawn from: the page and post fields the drawing reads, the page picture, which
 // pages are live, and the overlay elements read safely from the server's list.
 import { isRecord } from '../../../toolkit/answers';
-import { myPath } from '../../../toolkit/servers';
 import { urlScheme } from '../../../toolkit/urlScheme';
 import { readDragList, type DragElement } from '../../../toolkit/dragElement';
+import { $ } from '../../../toolkit/toolkit';
 
 export type PageType = 'img' | 'video' | 'text' | 'web' | 'inlineAds';
 
@@ -50,9 +50,9 @@ const ownsPicture = (img: string) => img !== '' && img !== 'lastImg';
 /** The page picture (an address ready to load, '' for none) and the page resize mode. */
 export function pagePicture(page: DrawnPage, post: Pick<DrawnPost, 'lastImg' | 'lastResizeMode'>): { img: string; resizeMode: ResizeMode } {
   const img = text(page.img);
-  if (ownsPicture(img)) return { img: myPath(img), resizeMode: resizeModeOf(text(page.resizeMode)) };
+  if (ownsPicture(img)) return { img: $.myPath(img), resizeMode: resizeModeOf(text(page.resizeMode)) };
   const last = text(post.lastImg);
-  return { img: last ? myPath(last) : '', resizeMode: resizeModeOf(text(post.lastResizeMode)) };
+  return { img: last ? $.myPath(last) : '', resizeMode: resizeModeOf(text(post.lastResizeMode)) };
 }
 
 export type PageLiveness = 'front' | 'near' | 'none';

@@ -3,15 +3,14 @@
 // posts). Follow goes through the feed actions.
 import { $Amplitude } from '../../../analytics/Amplitude';
 import { $lang } from '../../../text/lang';
-import { setStorage } from '../../../toolkit/storage';
 import { AVATAR_PICTURE, pickUploadPicture } from '../../../toolkit/pictureUpload';
-import { myPath } from '../../../toolkit/servers';
-import { isVisitor, readerUid } from '../../../toolkit/visitor';
+import { readerUid } from '../../../toolkit/visitor';
 import { $ } from '../../../toolkit/toolkit';
 import { requestAvatarChange } from '../../../toolkit/api/account';
 import type { FeedAccess, FeedParts, FeedState, ProfileCard, ProfileFields } from '../feed/feedState';
 import type { ProfileKind } from '../../../toolkit/api/momentActions';
 import { requestIntroChange, requestProfile } from './profileExchange';
+import { $async } from '../../../toolkit/async';
 
 export type ProfileFeed = FeedAccess<ProfileFields & Pick<FeedState, 'isFollowing' | 'fetchTimestamp'>>;
 
@@ -85,7 +84,7 @@ export function finishEditing(feed: ProfileFeed): Promise<void> {
 
 /** Replaces the reader's own avatar with a picked photo. */
 export async function takeAndUploadPhoto(feed: ProfileFeed): Promise<void> {
-  if (isVisitor() || !isOwnProfile(feed.get())) return;
+  if ($.isVisitor() || !isOwnProfile(feed.get())) return;
   const picked = await pickUploadPicture(AVATAR_PICTURE);
   if (picked.kind === 'denied') {
     $.alert($lang.Show('請到設定檢查上傳圖片權限'));
@@ -103,7 +102,7 @@ export async function takeAndUploadPhoto(feed: ProfileFeed): Promise<void> {
   }
   const avatar = result.data.data;
   feed.set({ modalVar: { ...feed.get().modalVar, avatar } });
-  await setStorage('$avatar', myPath(avatar));
+  await $async.setStorage('$avatar', $.myPath(avatar));
   $.alert($lang.Show('新頭像已上傳！'));
 }
 

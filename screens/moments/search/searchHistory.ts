@@ -1,6 +1,6 @@
 // The recent searches the phone keeps under "searchHistory": at most ten entries, newest first, no two
 // sharing an id or a display text. A stored value of another shape counts as no history.
-import { getStorageValue, setStorageValue } from '../../../toolkit/storage';
+import { $async } from '../../../toolkit/async';
 
 /** "@" a tapped user, "username" a typed mention, "#" a tag, "search" any other typed text. */
 export type HistoryType = '@' | 'username' | '#' | 'search' | (string & {});
@@ -38,10 +38,10 @@ export function withEntry(list: readonly HistoryEntry[], entry: HistoryEntry): H
 }
 
 export async function readHistory(): Promise<HistoryEntry[]> {
-  return parseHistory(await getStorageValue(HISTORY_KEY));
+  return parseHistory(await $async.getStorageValue(HISTORY_KEY));
 }
 
 /** A failed write is ignored: the list on screen has changed already. */
 export function storeHistory(list: readonly HistoryEntry[]): Promise<unknown> {
-  return setStorageValue(HISTORY_KEY, JSON.stringify(list));
+  return $async.setStorageValue(HISTORY_KEY, JSON.stringify(list));
 }

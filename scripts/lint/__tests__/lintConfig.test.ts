@@ -1,6 +1,7 @@
 /** @jest-environment node */
 // The lint configuration as `npm test` runs it: an import up the layers or across screen areas is an
-// error, an import down the layers passes, and the hook rules are on for the app's code.
+// error, an import down the layers passes, a gathered helper imported past its class is an error
+// outside the toolkit layers, and the hook rules are on for the app's code.
 import path from 'node:path';
 import { ESLint } from 'eslint';
 
@@ -28,6 +29,7 @@ test.each([
   ['components/ importing the camera', 'components/cards/sample.tsx', uses('../../camera/CamScreen')],
   ['text/ re-exporting from a screen', 'text/sample.ts', "export { thing } from '../screens/feeds/articleItem';\n"],
   ['toolkit/ importing a value from the route lists', 'toolkit/sample.ts', uses('../navigation/types')],
+  ['toolkit/ importing the types (import type) of the route lists', 'toolkit/feed/sample.ts', "import type { AppNavigation } from '../../navigation/types';\nexport type Used = AppNavigation;\n"],
   ['platform/ importing the toolkit', 'platform/sample.ts', uses('../toolkit/globals')],
   ['platform/ importing the configuration', 'platform/sample.web.ts', uses('../config/C')],
   ['a screen area importing another', 'screens/moments/feed/sample.ts', uses('../../feeds/articleItem')],
@@ -43,10 +45,27 @@ test.each([
   ['the navigation importing a screen', 'navigation/sample.ts', uses('../screens/feeds/StockHomeScreen')],
   ['the cross-area tests importing areas', 'screens/__tests__/sample.test.ts', uses('../moments/actions/feedActions')],
   ['the toolkit importing platform/ and components/', 'toolkit/sample.ts', `${uses('../platform/headerHeight')}export { other } from '../components/cards/records';\n`],
-  ['the toolkit importing the types of the route lists', 'toolkit/feed/sample.ts', "import type { AppNavigation } from '../../navigation/types';\nexport type Used = AppNavigation;\n"],
   ['platform/ importing its own twin and a package', 'platform/sample.ts', `${uses('./headerHeight')}export { View } from 'react-native';\n`],
 ])('%s passes', async (_name, file, code) => {
   expect(await findings(file, code)).toEqual([]);
+});
+
+test.each([
+  ['a screen importing a gathered helper from its module', 'screens/feeds/sample.ts', uses('../../toolkit/time').replace(/thing/g, 'timenow'), ['helpers/helper-spelling']],
+  ['the camera importing a gathered storage helper', 'camera/sample.ts', "import { getStorageValue as read } from '../toolkit/storage';\nexport const used = read;\n", ['helpers/helper-spelling']],
+  ['a screen importing a gathered drawn piece', 'screens/moments/sample.ts', uses('../../components/display/overlayBox').replace(/thing/g, 'foodGetBoxTypeStyle'), ['helpers/helper-spelling']],
+  ['a screen calling the helper on its class', 'screens/feeds/sample.ts', "import { $ } from '../../toolkit/toolkit';\nexport const used = $.timenow;\n", []],
+  ['a screen importing a helper no class gathers', 'screens/feeds/sample.ts', uses('../../toolkit/globals').replace(/thing/g, 'getGlobal'), []],
+  ['the toolkit importing a gathered helper from its module', 'toolkit/feed/sample.ts', uses('../time').replace(/thing/g, 'timenow'), []],
+  ['a test importing a gathered helper to test it', 'screens/feeds/__tests__/sample.test.ts', uses('../../../toolkit/time').replace(/thing/g, 'timenow'), []],
+])('helper spelling: %s', async (_name, file, code, expected) => {
+  expect(await findings(file, code)).toEqual(expected);
+});
+
+test('the helper rule reads the gathered names from every class file', () => {
+  const { gatheredNames } = require('../helperSpelling.cjs');
+  const names: Map<string, { cls: string }> = gatheredNames();
+  expect(['timenow', 'shapedIcon', 'getBall', 'loadUser'].map((name) => names.get(name)?.cls)).toEqual(['$', '$display', '$img', '$async']);
 });
 
 test('a hook called conditionally in app code is an error', async () => {
