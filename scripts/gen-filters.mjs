@@ -12,19 +12,13 @@ import { tsImport } from 'tsx/esm/api';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const load = (rel) => tsImport(path.join(root, rel), import.meta.url);
 
-const { lookupFiles, samplersOf } = await load('camera/presets/tooling/lookupFiles.ts');
-const { renderIcon } = await load('camera/presets/tooling/icons.ts');
-const { PRESET_IDS, PRESET_ICON_FILES } = await load('camera/presets/presetTable.ts');
+const { generatedFiles } = await load('camera/presets/tooling/generatedFiles.ts');
+const { LOOKUP_FILES, PRESET_IDS } = await load('camera/presets/presetTable.ts');
 
 const filters = path.join(root, 'assets/filters');
 const check = process.argv.includes('--check');
 
-const files = lookupFiles();
-const lookups = samplersOf(files);
-const outputs = [
-  ...files.map(({ file, png }) => [file, png]),
-  ...PRESET_IDS.map((id) => [path.join('icons', PRESET_ICON_FILES[id]), renderIcon(id, lookups)]),
-];
+const outputs = generatedFiles().map(({ rel, make }) => [rel, make()]);
 
 if (check) {
   const differing = outputs
@@ -41,5 +35,5 @@ if (check) {
 } else {
   fs.mkdirSync(path.join(filters, 'icons'), { recursive: true });
   for (const [rel, bytes] of outputs) fs.writeFileSync(path.join(filters, rel), bytes);
-  console.log(`wrote ${files.length} lookup images to assets/filters and ${PRESET_IDS.length} icons to assets/filters/icons`);
+  console.log(`wrote ${LOOKUP_FILES.length} lookup images to assets/filters and ${PRESET_IDS.length} icons to assets/filters/icons`);
 }

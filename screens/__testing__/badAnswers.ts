@@ -76,6 +76,8 @@ export type Shape = {
   fails?: Failure;
   /** Rows of the answer's lists are still readable, so a list screen draws some. */
   keepsRows?: boolean;
+  /** Thousands of rows in every list. */
+  manyRows?: boolean;
 };
 
 export type Failure = 'transport' | 'empty' | 'wrongField';
@@ -94,7 +96,7 @@ export const SHAPES: readonly Shape[] = [
     answer: (s) => (isRecord(s) ? Object.fromEntries(Object.entries(s).filter(([, v]) => v === null || typeof v !== 'object')) : {}),
   },
   { name: 'every field a number', fails: 'wrongField', answer: (s) => (isRecord(s) ? Object.fromEntries(Object.keys(s).map((k) => [k, 7])) : 7) },
-  { name: '5,000 items in every list', keepsRows: true, answer: (s) => outerLists(s, (items) => (items.length ? copies(items[0], 5000) : items)) },
+  { name: '5,000 items in every list', keepsRows: true, manyRows: true, answer: (s) => outerLists(s, (items) => (items.length ? copies(items[0], 5000) : items)) },
   { name: 'rows that are null or {}', keepsRows: true, answer: (s) => eachList(s, (items) => (items.length ? [null, {}, ...items.slice(1)] : items)) },
   { name: 'each row field in turn a number', series: true, answer: rowFieldAs(7) },
   { name: 'each row field in turn null', series: true, answer: rowFieldAs(null) },
@@ -118,7 +120,15 @@ export type Visit = {
   alertsOn?: readonly Failure[];
   /** Shown once an answer with readable rows has been drawn. */
   drawn?: string;
+  /**
+   * The screen draws every row of its answer at once (no virtualized list), so drawing thousands of
+   * rows takes longer than a test's default time.
+   */
+  drawsEveryRow?: boolean;
 };
+
+// Drawing 5,000 rows at once, for the screens that do (`drawsEveryRow`).
+const EVERY_ROW_TIMEOUT_MS = 20_000;
 
 // The alerts of the tree's registry, whichever module instance shows them.
 const g = globalThis as { __badAnswerAlerts?: string[] };
@@ -163,18 +173,56 @@ function expectDrawn(t: Tree, where: string): void {
   }
 }
 
-// A test visits every screen of a tree with one shape, some of them with 5,000 rows in every list: on a
-// loaded machine that takes longer than a plain screen test.
-const SUITE_TIMEOUT_MS = 60_000;
+/** One visit of a tree whose every script answers `shape`: the screen draws, alerts and refreshes as it should. */
+async function visitWith(t: Tree, shape: Shape, visit: Visit): Promise<void> {
+  later();
+  await t.act(async () => {
+    await visit.go(t);
+  });
+  await settle(t);
+  if (visit.press) {
+    const control = t.screen.queryAllByText(visit.press).at(-1);
+    if (!control) throw new Error(`${visit.name}: nothing to press`);
+    t.fireEvent.press(control);
+    await settle(t);
+  }
+  expectDrawn(t, visit.name);
+  const alerts = visit.alerts && shape.fails !== undefined && (visit.alertsOn ?? ALL_FAILURES).includes(shape.fails);
+  if (alerts && !g.__badAnswerAlerts?.length) throw new Error(`${visit.name}: a failed first page showed no alert`);
+  if (shape.keepsRows && visit.drawn && !t.screen.queryByTestId(visit.drawn)) throw new Error(`${visit.name}: ${visit.drawn} is not drawn`);
+  const lists = () => (visit.list ? t.screen.queryAllByTestId(visit.list) : []);
+  const refreshable = () => (visit.refresh ? t.screen.queryAllByTestId(visit.refresh) : lists());
+  if (shape.series && refreshable().length) {
+    // Each refresh brings the next field's turn.
+    for (let k = 1; k < variantCount; k++) {
+      later();
+      if (!(await refreshList(t, refreshable()))) break;
+      await settle(t, 6);
+      expectDrawn(t, `${visit.name}, answer ${k + 1} of the series`);
+    }
+  }
+  const list = lists()[0];
+  if (list) {
+    later();
+    t.fireEvent(list, 'endReached');
+    await settle(t);
+    expectDrawn(t, `${visit.name}, next page`);
+  }
+}
 
-/** One test per bad shape: the flavour's tree answers that shape everywhere and every visit is made. */
+/**
+ * One test per bad shape and visit: the flavour's tree answers that shape everywhere and the visit is
+ * made in a tree of its own. The first visit is the screen the tree opens on; the others start once
+ * that screen has settled, so its alerts are not taken for theirs.
+ */
 export function badAnswerSuite(slug: string, visits: readonly Visit[]): void {
   const timerApis = ['hrtime', 'nextTick', 'performance', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame',
     'requestIdleCallback', 'cancelIdleCallback', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] as const;
   beforeEach(() => jest.useFakeTimers({ doNotFake: [...timerApis], now: Date.now() }));
   afterEach(() => jest.useRealTimers());
 
-  test.each(SHAPES.map((shape) => [shape.name, shape] as const))(`${slug}, every script answering %s`, (_name, shape) => {
+  const cases = SHAPES.flatMap((shape) => visits.map((visit, index) => [shape.name, visit.name, shape, visit, index] as const));
+  for (const [shapeName, visitName, shape, visit, index] of cases) test(`${slug}, every script answering ${shapeName}: ${visitName}`, () => {
     const errors: unknown[][] = [];
     const quiet = [
       jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => void errors.push(args)),
@@ -192,44 +240,14 @@ export function badAnswerSuite(slug: string, visits: readonly Visit[]): void {
         return answer;
       });
     }, async (t) => {
-      for (const visit of visits) {
-        later();
-        await t.act(async () => {
-          await visit.go(t);
-        });
+      if (index > 0) {
         await settle(t);
-        if (visit.press) {
-          const control = t.screen.queryAllByText(visit.press).at(-1);
-          if (!control) throw new Error(`${visit.name}: nothing to press`);
-          t.fireEvent.press(control);
-          await settle(t);
-        }
-        expectDrawn(t, visit.name);
-        const alerts = visit.alerts && shape.fails !== undefined && (visit.alertsOn ?? ALL_FAILURES).includes(shape.fails);
-        if (alerts && !g.__badAnswerAlerts?.length) throw new Error(`${visit.name}: a failed first page showed no alert`);
-        if (shape.keepsRows && visit.drawn && !t.screen.queryByTestId(visit.drawn)) throw new Error(`${visit.name}: ${visit.drawn} is not drawn`);
-        const lists = () => (visit.list ? t.screen.queryAllByTestId(visit.list) : []);
-        const refreshable = () => (visit.refresh ? t.screen.queryAllByTestId(visit.refresh) : lists());
-        if (shape.series && refreshable().length) {
-          // Each refresh brings the next field's turn.
-          for (let k = 1; k < variantCount; k++) {
-            later();
-            if (!(await refreshList(t, refreshable()))) break;
-            await settle(t, 6);
-            expectDrawn(t, `${visit.name}, answer ${k + 1} of the series`);
-          }
-        }
-        const list = lists()[0];
-        if (list) {
-          later();
-          t.fireEvent(list, 'endReached');
-          await settle(t);
-          expectDrawn(t, `${visit.name}, next page`);
-        }
         g.__badAnswerAlerts = [];
       }
+      await visitWith(t, shape, visit);
+      g.__badAnswerAlerts = [];
       const drawErrors = errors.filter((args) => args.some((a) => a instanceof Error) || /error occurred in the <|Uncaught/.test(String(args[0])));
       expect(drawErrors.map((args) => String(args[0]).slice(0, 200))).toEqual([]);
     }).finally(() => quiet.forEach((spy) => spy.mockRestore()));
-  }, SUITE_TIMEOUT_MS);
+  }, shape.manyRows && visit.drawsEveryRow ? EVERY_ROW_TIMEOUT_MS : undefined);
 }

@@ -1,6 +1,5 @@
 // The shipped files of the preset looks: every lookup image and icon is there, packaged once, and
 // exactly as the generator makes it; and no two looks are alike on the test picture.
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { DEFAULT_CHAIN_SETTINGS } from '../../effects/defaults';
@@ -8,10 +7,9 @@ import { Effects, pictureFromBytes } from '../../effects/reference';
 import { testPicture } from '../../effects/tooling/pictures';
 import { FILTERS_DIR, shippedLookups } from '../../effects/tooling/shippedLookups';
 import { LOOKUP_SOURCES } from '../lookupAssets';
+import { generatedFiles } from '../tooling/generatedFiles';
 import { PRESET_ICONS } from '../presetIcons';
-import { LOOKUP_FILES, PRESET_ICON_FILES, PRESET_IDS } from '../presetTable';
-
-const REPO = path.resolve(__dirname, '..', '..', '..');
+import { LOOKUP_FILES, PRESET_ICON_FILES, PRESET_IDS, type PresetId } from '../presetTable';
 
 it('lists 40 lookup images, each file present and packaged', () => {
   expect(LOOKUP_FILES).toHaveLength(40);
@@ -28,25 +26,47 @@ it('has the seventeen picker icons, xproll.jpg with two lower-case l', () => {
   expect(Object.keys(PRESET_ICONS).sort()).toEqual([...PRESET_IDS].sort());
 });
 
-it('ships the files exactly as the generator writes them', () => {
-  const out = execFileSync(process.execPath, [path.join(REPO, 'scripts/gen-filters.mjs'), '--check'], { cwd: REPO, encoding: 'utf8' });
-  expect(out).toContain('all 57 files');
-}, 120_000);
+// The generator's own list of files, each made and compared in a test of its own.
+const GENERATED = generatedFiles();
 
-it('gives every preset a look of its own on the test picture (mean difference at least 2/255)', () => {
-  const width = 36;
-  const height = 64;
-  const frame = pictureFromBytes(width, height, testPicture(width, height));
-  const lookups = shippedLookups();
-  const looks = PRESET_IDS.map((id) => Effects(frame, { ...DEFAULT_CHAIN_SETTINGS, width, height, filterType: id }, lookups).data);
-  const closest: [string, number][] = [];
-  for (let a = 0; a < looks.length; a++) {
-    for (let b = a + 1; b < looks.length; b++) {
-      let sum = 0;
-      for (let i = 0; i < looks[a].length; i++) if (i % 4 !== 3) sum += Math.abs(looks[a][i] - looks[b][i]);
-      closest.push([`${PRESET_IDS[a]}/${PRESET_IDS[b]}`, (sum / (width * height * 3)) * 255]);
-    }
+it('generates 57 files', () => {
+  expect(GENERATED).toHaveLength(57);
+});
+
+test.each(GENERATED.map((file) => [file.rel, file] as const))('ships %s exactly as the generator writes it', (rel, file) => {
+  const shipped = path.join(FILTERS_DIR, rel);
+  expect(fs.existsSync(shipped)).toBe(true);
+  expect(Buffer.from(file.make()).equals(fs.readFileSync(shipped))).toBe(true);
+});
+
+// Every pair of looks is compared once, in the test of the later preset of the two; a look is
+// computed once, by whichever test needs it first.
+const WIDTH = 36;
+const HEIGHT = 64;
+const lookups = shippedLookups();
+const looks = new Map<PresetId, Float64Array>();
+function lookOf(id: PresetId) {
+  let look = looks.get(id);
+  if (!look) {
+    const frame = pictureFromBytes(WIDTH, HEIGHT, testPicture(WIDTH, HEIGHT));
+    look = Effects(frame, { ...DEFAULT_CHAIN_SETTINGS, width: WIDTH, height: HEIGHT, filterType: id }, lookups).data;
+    looks.set(id, look);
   }
-  closest.sort((x, y) => x[1] - y[1]);
-  expect(closest[0][1]).toBeGreaterThanOrEqual(2);
-}, 60_000);
+  return look;
+}
+
+test.each(PRESET_IDS.slice(1).map((id, a) => [id, PRESET_IDS.slice(0, a + 1)] as const))(
+  'gives %s a look of its own on the test picture (mean difference at least 2/255 from each preset before it)',
+  (id, before) => {
+    const look = lookOf(id);
+    const closest: [string, number][] = [];
+    for (const other of before) {
+      const otherLook = lookOf(other);
+      let sum = 0;
+      for (let i = 0; i < look.length; i++) if (i % 4 !== 3) sum += Math.abs(look[i] - otherLook[i]);
+      closest.push([`${other}/${id}`, (sum / (WIDTH * HEIGHT * 3)) * 255]);
+    }
+    closest.sort((x, y) => x[1] - y[1]);
+    expect(closest[0][1]).toBeGreaterThanOrEqual(2);
+  },
+);

@@ -265,9 +265,9 @@ const DESIGNS: Record<string, () => DesignedImage> = {
   }),
 };
 
-/** Every lookup image, by file name. */
-export function designLookupImages(): Record<string, DesignedImage> {
-  const missing = LOOKUP_FILES.filter((file) => !DESIGNS[file]);
+/** The lookup images `files` (by default every one), by file name. */
+export function designLookupImages(files: readonly string[] = LOOKUP_FILES): Record<string, DesignedImage> {
+  const missing = files.filter((file) => !DESIGNS[file]);
   if (missing.length > 0) throw new Error(`no design for ${missing.join(', ')}`);
-  return Object.fromEntries(LOOKUP_FILES.map((file) => [file, DESIGNS[file]()]));
+  return Object.fromEntries(files.map((file) => [file, DESIGNS[file]()]));
 }
