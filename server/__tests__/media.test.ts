@@ -1,10 +1,6 @@
 // Every picture, video and sound that the stand-in's answers name, and those the app asks the media
 // host for by a fixed path, is served (none answers 404).
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { createStandin, type Standin } from '../standin';
-import { StandinClient } from '../testing/client';
+import { useStandin } from '../testing/useStandin';
 
 const MEDIA = /\.(?:jpe?g|png|gif|webp|mp4|mp3)$/i;
 
@@ -43,23 +39,11 @@ function namedMedia(value: unknown, origin: string, into: Set<string>): void {
   }
 }
 
-const certDir = fs.mkdtempSync(path.join(os.tmpdir(), 'standin-cert-'));
-const exportDir = fs.mkdtempSync(path.join(os.tmpdir(), 'standin-export-'));
-fs.writeFileSync(path.join(exportDir, 'index.html'), '<!doctype html><div id="root"></div>');
-let standin: Standin;
-beforeAll(async () => {
-  standin = await createStandin({ sites: [{ port: 0, root: exportDir }], certDir });
-});
-afterAll(async () => {
-  await standin.close();
-  fs.rmSync(certDir, { recursive: true, force: true });
-  fs.rmSync(exportDir, { recursive: true, force: true });
-});
-const client = () => new StandinClient(standin.sites[0].url, standin.certFile);
+const { standin, client } = useStandin({ exportFiles: { 'index.html': '<!doctype html><div id="root"></div>' } });
 
 describe('media the stand-in serves', () => {
   it('serves every picture, video and sound its answers name and the fixed banners, each with its type', async () => {
-    const origin = standin.sites[0].url.replace(/\/$/, '');
+    const origin = standin().sites[0].url.replace(/\/$/, '');
     const named = new Set<string>(FIXED);
     for (const [address, fields] of ANSWERS) {
       const reply = await client().postForm(address, fields);

@@ -2,39 +2,28 @@
 // the page and other names revalidated.
 import fs from 'node:fs';
 import https from 'node:https';
-import os from 'node:os';
-import path from 'node:path';
 import zlib from 'node:zlib';
 import { chooseEncoding, IMMUTABLE } from '../core/files';
-import { createStandin, type Standin } from '../standin';
+import { useStandin } from '../testing/useStandin';
 
-const certDir = fs.mkdtempSync(path.join(os.tmpdir(), 'standin-cert-'));
-const exportDir = fs.mkdtempSync(path.join(os.tmpdir(), 'standin-export-'));
 const script = `console.log(${JSON.stringify('x'.repeat(4000))});\n`.repeat(4);
 const bundle = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
-fs.writeFileSync(path.join(exportDir, 'index.html'), `<!doctype html><div id="root"></div>${' '.repeat(2000)}`);
-fs.mkdirSync(path.join(exportDir, path.dirname(bundle)), { recursive: true });
-fs.writeFileSync(path.join(exportDir, bundle), script);
-fs.writeFileSync(path.join(exportDir, 'plain.js'), script);
-fs.writeFileSync(path.join(exportDir, 'picture.png'), Buffer.alloc(4000, 7));
-
-let standin: Standin;
-beforeAll(async () => {
-  standin = await createStandin({ sites: [{ port: 0, root: exportDir }], certDir });
-});
-afterAll(async () => {
-  await standin.close();
-  fs.rmSync(certDir, { recursive: true, force: true });
-  fs.rmSync(exportDir, { recursive: true, force: true });
+const { standin } = useStandin({
+  exportFiles: {
+    'index.html': `<!doctype html><div id="root"></div>${' '.repeat(2000)}`,
+    [bundle]: script,
+    'plain.js': script,
+    'picture.png': Buffer.alloc(4000, 7),
+  },
 });
 
 type Raw = { status: number; headers: Record<string, string | string[] | undefined>; body: Buffer };
 
 function fetchRaw(address: string, acceptEncoding?: string, method = 'GET'): Promise<Raw> {
-  const url = new URL(address, standin.sites[0].url);
+  const url = new URL(address, standin().sites[0].url);
   return new Promise((resolve, reject) => {
     const req = https.request({
-      host: url.hostname, port: url.port, path: url.pathname, method, ca: fs.readFileSync(standin.certFile),
+      host: url.hostname, port: url.port, path: url.pathname, method, ca: fs.readFileSync(standin().certFile),
       headers: acceptEncoding ? { 'Accept-Encoding': acceptEncoding } : {},
     }, (res) => {
       const chunks: Buffer[] = [];

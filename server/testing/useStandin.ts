@@ -1,5 +1,6 @@
 // One stand-in for a test file: started before its tests on a free port with a throw-away
 // certificate and its test controls on, its state emptied before each test, closed after them.
+// `exportFiles` (path → content) make a throw-away web export for it to serve.
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -10,18 +11,26 @@ import { StandinClient } from './client';
 /** A secret for the test controls of one stand-in. */
 export const newControlSecret = (): string => randomBytes(16).toString('hex');
 
-export function useStandin(options: Omit<StandinOptions, 'sites' | 'certDir' | 'controls'> = {}): {
+type UseOptions = Omit<StandinOptions, 'sites' | 'certDir' | 'controls'> & { exportFiles?: Record<string, string | Buffer> };
+
+export function useStandin({ exportFiles, ...options }: UseOptions = {}): {
   standin: () => Standin; client: () => StandinClient; controlSecret: string;
 } {
   const certDir = fs.mkdtempSync(path.join(os.tmpdir(), 'standin-cert-'));
+  const root = exportFiles && fs.mkdtempSync(path.join(os.tmpdir(), 'standin-export-'));
+  for (const [name, content] of Object.entries(exportFiles ?? {})) {
+    fs.mkdirSync(path.join(root!, path.dirname(name)), { recursive: true });
+    fs.writeFileSync(path.join(root!, name), content);
+  }
   const controlSecret = newControlSecret();
   let standin: Standin | undefined;
   beforeAll(async () => {
-    standin = await createStandin({ ...options, sites: [{ port: 0 }], certDir, controls: { secret: controlSecret } });
+    standin = await createStandin({ ...options, sites: [{ port: 0, ...(root ? { root } : {}) }], certDir, controls: { secret: controlSecret } });
   });
   afterAll(async () => {
     await standin?.close();
     fs.rmSync(certDir, { recursive: true, force: true });
+    if (root) fs.rmSync(root, { recursive: true, force: true });
   });
   beforeEach(() => standin?.state.reset());
   const started = (): Standin => {
