@@ -94,10 +94,13 @@ describe('toSimp, unit by unit', () => {
   });
 
   test('every other unit: its entry, or itself', () => {
+    // One matcher over the units that come out wrong: 65,280 matcher calls alone take seconds.
+    const wrong: string[] = [];
     for (let u = 0x100; u <= 0xffff; u++) {
       const c = String.fromCharCode(u);
-      expect(toSimp(c)).toBe(table.get(c) ?? c);
+      if (toSimp(c) !== (table.get(c) ?? c)) wrong.push(c);
     }
+    expect(wrong).toEqual([]);
   });
 
   test('surrogate pairs and lone halves pass unchanged', () => {
