@@ -29,6 +29,9 @@ export type Step = {
 export type FlavourWalk = { slug: string; steps: Step[] };
 
 const id = (testId: string) => `[data-testid="${testId}"]`;
+// The sample member follows nobody, but other browser tests may follow someone as that member meanwhile:
+// the followed users' posts, or the feed's empty view.
+const FAVOURITES = `${id('feed-posts')}, ${id('feed-empty')}`;
 /** The article screens: the text of an article, or the page of one shown on the web. */
 const ARTICLE = `${id('article-body')}, iframe`;
 const ACCOUNT = `${id('account-avatar')}, ${id('input-user')}`;
@@ -138,7 +141,7 @@ export const WALKS: FlavourWalk[] = [
       { name: 'moment feed', shows: id('feed-posts') },
       { name: 'search', act: { drawer: 'drawer-entry-search' }, shows: id('search-input') },
       { name: 'search closed', act: { tap: id('search-collapse') }, shows: id('top-menu') },
-      { name: 'favourites', act: { drawer: 'drawer-entry-favourites' }, shows: id('feed-posts'), only: 'member' },
+      { name: 'favourites', act: { drawer: 'drawer-entry-favourites' }, shows: FAVOURITES, only: 'member' },
       { name: 'chat list', act: { drawer: 'drawer-entry-chatList' }, shows: id('chat-list-screen'), only: 'member' },
       { name: 'chat', act: { tap: `[data-testid^="chat-row-title-"] >> nth=0` }, shows: id('chat-view'), only: 'member' },
       { name: 'back to the chat list', act: { back: true }, shows: id('chat-list-screen'), only: 'member' },
@@ -160,7 +163,7 @@ export const WALKS: FlavourWalk[] = [
       { name: 'moment feed', shows: id('feed-posts'), only: 'member' },
       { name: 'search', act: { drawer: 'drawer-entry-search' }, shows: id('search-input'), only: 'member' },
       { name: 'search closed', act: { tap: id('search-collapse') }, shows: id('top-menu'), only: 'member' },
-      { name: 'favourites', act: { drawer: 'drawer-entry-favourites' }, shows: id('feed-posts'), only: 'member' },
+      { name: 'favourites', act: { drawer: 'drawer-entry-favourites' }, shows: FAVOURITES, only: 'member' },
       { name: 'settings', act: { drawer: 'drawer-settings' }, shows: id('account-avatar'), only: 'member' },
     ],
   },
