@@ -62,7 +62,7 @@ async function typeCheck() {
 }
 
 /**
- * ESLint over the tree (eslint.config.mjs): one line per error, at most a screenful, the full report in
+ * ESLint over the tree (eslint.config.cjs): one line per error, at most a screenful, the full report in
  * test-results/eslint.json. Any error fails the layer; warnings are only counted.
  */
 async function lint() {
