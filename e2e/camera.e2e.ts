@@ -60,9 +60,11 @@ it('shows the camera\'s moving frames through the chain, at a measured rate', as
   // With every value neutral, the chain keeps the camera's colours (the 6500 K node tints them a little);
   // read on a frame where the moving bar crosses none of the four patches.
   let colours: Rgb[] = [];
+  // The bar is black and the fourth quadrant nearly white, both grey by hue: a clear frame is one
+  // whose four patches all show their quadrant's colour.
   await waitFor('a frame with the four quadrants clear of the bar', async () => {
     colours = await quadrants(browser!);
-    return colours.some(isGrey) ? undefined : true;
+    return colours.every((c, i) => near(c, QUADRANTS[i], 16)) ? true : undefined;
   }, SLOW).catch(() => undefined);
   colours.forEach((c, i) => expect(near(c, QUADRANTS[i], 16)).toBe(true));
   const fps = await previewFps(browser.page);
