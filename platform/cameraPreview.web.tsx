@@ -5,21 +5,13 @@ import { StyleSheet, View } from 'react-native';
 import { frameFlips } from './cameraSettings';
 import type { CameraPreviewHandle, CameraPreviewProps } from './cameraPreviewTypes';
 import { openCameraStream, type CameraStream } from './cameraStream.web';
+import { newSampledTexture } from './glTexture';
 import { GpuSurface, type GL, type GpuSurfaceHandle, type SurfaceSize } from './gpuSurface';
 
 export type { CameraFrame, CameraPreviewHandle, CameraPreviewProps } from './cameraPreviewTypes';
 
 const HAVE_CURRENT_DATA = 2;
 
-function newVideoTexture(gl: GL): WebGLTexture | null {
-  const texture = gl.createTexture();
-  gl.bindTexture(gl.TEXTURE_2D, texture);
-  gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_MIN_FILTER, gl.LINEAR);
-  gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_MAG_FILTER, gl.LINEAR);
-  gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_WRAP_S, gl.CLAMP_TO_EDGE);
-  gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_WRAP_T, gl.CLAMP_TO_EDGE);
-  return texture;
-}
 
 export const CameraPreview = forwardRef<CameraPreviewHandle, CameraPreviewProps>(function CameraPreview(props, ref) {
   const { settings, style, onContextCreate, drawFrame, testID } = props;
@@ -55,7 +47,7 @@ export const CameraPreview = forwardRef<CameraPreviewHandle, CameraPreviewProps>
   }, [settings]);
 
   const onCreate = useCallback((gl: GL) => {
-    texture.current = newVideoTexture(gl);
+    texture.current = newSampledTexture(gl);
     created.current(gl);
   }, []);
 

@@ -1,6 +1,7 @@
 // The lookup images of the preset looks as textures, loaded once per GPU context and shared by every
 // renderer on it. A preset whose images are not all in yet is left out of the chain by the renderer.
 import { uploadGpuImage } from '../../platform/gpuImage';
+import { newSampledTexture } from '../../platform/glTexture';
 import { LOOKUP_SOURCES } from '../presets/lookupAssets';
 import { IgEffect, PRESET_LOOKUPS } from '../presets/presetTable';
 
@@ -22,13 +23,8 @@ const byContext = new WeakMap<GL, Map<string, Entry>>();
 function start(gl: GL, entries: Map<string, Entry>, file: string): Entry {
   const known = entries.get(file);
   if (known) return known;
-  const texture = gl.createTexture();
+  const texture = newSampledTexture(gl);
   if (!texture) throw new Error('cannot create a texture');
-  gl.bindTexture(gl.TEXTURE_2D, texture);
-  gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_MIN_FILTER, gl.LINEAR);
-  gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_MAG_FILTER, gl.LINEAR);
-  gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_WRAP_S, gl.CLAMP_TO_EDGE);
-  gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_WRAP_T, gl.CLAMP_TO_EDGE);
   const entry: Entry = { texture, state: 'loading', done: Promise.resolve() };
   const source = LOOKUP_SOURCES[file];
   entry.done = (source === undefined ? Promise.reject(new Error(`no lookup image ${file}`)) : uploadGpuImage(gl, texture, source)).then(

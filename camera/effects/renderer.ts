@@ -14,6 +14,7 @@
 // `draw` leaves blending, depth and scissor tests off and the default framebuffer bound; it changes
 // the program, the array buffer, attribute 0, the viewport and the textures of units 0 to 5.
 import { lookupTextures, type LookupTextures } from './lookupTextures';
+import { newSampledTexture } from '../../platform/glTexture';
 import { VERTEX_SOURCE, fragmentSource } from './passShader';
 import { passKey, planChain, type Pass, type Planner } from './plan';
 import type { ChainSettings, FrameSource } from './types';
@@ -102,14 +103,13 @@ export function createEffectRenderer(gl: GL, options: EffectRendererOptions = {}
   }
 
   function createTarget(width: number, height: number): Target | null {
-    const texture = gl.createTexture();
+    const texture = newSampledTexture(gl);
     const framebuffer = gl.createFramebuffer();
-    if (!texture || !framebuffer) return null;
-    gl.bindTexture(gl.TEXTURE_2D, texture);
-    gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_MIN_FILTER, gl.LINEAR);
-    gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_MAG_FILTER, gl.LINEAR);
-    gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_WRAP_S, gl.CLAMP_TO_EDGE);
-    gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_WRAP_T, gl.CLAMP_TO_EDGE);
+    if (!texture || !framebuffer) {
+      if (texture) gl.deleteTexture(texture);
+      if (framebuffer) gl.deleteFramebuffer(framebuffer);
+      return null;
+    }
     gl.texImage2D(gl.TEXTURE_2D, 0, gl.RGBA, width, height, 0, gl.RGBA, gl.UNSIGNED_BYTE, null);
     gl.bindFramebuffer(gl.FRAMEBUFFER, framebuffer);
     gl.framebufferTexture2D(gl.FRAMEBUFFER, gl.COLOR_ATTACHMENT0, gl.TEXTURE_2D, texture, 0);

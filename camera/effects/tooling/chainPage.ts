@@ -3,6 +3,7 @@
 // back with readPixels and sets it against the CPU reference, computed here too (the page's script
 // engine runs it several times faster than a test runner's sandbox). The app never imports this module.
 import { planChain } from '../plan';
+import { newSampledTexture } from '../../../platform/glTexture';
 import { Effects, pictureFromBytes, sample, type Picture } from '../reference';
 import { LOOKUP_SOURCES } from '../../presets/lookupAssets';
 import type { Sampler } from '../../presets/reference';
@@ -37,13 +38,8 @@ function setup({ webgl, width, height }: Setup): { version: string } {
   const attributes = { antialias: false, alpha: false, depth: false, stencil: false, preserveDrawingBuffer: false };
   const gl = (webgl === 2 ? canvas.getContext('webgl2', attributes) : canvas.getContext('webgl', attributes)) as WebGLRenderingContext | WebGL2RenderingContext | null;
   if (!gl) throw new Error(`no WebGL ${webgl} context`);
-  const texture = gl.createTexture();
+  const texture = newSampledTexture(gl);
   if (!texture) throw new Error('no texture');
-  gl.bindTexture(gl.TEXTURE_2D, texture);
-  gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_MIN_FILTER, gl.LINEAR);
-  gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_MAG_FILTER, gl.LINEAR);
-  gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_WRAP_S, gl.CLAMP_TO_EDGE);
-  gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_WRAP_T, gl.CLAMP_TO_EDGE);
   gl.texImage2D(gl.TEXTURE_2D, 0, gl.RGBA, width, height, 0, gl.RGBA, gl.UNSIGNED_BYTE, testPicture(width, height));
   const renderers = {
     fused: createEffectRenderer(gl),
