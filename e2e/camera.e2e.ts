@@ -3,7 +3,7 @@
 // a preset, the shutter's photo, a custom filter kept across a reload, a refused permission, and what
 // the camera adds to the script of the first screen.
 import { TestBrowser, waitFor } from './support/browser';
-import { changedShare, isGrey, near, patch, shot, thumbnailSize, type Rgb } from './support/cameraScreen';
+import { changedShare, dragSlider, isGrey, near, patch, shot, thumbnailSize, type Rgb } from './support/cameraScreen';
 import { tapDrawerEntry } from './support/drawer';
 import { fakeCameraArgs, installCameraProbe, liveTrackSettings, previewFps, QUADRANTS, videoTrackStates } from './support/fakeCamera';
 import { firstScreenScripts } from './support/firstScreenScripts';
@@ -107,17 +107,6 @@ it('the shutter adds a thumbnail of the surface\'s size, a square one W x W, eac
   expect(downloads.every((name) => /^photo-\d+\.png$/.test(name))).toBe(true);
 });
 
-/** Drags a slider's knob from the middle of its track to a share of its width. */
-async function drag(b: TestBrowser, testID: string, share: number): Promise<void> {
-  const box = await b.page.getByTestId(testID).boundingBox();
-  if (!box) throw new Error(`${testID} is not drawn`);
-  const y = box.y + box.height / 2;
-  await b.page.mouse.move(box.x + box.width / 2, y);
-  await b.page.mouse.down();
-  await b.page.mouse.move(box.x + box.width * share, y, { steps: 8 });
-  await b.page.mouse.up();
-}
-
 it('a custom filter saved is still listed after a reload, with its values', async () => {
   browser = await openCamera();
   await previewShowing(browser);
@@ -125,7 +114,7 @@ it('a custom filter saved is still listed after a reload, with its values', asyn
   await page.getByTestId('tool-filter').click();
   await page.getByTestId('filter-newCustom').click();
   await page.getByTestId('filter-name').fill('Dusk');
-  await drag(browser, 'slider-sepia', 0.85);
+  await dragSlider(browser.page, 'slider-sepia', 0.85);
   const sepia = await page.getByTestId('shown-sepia').innerText();
   expect(Number(sepia)).toBeGreaterThan(0);
   await page.getByTestId('filter-done').click();
@@ -159,7 +148,7 @@ it('the focus settings reach a camera whose track offers them', async () => {
     const s = await liveTrackSettings(page);
     return s.focusMode === 'manual' && s.focusDistance === 100 ? true : undefined;
   }, SLOW);
-  await drag(browser, 'slider-focus', 1);
+  await dragSlider(browser.page, 'slider-focus', 1);
   await waitFor('the closest focus', async () => (await liveTrackSettings(page)).focusDistance === 10 ? true : undefined, SLOW);
 });
 

@@ -3,7 +3,7 @@
 // editor's grid lists this page's captures, newest first), and the camera closed while the feed shows
 // and opened again with its look and mode kept.
 import { TestBrowser, waitFor } from './support/browser';
-import { isGrey, patch, shot } from './support/cameraScreen';
+import { dragSlider, isGrey, patch, shot } from './support/cameraScreen';
 import { tapDrawerEntry } from './support/drawer';
 import { fakeCameraArgs, installCameraProbe, videoTrackStates } from './support/fakeCamera';
 
@@ -41,16 +41,6 @@ async function greyLevel(b: TestBrowser): Promise<number | undefined> {
 }
 
 /** Drags the quick brightness slider's knob to a share of its track. */
-async function brighten(b: TestBrowser, share: number): Promise<void> {
-  const box = await b.page.getByTestId('quick-brightness').boundingBox();
-  if (!box) throw new Error('no quick brightness slider');
-  const y = box.y + box.height / 2;
-  await b.page.mouse.move(box.x + box.width / 2, y);
-  await b.page.mouse.down();
-  await b.page.mouse.move(box.x + box.width * share, y, { steps: 8 });
-  await b.page.mouse.up();
-}
-
 it('photos and videos go to the editor picked; the feed closes the camera, which comes back as it was', async () => {
   browser = await TestBrowser.launch({}, fakeCameraArgs());
   const b = browser;
@@ -83,7 +73,7 @@ it('photos and videos go to the editor picked; the feed closes the camera, which
   await page.getByTestId('tool-filter').click();
   await page.getByTestId('filter-Inkwell').click();
   const plain = await waitFor('the grey look', () => greyLevel(b), SLOW);
-  await brighten(b, 0.95);
+  await dragSlider(b.page, 'quick-brightness', 0.95);
   const bright = await waitFor('the brighter look', async () => {
     const level = await greyLevel(b);
     return level !== undefined && level > plain + 20 ? level : undefined;

@@ -66,3 +66,13 @@ export async function thumbnailSize(page: Page): Promise<[number, number]> {
   });
 }
 
+/** Drags a slider's knob from the middle of its track to a share of its width. */
+export async function dragSlider(page: Page, testID: string, share: number): Promise<void> {
+  const box = await page.getByTestId(testID).boundingBox();
+  if (!box) throw new Error(`${testID} is not drawn`);
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width / 2, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * share, y, { steps: 8 });
+  await page.mouse.up();
+}
