@@ -6,9 +6,6 @@ const plugins = [...(babelOptions.plugins ?? []), require.resolve('./testing/dyn
 
 module.exports = {
   preset: 'jest-expo',
-  // A fresh clone has no transform cache: the first test of a screen suite transforms the modules its
-  // screen loads, seconds on a busy machine; every test keeps to 5 s once they are in.
-  testTimeout: 30_000,
   resolver: 'react-native-worklets/jest/resolver',
   setupFiles: ['./testing/jest.setup.ts'],
   setupFilesAfterEnv: ['./testing/jest.eachTest.ts'],

@@ -164,8 +164,25 @@ export type FlavourOptions = {
 
 let freshPerTest = false;
 
-/** Loads the screens at `paths` (from the project root) while the file is collected, not in its first test. */
+/**
+ * What every `withFlavour` run requires before the test's own modules. Not imported at the top: the
+ * test files' mocks load this module from inside the app's modules, which must not load each other
+ * through it.
+ */
+function requireHarnessModules(): void {
+  require('@testing-library/react-native/pure');
+  require('react');
+  require('../toolkit/globals');
+  require('../analytics/Amplitude');
+}
+
+/**
+ * Loads the harness's own modules and the screens at `paths` (from the project root) while the file is
+ * collected, not in its first test: a fresh checkout has no transform cache, and collection has no
+ * time-out. Called from the test file after its imports and mocks.
+ */
 export function loadWithFile(...paths: string[]): void {
+  requireHarnessModules();
   for (const path of paths) require(`../${path}`);
 }
 
@@ -179,6 +196,7 @@ export function freshModulesPerTest(...paths: string[]): void {
   freshPerTest = true;
   // In a registry of their own: this only readies their code, and leaves no state behind.
   jest.isolateModules(() => {
+    requireHarnessModules();
     for (const path of paths) require(`../${path}`);
   });
 }

@@ -80,6 +80,10 @@ jest.mock('@amplitude/analytics-react-native', () => {
   return { init: jest.fn(ok), setUserId: jest.fn(), reset: jest.fn(), identify: jest.fn(ok), track: jest.fn(ok), Identify };
 });
 
+// The preset's clock is a mock function that keeps every call: the renderer reads it several times per
+// drawn element, so a long list piled up millions of records. The same clock, without the records.
+globalThis.performance.now = () => Date.now();
+
 // The stack navigator still calls a deprecated scheduling API; its notice would fill every test's output.
 const consoleWarn = console.warn.bind(console);
 console.warn = (...args: unknown[]) => {

@@ -127,9 +127,6 @@ export type Visit = {
   drawsEveryRow?: boolean;
 };
 
-// Drawing 5,000 rows at once, for the screens that do (`drawsEveryRow`).
-const EVERY_ROW_TIMEOUT_MS = 20_000;
-
 // The alerts of the tree's registry, whichever module instance shows them.
 const g = globalThis as { __badAnswerAlerts?: string[] };
 g.__badAnswerAlerts ??= [];
@@ -140,7 +137,8 @@ export const alertDouble = {
   },
 };
 
-const DRAW_FAILURES = ['draw-failure', 'app-draw-failure'];
+// A screen's and the app's failure view, found in one walk of the drawn tree (thousands of rows at times).
+const DRAW_FAILURE = /^(app-)?draw-failure$/;
 const ALL_FAILURES: readonly Failure[] = ['transport', 'empty', 'wrongField'];
 
 async function settle(t: Tree, rounds = 6): Promise<void> {
@@ -168,9 +166,7 @@ async function refreshList(t: Tree, lists: readonly Element[]): Promise<boolean>
 const later = () => jest.setSystemTime(Date.now() + 3000);
 
 function expectDrawn(t: Tree, where: string): void {
-  for (const id of DRAW_FAILURES) {
-    if (t.screen.queryByTestId(id)) throw new Error(`${where}: the screen threw while drawing and shows its failure`);
-  }
+  if (t.screen.queryAllByTestId(DRAW_FAILURE).length) throw new Error(`${where}: the screen threw while drawing and shows its failure`);
 }
 
 /** One visit of a tree whose every script answers `shape`: the screen draws, alerts and refreshes as it should. */
@@ -249,5 +245,5 @@ export function badAnswerSuite(slug: string, visits: readonly Visit[]): void {
       const drawErrors = errors.filter((args) => args.some((a) => a instanceof Error) || /error occurred in the <|Uncaught/.test(String(args[0])));
       expect(drawErrors.map((args) => String(args[0]).slice(0, 200))).toEqual([]);
     }).finally(() => quiet.forEach((spy) => spy.mockRestore()));
-  }, shape.manyRows && visit.drawsEveryRow ? EVERY_ROW_TIMEOUT_MS : undefined);
+  });
 }

@@ -1,7 +1,7 @@
 // The account screen through what a user does and sees, and what it sends: the mount and focus
 // steps, sign-in and registration, sign-out and deletion, the push switch, the avatar change, the
 // language sheet and the translation switch, and the failures that must leave the account alone.
-import { alertMessages, mockNavigation, openInAppBrowser, ownFields, showAlert, withFlavour, type Flavour, type MockNavigation } from '../../../testing/feedHarness';
+import { loadWithFile, alertMessages, mockNavigation, openInAppBrowser, ownFields, showAlert, withFlavour, type Flavour, type MockNavigation } from '../../../testing/feedHarness';
 import { networkDown, type ReceivedRequest, type RouteHandler } from '../../../testing/fakeFetch';
 
 type Doubles = {
@@ -32,6 +32,9 @@ jest.mock('@expo/react-native-action-sheet', () => ({
 }));
 
 const SCREEN = 'screens/account/LoginScreen';
+
+// The screen's code is read with the file, so that the first test's own time is the screen's.
+loadWithFile(SCREEN);
 const LOGGING = 'ajax/app-logging.php';
 const REGISTER = 'ajax/app-r.php';
 

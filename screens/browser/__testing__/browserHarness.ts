@@ -1,6 +1,6 @@
 // Test doubles for the browser screen: view captures that finish when the test says, the system back
 // button pressed by the test, the clipboard, the secure store, and helpers that draw the screen.
-import { mockNavigation, withFlavour, type Flavour, type MockNavigation } from '../../../testing/feedHarness';
+import { loadWithFile, mockNavigation, withFlavour, type Flavour, type MockNavigation } from '../../../testing/feedHarness';
 import type { RouteAnswer, RouteHandler } from '../../../testing/fakeFetch';
 
 type Capture = { resolve(file: string | null): void };
@@ -88,6 +88,11 @@ export const plainStart = (extra: Record<string, unknown> = {}) => ({
   appInfo: { activateBlocked: true },
   ...extra,
 });
+
+/** Loads the browser's modules while the test file is collected (from the file, after its mocks). */
+export function loadBrowserWithFile(): void {
+  loadWithFile(SCREEN, 'platform/keyValueStore');
+}
 
 export type BrowserRun = (f: Flavour, nav: MockNavigation) => Promise<void>;
 

@@ -3,7 +3,7 @@
 import { alertMessages, ownFields, type Flavour } from '../../../testing/feedHarness';
 import { networkDown } from '../../../testing/fakeFetch';
 import {
-  START, browserDoubles, cardTitles, finishCaptures, plainStart, pressBack, searchHome, tabAddresses, tap, withBrowser,
+  START, browserDoubles, loadBrowserWithFile, cardTitles, finishCaptures, plainStart, pressBack, searchHome, tabAddresses, tap, withBrowser,
 } from '../__testing__/browserHarness';
 
 jest.mock('../../../platform/notifications', () => require('../../../testing/feedHarness').notificationsDouble);
@@ -13,6 +13,9 @@ jest.mock('../../../platform/viewCapture', () => require('../__testing__/browser
 jest.mock('../../../platform/backButton', () => require('../__testing__/browserHarness').backButtonDouble);
 jest.mock('../../../platform/clipboard', () => require('../__testing__/browserHarness').clipboardDouble);
 jest.mock('../../../platform/secureStore', () => require('../__testing__/browserHarness').secureStoreDouble);
+
+// The screen's code is read with the file, so that the first test's own time is the screen's.
+loadBrowserWithFile();
 
 const WEB_SEARCH = 'https://search.test/search?q=';
 const placeholder = (f: Flavour) => f.screen.getByTestId('home-search-field').props.placeholder;

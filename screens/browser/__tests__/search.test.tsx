@@ -4,7 +4,7 @@ import type { Flavour } from '../../../testing/feedHarness';
 import { openSystemLink } from '../../../testing/feedHarness';
 import { builtInKeywords, searchActionOf, siteLabelOf, type KeywordEntry } from '../home/keywords';
 import { withSlug } from '../../../testing/slug';
-import { plainStart, searchHome, tabAddresses, tap, withBrowser } from '../__testing__/browserHarness';
+import { loadBrowserWithFile, plainStart, searchHome, tabAddresses, tap, withBrowser } from '../__testing__/browserHarness';
 
 jest.mock('../../../platform/notifications', () => require('../../../testing/feedHarness').notificationsDouble);
 jest.mock('../../../platform/alert', () => require('../../../testing/feedHarness').alertDouble);
@@ -13,6 +13,9 @@ jest.mock('../../../platform/viewCapture', () => require('../__testing__/browser
 jest.mock('../../../platform/backButton', () => require('../__testing__/browserHarness').backButtonDouble);
 jest.mock('../../../platform/clipboard', () => require('../__testing__/browserHarness').clipboardDouble);
 jest.mock('../../../platform/secureStore', () => require('../__testing__/browserHarness').secureStoreDouble);
+
+// The screen's code is read with the file, so that the first test's own time is the screen's.
+loadBrowserWithFile();
 
 const Q = 'https://search.test/search?q=';
 const SERVER: KeywordEntry[] = [

@@ -1,7 +1,7 @@
 // The channel's topic feed: what its two requests send, how pages are turned round and merged, the
 // unread marks, the cap, the two-second refresh guard, the focus rule and failures.
 import {
-  alertMessages, mockNavigation, ownFields, withFlavour, START_MS, type Flavour, type MockNavigation,
+  loadWithFile, alertMessages, mockNavigation, ownFields, withFlavour, START_MS, type Flavour, type MockNavigation,
 } from '../../../testing/feedHarness';
 import { networkDown, type ReceivedRequest } from '../../../testing/fakeFetch';
 
@@ -10,6 +10,9 @@ jest.mock('../../../platform/notifications', () => require('../../../testing/fee
 jest.mock('../../../platform/alert', () => require('../../../testing/feedHarness').alertDouble);
 
 const SCREEN = 'screens/chat/ChannelScreen';
+
+// The screen's code is read with the file, so that the first test's own time is the screen's.
+loadWithFile(SCREEN);
 const FEED = 'tazunews/ajax/app-feed.json.php';
 const NOW = START_MS / 1000;
 

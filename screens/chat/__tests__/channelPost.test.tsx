@@ -1,7 +1,7 @@
 // The channel's new-topic box: who may post, what the post sends (with and without a picture), what
 // follows a taken, a refused and a failed post, the picture and the smileys.
 import {
-  alertMessages, mockNavigation, ownFields, showAlert, withFlavour, type Flavour, type MockNavigation,
+  loadWithFile, alertMessages, mockNavigation, ownFields, showAlert, withFlavour, type Flavour, type MockNavigation,
 } from '../../../testing/feedHarness';
 import { networkDown, type RouteHandler } from '../../../testing/fakeFetch';
 
@@ -10,6 +10,9 @@ jest.mock('../../../platform/notifications', () => require('../../../testing/fee
 jest.mock('../../../platform/alert', () => require('../../../testing/feedHarness').alertDouble);
 
 const SCREEN = 'screens/chat/ChannelScreen';
+
+// The screen's code is read with the file, so that the first test's own time is the screen's.
+loadWithFile(SCREEN);
 const FEED = 'tazunews/ajax/app-feed.json.php';
 const TEXT_POST = 'ajax/app-p.php';
 const PICTURE_POST = 'ajax/app-image.php';

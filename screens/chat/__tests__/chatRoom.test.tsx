@@ -1,12 +1,15 @@
 // The chat room as a user meets it: opening a thread, the poll, older pages, failures, and a room
 // that closes while answers are still out.
 import type { ReactElement } from 'react';
-import { alertMessages, withFlavour, type Flavour } from '../../../testing/feedHarness';
+import { alertMessages, loadWithFile, withFlavour, type Flavour } from '../../../testing/feedHarness';
 import { networkDown, type RouteAnswer, type RouteHandler } from '../../../testing/fakeFetch';
-import { closeRoom, drawnTexts, msg, openRoom, type OpenRoom } from '../room/__testing__/roomHarness';
+import { CHAT_SCREEN, closeRoom, drawnTexts, msg, openRoom, type OpenRoom } from '../room/__testing__/roomHarness';
 
 jest.mock('../../../platform/alert', () => require('../../../testing/feedHarness').alertDouble);
 jest.mock('../../../toolkit/chatView/actionSheet', () => require('../room/__testing__/roomHarness').actionSheetDouble);
+
+// The screen's code is read with the file, so that the first test's own time is the screen's.
+loadWithFile(CHAT_SCREEN);
 
 const START = 'ajax/app-chat.json.php';
 const POLL = 'ajax/app-j.json.php';

@@ -1,7 +1,7 @@
 // The football home: the `lastid`/`lastCreate` query of the next page, the 299-article cap, the chat
 // line and the shortcuts, rows by position, opening by open type, links and failures.
 import {
-  alertMessages, mockNavigation, openInAppBrowser, openSystemLink, ownFields, links, withFlavour, type Flavour, type MockNavigation,
+  loadWithFile, alertMessages, mockNavigation, openInAppBrowser, openSystemLink, ownFields, links, withFlavour, type Flavour, type MockNavigation,
 } from '../../../testing/feedHarness';
 import { networkDown, type ReceivedRequest } from '../../../testing/fakeFetch';
 import { ballRowKind } from '../football/ballRows';
@@ -13,6 +13,9 @@ jest.mock('../../../platform/linkOpener', () => require('../../../testing/feedHa
 jest.mock('../../../platform/inAppBrowser', () => require('../../../testing/feedHarness').inAppBrowserDouble);
 
 const SCREEN = 'screens/feeds/BallHomeScreen';
+
+// The screen's code is read with the file, so that the first test's own time is the screen's.
+loadWithFile(SCREEN);
 const SCRIPT = 'ajax/app-newArticle.php';
 const CHAT_LINE = { pid: 20001, cid: 4, avatar: '', username: 'Tom', channelname: '足球吹水區', content: 'hi :smile:' };
 

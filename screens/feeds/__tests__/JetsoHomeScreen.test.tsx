@@ -1,7 +1,7 @@
 // The deals home: the wire fields of its two requests, categories, rows by position, the 200-row cap,
 // the focus rule, links and taps, opening deals and failures.
 import {
-  alertMessages, mockNavigation, ownFields, links, taps, withFlavour, type Flavour, type MockNavigation,
+  loadWithFile, alertMessages, mockNavigation, ownFields, links, taps, withFlavour, type Flavour, type MockNavigation,
 } from '../../../testing/feedHarness';
 import { networkDown, type ReceivedRequest } from '../../../testing/fakeFetch';
 import { dealRowKind, followedRowKind } from '../deals/dealRows';
@@ -13,6 +13,9 @@ jest.mock('../../../platform/linkOpener', () => require('../../../testing/feedHa
 jest.mock('../../../platform/inAppBrowser', () => require('../../../testing/feedHarness').inAppBrowserDouble);
 
 const SCREEN = 'screens/feeds/JetsoHomeScreen';
+
+// The screen's code is read with the file, so that the first test's own time is the screen's.
+loadWithFile(SCREEN);
 const DEALS = 'tazujetso/ajax/app-article.php';
 
 type Deal = { id: number; timestamp: number; title: string; content: string; img: string; type: string; url: string };

@@ -1,6 +1,6 @@
 // The followed deals: the `myList` requests, the invitation card for visitors and for users who follow
 // nothing, the focus rule, the cap, and the interstitial that decides once.
-import { alertMessages, mockNavigation, ownFields, withFlavour, type Flavour, type MockNavigation } from '../../../testing/feedHarness';
+import { loadWithFile, alertMessages, mockNavigation, ownFields, withFlavour, type Flavour, type MockNavigation } from '../../../testing/feedHarness';
 import { networkDown, type ReceivedRequest } from '../../../testing/fakeFetch';
 
 jest.mock('../../../platform/deepLinks', () => require('../../../testing/feedHarness').deepLinksDouble);
@@ -10,6 +10,9 @@ jest.mock('../../../platform/linkOpener', () => require('../../../testing/feedHa
 jest.mock('../../../platform/inAppBrowser', () => require('../../../testing/feedHarness').inAppBrowserDouble);
 
 const SCREEN = 'screens/feeds/JetsoMyHomeScreen';
+
+// The screen's code is read with the file, so that the first test's own time is the screen's.
+loadWithFile(SCREEN);
 const DEALS = 'tazujetso/ajax/app-article.php';
 
 const deals = (n: number, newest = 600, type = 'free') =>

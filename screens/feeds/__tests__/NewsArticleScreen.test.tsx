@@ -1,7 +1,7 @@
 // The news article list: its two requests with both marks, day headers and the 200 cap, pictures,
 // the focus rule, and the article links that the wire hands to this tab.
 import {
-  alertMessages, mockNavigation, ownFields, withFlavour, START_MS, type Flavour, type MockNavigation,
+  loadWithFile, alertMessages, mockNavigation, ownFields, withFlavour, START_MS, type Flavour, type MockNavigation,
 } from '../../../testing/feedHarness';
 import { networkDown, type ReceivedRequest } from '../../../testing/fakeFetch';
 
@@ -10,6 +10,9 @@ jest.mock('../../../platform/notifications', () => require('../../../testing/fee
 jest.mock('../../../platform/alert', () => require('../../../testing/feedHarness').alertDouble);
 
 const SCREEN = 'screens/feeds/NewsArticleScreen';
+
+// The screen's code is read with the file, so that the first test's own time is the screen's.
+loadWithFile(SCREEN);
 const ARTICLES = 'ajax/app-article.php';
 const NOW = START_MS / 1000;
 const HOUR = 3600;

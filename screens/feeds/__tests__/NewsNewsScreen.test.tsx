@@ -2,7 +2,7 @@
 // notification taps, quick links, chat bubbles and the rows of important flashes.
 import { StyleSheet } from 'react-native';
 import {
-  alertMessages, links, mockNavigation, openInAppBrowser, openSystemLink, ownFields, taps, withFlavour, START_MS,
+  loadWithFile, alertMessages, links, mockNavigation, openInAppBrowser, openSystemLink, ownFields, taps, withFlavour, START_MS,
   type Flavour, type MockNavigation,
 } from '../../../testing/feedHarness';
 import { networkDown, type ReceivedRequest } from '../../../testing/fakeFetch';
@@ -14,6 +14,9 @@ jest.mock('../../../platform/linkOpener', () => require('../../../testing/feedHa
 jest.mock('../../../platform/inAppBrowser', () => require('../../../testing/feedHarness').inAppBrowserDouble);
 
 const SCREEN = 'screens/feeds/NewsNewsScreen';
+
+// The screen's code is read with the file, so that the first test's own time is the screen's.
+loadWithFile(SCREEN);
 const WIRE = 'tazunews/ajax/app-news.php';
 const NOW = START_MS / 1000;
 const HOUR = 3600;

@@ -1,6 +1,6 @@
 // The night futures and ADR page: its quote rows, charts and update lines, and when it asks again.
 import { StyleSheet } from 'react-native';
-import { alertMessages, mockNavigation, withFlavour, START_MS, type Flavour, type MockNavigation } from '../../../testing/feedHarness';
+import { loadWithFile, alertMessages, mockNavigation, withFlavour, START_MS, type Flavour, type MockNavigation } from '../../../testing/feedHarness';
 import { networkDown, type RouteAnswer } from '../../../testing/fakeFetch';
 import { bannerFollows } from '../news/dayHeaders';
 import { adrRows, futuresRows, quoteColour, trendMark } from '../news/quotes';
@@ -9,6 +9,9 @@ jest.mock('../../../platform/notifications', () => require('../../../testing/fee
 jest.mock('../../../platform/alert', () => require('../../../testing/feedHarness').alertDouble);
 
 const SCREEN = 'screens/feeds/NewsNhsiScreen';
+
+// The screen's code is read with the file, so that the first test's own time is the screen's.
+loadWithFile(SCREEN);
 const NOW = START_MS;
 const ADR_TIME = START_MS / 1000 - 6 * 3600;
 

@@ -1,6 +1,6 @@
 // The watch list: its requests, the followed-stock chips, the please-add card by reader, banners,
 // the focus rule and failures.
-import { alertMessages, mockNavigation, ownFields, withFlavour, type Flavour, type MockNavigation } from '../../../testing/feedHarness';
+import { loadWithFile, alertMessages, mockNavigation, ownFields, withFlavour, type Flavour, type MockNavigation } from '../../../testing/feedHarness';
 import { article, articles } from '../__testing__/stockFixtures';
 import { networkDown, type ReceivedRequest } from '../../../testing/fakeFetch';
 
@@ -8,6 +8,9 @@ jest.mock('../../../platform/notifications', () => require('../../../testing/fee
 jest.mock('../../../platform/alert', () => require('../../../testing/feedHarness').alertDouble);
 
 const SCREEN = 'screens/feeds/StockMyHomeScreen';
+
+// The screen's code is read with the file, so that the first test's own time is the screen's.
+loadWithFile(SCREEN);
 const ARTICLE = 'ajax/app-article.php';
 const MYSTOCK = { id: ['00700', '00005'], name: ['騰訊控股', '匯豐控股'] };
 

@@ -1,7 +1,7 @@
 // The stock feed narrowed to one stock: the search with its 500 ms wait, the pick and its refresh a
 // second later, the chosen-stock header by flavour, and the follow button.
 import type { ReactTestInstance } from 'react-test-renderer';
-import { alertMessages, mockNavigation, ownFields, showAlert, withFlavour, type Flavour, type MockNavigation } from '../../../testing/feedHarness';
+import { loadWithFile, alertMessages, mockNavigation, ownFields, showAlert, withFlavour, type Flavour, type MockNavigation } from '../../../testing/feedHarness';
 import { articles, firstAnswer } from '../__testing__/stockFixtures';
 import { networkDown, type ReceivedRequest, type RouteAnswer } from '../../../testing/fakeFetch';
 
@@ -10,6 +10,9 @@ jest.mock('../../../platform/notifications', () => require('../../../testing/fee
 jest.mock('../../../platform/alert', () => require('../../../testing/feedHarness').alertDouble);
 
 const SCREEN = 'screens/feeds/StockHomeScreen';
+
+// The screen's code is read with the file, so that the first test's own time is the screen's.
+loadWithFile(SCREEN);
 const ARTICLE = 'ajax/app-article.php';
 const SEARCH = 'ajax/app-stocksearch.php';
 const FOLLOW = 'ajax/app-follow.php';

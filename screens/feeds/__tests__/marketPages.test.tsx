@@ -1,5 +1,5 @@
 // The crypto market page and the index page: their web pages, what reloads them, and the index ping.
-import { alertMessages, mockNavigation, ownFields, withFlavour, type Flavour, type MockNavigation } from '../../../testing/feedHarness';
+import { loadWithFile, alertMessages, mockNavigation, ownFields, withFlavour, type Flavour, type MockNavigation } from '../../../testing/feedHarness';
 import { networkDown } from '../../../testing/fakeFetch';
 
 jest.mock('../../../platform/notifications', () => require('../../../testing/feedHarness').notificationsDouble);
@@ -7,6 +7,9 @@ jest.mock('../../../platform/alert', () => require('../../../testing/feedHarness
 
 const MARKET = 'screens/feeds/StockMarketScreen';
 const INDEX = 'screens/feeds/NewsHsiScreen';
+
+// The screen's code is read with the file, so that the first test's own time is the screen's.
+loadWithFile(MARKET, INDEX);
 const PING = 'ajax/app-hsi.php';
 
 async function start(f: Flavour, screen: string): Promise<MockNavigation> {

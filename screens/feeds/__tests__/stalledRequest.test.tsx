@@ -1,11 +1,14 @@
 // A first page whose answer never comes is given up after 30 s and takes the feed's network-failure
 // path: the alert, the busy flag cleared, and the next refresh asks again.
-import { alertMessages, mockNavigation, withFlavour } from '../../../testing/feedHarness';
+import { alertMessages, loadWithFile, mockNavigation, withFlavour } from '../../../testing/feedHarness';
 import { articles, firstAnswer } from '../__testing__/stockFixtures';
 
 jest.mock('../../../platform/deepLinks', () => require('../../../testing/feedHarness').deepLinksDouble);
 jest.mock('../../../platform/notifications', () => require('../../../testing/feedHarness').notificationsDouble);
 jest.mock('../../../platform/alert', () => require('../../../testing/feedHarness').alertDouble);
+
+// The screen's code is read with the file, so that the first test's own time is the screen's.
+loadWithFile('screens/feeds/StockHomeScreen');
 
 test('the stock feed gives a stalled first page up after 30 s with the network alert, then loads on the next refresh', () => {
   let stalled = true;

@@ -1,12 +1,15 @@
 // The all-up ticket builder without drawing: adding and removing picks, the totals, what the
 // submission carries, and what each kind of answer leaves behind.
-import { alertMessages, ownFields, showAlert, withFlavour, type Flavour } from '../../../testing/feedHarness';
+import { alertMessages, loadWithFile, ownFields, showAlert, withFlavour, type Flavour } from '../../../testing/feedHarness';
 import { installFakeFetch, networkDown, type FakeServer, type RouteHandler } from '../../../testing/fakeFetch';
 import { LIST_SCRIPT, PLAY_SCRIPT, listScript, rawGame, type RawGame } from '../tab/__testing__/gameTabFixtures';
 import type { GameTabLogic } from '../tab/gameTabLogic';
 
 jest.mock('../../../platform/notifications', () => require('../../../testing/feedHarness').notificationsDouble);
 jest.mock('../../../platform/alert', () => require('../../../testing/feedHarness').alertDouble);
+
+// The logic's code is read with the file, so that the first test's own time is the logic's.
+loadWithFile('screens/games/tab/gameTabLogic', 'screens/games/allUp/allUpTotal', 'screens/games/records');
 
 type Run = { f: Flavour; logic: GameTabLogic; server: FakeServer; navigate: jest.Mock };
 

@@ -1,7 +1,7 @@
 // The index-futures page: how it writes figures and trades, what it shows a visitor and a player,
 // the three requests under their shared throttle, and what a failure leaves.
 import { StyleSheet, type TextStyle } from 'react-native';
-import { alertMessages, mockNavigation, ownFields, withFlavour, type Flavour, type MockNavigation } from '../../../testing/feedHarness';
+import { loadWithFile, alertMessages, mockNavigation, ownFields, withFlavour, type Flavour, type MockNavigation } from '../../../testing/feedHarness';
 import { networkDown, type RouteAnswer, type RouteHandler } from '../../../testing/fakeFetch';
 import { changePercent, signed } from '../futures/figures';
 import { readStatus } from '../futures/futuresRecords';
@@ -10,6 +10,9 @@ jest.mock('../../../platform/notifications', () => require('../../../testing/fee
 jest.mock('../../../platform/alert', () => require('../../../testing/feedHarness').alertDouble);
 
 const SCREEN = 'screens/games/NewsGameScreen';
+
+// The screen's code is read with the file, so that the first test's own time is the screen's.
+loadWithFile(SCREEN);
 const SCRIPT = 'ajax/app-play.php';
 const NETWORK_ERROR = '網絡錯誤，請檢查再試';
 

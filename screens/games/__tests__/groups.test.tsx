@@ -1,6 +1,6 @@
 // The groups screen: what the list request sends and shows, the notes for visitors and users without
 // groups, the spacing and focus rules, and the private group modal's search, application and creation.
-import { alertMessages, mockNavigation, ownFields, withFlavour, type Flavour, type MockNavigation } from '../../../testing/feedHarness';
+import { loadWithFile, alertMessages, mockNavigation, ownFields, withFlavour, type Flavour, type MockNavigation } from '../../../testing/feedHarness';
 import { networkDown, type RouteAnswer, type RouteHandler } from '../../../testing/fakeFetch';
 
 jest.mock('../../../platform/notifications', () => require('../../../testing/feedHarness').notificationsDouble);
@@ -9,6 +9,9 @@ jest.mock('../../../platform/alert', () => require('../../../testing/feedHarness
 jest.mock('../BallGameScreen', () => ({ ballGameHeader: () => ({}) }));
 
 const SCREEN = 'screens/games/BallGroupScreen';
+
+// The screen's code is read with the file, so that the first test's own time is the screen's.
+loadWithFile(SCREEN);
 const LIST = 'ajax/app-newFeed.php';
 const SEARCH = 'ajax/app-newJoinGroup.php';
 const APPLY = 'ajax/app-private.php';

@@ -1,6 +1,6 @@
 // The leaderboard modal: which board it asks for, the own line, switching the ranking type, and the
 // share of a picture with the challenge text.
-import { alertMessages, mockNavigation, ownFields, withFlavour, type Flavour } from '../../../testing/feedHarness';
+import { loadWithFile, alertMessages, mockNavigation, ownFields, withFlavour, type Flavour } from '../../../testing/feedHarness';
 import { networkDown, type RouteAnswer, type RouteHandler } from '../../../testing/fakeFetch';
 
 jest.mock('../../../platform/notifications', () => require('../../../testing/feedHarness').notificationsDouble);
@@ -13,6 +13,9 @@ jest.mock('../../../platform/viewCapture', () => ({
 jest.mock('../../../platform/clipboard', () => ({ copyText: jest.fn(async () => true) }));
 
 const SCREEN = 'screens/games/BallGroupScreen';
+
+// The screen's code is read with the file, so that the first test's own time is the screen's.
+loadWithFile(SCREEN);
 const LIST = 'ajax/app-newFeed.php';
 const RANK = 'ajax/app-newGetRank.php';
 

@@ -1,12 +1,15 @@
 // The coin task: what it loads and claims, the alerts that wait for "OK", the rewarded ad after an
 // answered claim, and when it reloads on focus.
-import { mockNavigation, ownFields, showAlert, withFlavour, type Flavour, type MockNavigation } from '../../../testing/feedHarness';
+import { loadWithFile, mockNavigation, ownFields, showAlert, withFlavour, type Flavour, type MockNavigation } from '../../../testing/feedHarness';
 import { networkDown, type RouteAnswer, type RouteHandler } from '../../../testing/fakeFetch';
 
 jest.mock('../../../platform/notifications', () => require('../../../testing/feedHarness').notificationsDouble);
 jest.mock('../../../platform/alert', () => require('../../../testing/feedHarness').alertDouble);
 
 const SCREEN = 'screens/games/CommonRewardedScreen';
+
+// The screen's code is read with the file, so that the first test's own time is the screen's.
+loadWithFile(SCREEN);
 const SCRIPT = 'ajax/app-newReward.php';
 
 const TASK = {

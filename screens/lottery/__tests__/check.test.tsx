@@ -1,12 +1,15 @@
 // The ticket check: the pick grid, the check request, and which drawn numbers light up.
 import { StyleSheet } from 'react-native';
-import { alertMessages, mockNavigation, ownFields, withFlavour, type Flavour, type MockNavigation } from '../../../testing/feedHarness';
+import { loadWithFile, alertMessages, mockNavigation, ownFields, withFlavour, type Flavour, type MockNavigation } from '../../../testing/feedHarness';
 import { networkDown, type RouteAnswer } from '../../../testing/fakeFetch';
 
 jest.mock('../../../platform/notifications', () => require('../../../testing/feedHarness').notificationsDouble);
 jest.mock('../../../platform/alert', () => require('../../../testing/feedHarness').alertDouble);
 
 const SCREEN = 'screens/lottery/CheckScreen';
+
+// The screen's code is read with the file, so that the first test's own time is the screen's.
+loadWithFile(SCREEN);
 
 const draw = (date: string, main: number[], rs: number) => {
   const r = [...main, 0, 0, 0, 0, 0, 0, 0];

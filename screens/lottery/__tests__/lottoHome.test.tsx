@@ -1,5 +1,5 @@
 // The lottery home: the lucky pick, the jackpot and latest-draw card, and when it asks again.
-import { alertMessages, mockNavigation, ownFields, withFlavour, type Flavour, type MockNavigation } from '../../../testing/feedHarness';
+import { loadWithFile, alertMessages, mockNavigation, ownFields, withFlavour, type Flavour, type MockNavigation } from '../../../testing/feedHarness';
 import { networkDown, type RouteAnswer } from '../../../testing/fakeFetch';
 import { LOTTERY_TABLE, type LotteryRow } from '../lotteryTable';
 import { luckyPick } from '../home/luckyPick';
@@ -8,6 +8,9 @@ jest.mock('../../../platform/notifications', () => require('../../../testing/fee
 jest.mock('../../../platform/alert', () => require('../../../testing/feedHarness').alertDouble);
 
 const SCREEN = 'screens/lottery/LottoHomeScreen';
+
+// The screen's code is read with the file, so that the first test's own time is the screen's.
+loadWithFile(SCREEN);
 
 /** A repeatable source of [0, 1) (mulberry32). */
 function seeded(seed: number): () => number {

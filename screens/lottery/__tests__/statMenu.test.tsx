@@ -1,6 +1,6 @@
 // The statistics menu: its entries per lottery, where each press leads, the lucky-outlets modal and
 // the focus rule.
-import { mockNavigation, withFlavour, type Flavour, type MockNavigation } from '../../../testing/feedHarness';
+import { loadWithFile, mockNavigation, withFlavour, type Flavour, type MockNavigation } from '../../../testing/feedHarness';
 import { LOTTERY_TABLE, type LotteryApp } from '../lotteryTable';
 import { menuPieces } from '../stats/statMenu';
 
@@ -9,6 +9,9 @@ jest.mock('../../../platform/notifications', () => require('../../../testing/fee
 jest.mock('../../../platform/alert', () => require('../../../testing/feedHarness').alertDouble);
 
 const SCREEN = 'screens/lottery/LottoStatHomeScreen';
+
+// The screen's code is read with the file, so that the first test's own time is the screen's.
+loadWithFile(SCREEN);
 const USER = 'ajax/app-user.json.php';
 
 const entriesOf = (app: LotteryApp) => menuPieces(LOTTERY_TABLE[app]).flatMap((p) => (p.kind === 'entry' ? [p.type] : []));

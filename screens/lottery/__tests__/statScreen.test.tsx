@@ -1,6 +1,6 @@
 // The statistics page: the request and its spacing, the interval and special-number choices, the
 // counting view, the past draws, the draw grid, refusals and failures.
-import { alertMessages, mockNavigation, ownFields, withFlavour, type Flavour, type MockNavigation } from '../../../testing/feedHarness';
+import { loadWithFile, alertMessages, mockNavigation, ownFields, withFlavour, type Flavour, type MockNavigation } from '../../../testing/feedHarness';
 import { networkDown, type ReceivedRequest } from '../../../testing/fakeFetch';
 
 jest.mock('../../../platform/deepLinks', () => require('../../../testing/feedHarness').deepLinksDouble);
@@ -8,6 +8,9 @@ jest.mock('../../../platform/notifications', () => require('../../../testing/fee
 jest.mock('../../../platform/alert', () => require('../../../testing/feedHarness').alertDouble);
 
 const SCREEN = 'screens/lottery/LottoStatScreen';
+
+// The screen's code is read with the file, so that the first test's own time is the screen's.
+loadWithFile(SCREEN);
 const STAT = 'ajax/app-stat.php';
 const USER = 'ajax/app-user.json.php';
 

@@ -2,7 +2,7 @@
 // presets, device motion and the unmount.
 import { StackActions } from '@react-navigation/native';
 import {
-  alertDouble, deepLinksDouble, links, mockNavigation, notificationsDouble, taps, withFlavour, type Flavour,
+  loadWithFile, alertDouble, deepLinksDouble, links, mockNavigation, notificationsDouble, taps, withFlavour, type Flavour,
 } from '../../../testing/feedHarness';
 
 jest.mock('../../../platform/deepLinks', () => require('../../../testing/feedHarness').deepLinksDouble);
@@ -32,6 +32,9 @@ jest.mock('../../../platform/deviceMotion', () => {
 void [alertDouble, deepLinksDouble, notificationsDouble];
 
 const SCREEN = 'screens/moments/FoodHomeScreen';
+
+// The screen's code is read with the file, so that the first test's own time is the screen's.
+loadWithFile(SCREEN);
 const SCRIPT = 'ajax/app-article.php';
 const awake = () => (globalThis as { __awake?: { held: number } }).__awake!;
 const motion = () => (globalThis as { __motion?: { listener?: (o: number) => void } }).__motion!;
