@@ -4,6 +4,7 @@
 // (jest.mock is per file).
 import type { ComponentType } from 'react';
 import { installFakeFetch, type FakeServer, type ReceivedRequest, type RouteAnswer, type RouteHandler } from './fakeFetch';
+import { loadNativeParts } from './nativeParts';
 
 type Listener<T> = (value: T) => void;
 
@@ -174,6 +175,7 @@ function requireHarnessModules(): void {
   require('react');
   require('../toolkit/globals');
   require('../analytics/Amplitude');
+  loadNativeParts();
 }
 
 /**

@@ -5,6 +5,7 @@ import * as testing from '@testing-library/react-native/pure';
 import { createElement, type ComponentType, type ReactNode } from 'react';
 import { resetPlatformDoubles } from '../../testing/doubles';
 import { installFakeFetch, type FakeServer } from '../../testing/fakeFetch';
+import { loadNativeParts } from '../../testing/nativeParts';
 import { setTestSlug } from '../../testing/slug';
 import * as globals from '../../toolkit/globals';
 
@@ -52,6 +53,7 @@ type OnDemand = typeof import('../../toolkit/screen/onDemand');
 const treeLoaded = Promise.resolve().then(async () => {
   const { RootNavigator } = require('../RootNavigator') as typeof import('../RootNavigator');
   await (require('../../toolkit/screen/onDemand') as OnDemand).loadEveryOnDemand();
+  loadNativeParts();
   return RootNavigator;
 });
 treeLoaded.catch(() => undefined);
