@@ -127,6 +127,10 @@ export type Visit = {
   drawsEveryRow?: boolean;
 };
 
+// Drawing 5,000 rows at once, for the screens that do (`drawsEveryRow`): on an idle machine about 4 s,
+// nearly all of it React drawing the rows, so a busy one needs more than a test's default time.
+const EVERY_ROW_TIMEOUT_MS = 20_000;
+
 // The alerts of the tree's registry, whichever module instance shows them.
 const g = globalThis as { __badAnswerAlerts?: string[] };
 g.__badAnswerAlerts ??= [];
@@ -245,5 +249,5 @@ export function badAnswerSuite(slug: string, visits: readonly Visit[]): void {
       const drawErrors = errors.filter((args) => args.some((a) => a instanceof Error) || /error occurred in the <|Uncaught/.test(String(args[0])));
       expect(drawErrors.map((args) => String(args[0]).slice(0, 200))).toEqual([]);
     }).finally(() => quiet.forEach((spy) => spy.mockRestore()));
-  });
+  }, shape.manyRows && visit.drawsEveryRow ? EVERY_ROW_TIMEOUT_MS : undefined);
 }
