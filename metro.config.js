@@ -1,5 +1,5 @@
-// Expo's Metro set-up, with three changes for the web build: two keep the first screen's script small, one
-// keeps the first screen from being laid out in the middle of React's commit.
+// Expo's Metro set-up, with four changes for the web build: three keep the first screen's script small and
+// quick to start, one keeps the first screen from being laid out in the middle of React's commit.
 const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -61,18 +61,33 @@ function writeWebGlyphMaps() {
 writeWebGlyphMaps();
 
 // 3. The navigators' frame-size provider measures its frame with a forced layout; the web build takes
-// ours (platform/navigationFrameSize.web.tsx), which waits for the browser's own layout.
-const FRAME_SIZE_USER = /[\\/]@react-navigation[\\/]elements[\\/]lib[\\/]module[\\/]SafeAreaProviderCompat\.js$/;
+// ours (platform/navigationFrameSize.web.tsx), which waits for the browser's own layout. Metro keeps one
+// resolution per folder and name, so every file of the kit's folder gets ours (the kit's index asks for
+// the same name first); ours hands the kit's own hook on, from the kit's file.
+const FRAME_SIZE_FOLDER = path.join('@react-navigation', 'elements', 'lib', 'module');
 const FRAME_SIZE_WEB = path.join(__dirname, 'platform', 'navigationFrameSize.web.tsx');
+const KIT_FRAME_SIZE = '@react-navigation/elements/lib/module/useFrameSize.js';
+
+// 4. The stack navigator takes InteractionManager from the whole react-native namespace; on the web that
+// runs every react-native-web component at start-up. Ours imports it by name
+// (platform/stackInteractionManager.web.ts).
+const STACK_INTERACTIONS = /[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]InteractionManager\.js$/;
+const STACK_INTERACTIONS_WEB = path.join(__dirname, 'platform', 'stackInteractionManager.web.ts');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'react-native-reanimated' && GESTURE_BRIDGE.test(context.originModulePath)) {
     return { type: 'empty' };
   }
-  if (platform === 'web' && moduleName === './useFrameSize.js' && FRAME_SIZE_USER.test(context.originModulePath)) {
+  if (platform === 'web' && moduleName === './useFrameSize.js' && path.dirname(context.originModulePath).endsWith(FRAME_SIZE_FOLDER)) {
     return { type: 'sourceFile', filePath: FRAME_SIZE_WEB };
   }
+  if (platform === 'web' && moduleName === KIT_FRAME_SIZE && context.originModulePath === FRAME_SIZE_WEB) {
+    return { type: 'sourceFile', filePath: path.join(path.dirname(require.resolve('@react-navigation/elements/package.json')), 'lib', 'module', 'useFrameSize.js') };
+  }
   const resolved = context.resolveRequest(context, moduleName, platform);
+  if (platform === 'web' && resolved.type === 'sourceFile' && STACK_INTERACTIONS.test(resolved.filePath)) {
+    return { type: 'sourceFile', filePath: STACK_INTERACTIONS_WEB };
+  }
   if (platform === 'web' && resolved.type === 'sourceFile' && GLYPH_MAP.test(resolved.filePath)) {
     const subset = path.join(GLYPH_DIR, path.basename(resolved.filePath));
     if (fs.existsSync(subset)) return { type: 'sourceFile', filePath: subset };

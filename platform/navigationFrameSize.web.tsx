@@ -4,8 +4,13 @@
 // effects have sent its first request. This one takes the size from the ResizeObserver alone: its first
 // report comes after the browser's own layout, before the first paint, with the same figures.
 // The context is the kit's own (found by name, as the kit finds it), so its useFrameSize reads this one.
+// The kit's folder asks this module for that hook too (metro.config.js), so it passes the kit's on.
 import { createContext, type Context, type ReactNode, type RefObject, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import type { LayoutChangeEvent, View } from 'react-native';
+import type { useFrameSize as kitUseFrameSize } from '@react-navigation/elements';
+
+// A path the kit's package does not export: metro.config.js resolves it to the kit's file.
+export const useFrameSize: typeof kitUseFrameSize = require('@react-navigation/elements/lib/module/useFrameSize.js').useFrameSize;
 
 type Frame = { width: number; height: number };
 type Listener = () => void;
