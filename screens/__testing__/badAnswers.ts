@@ -120,16 +120,12 @@ export type Visit = {
   alertsOn?: readonly Failure[];
   /** Shown once an answer with readable rows has been drawn. */
   drawn?: string;
-  /**
-   * The screen draws every row of its answer at once (no virtualized list), so drawing thousands of
-   * rows takes longer than a test's default time.
-   */
-  drawsEveryRow?: boolean;
 };
 
-// Drawing 5,000 rows at once, for the screens that do (`drawsEveryRow`): on an idle machine about 4 s,
-// nearly all of it React drawing the rows, so a busy one needs more than a test's default time.
-const EVERY_ROW_TIMEOUT_MS = 20_000;
+// The 5,000-row answers: the screen reads them and draws what it shows of them (every row, on a screen
+// without a virtualized list, and the strips that draw every entry), 2-4.5 s on an idle machine, nearly
+// all of it React drawing; on a busy one that passes a test's default time.
+const MANY_ROWS_TIMEOUT_MS = 20_000;
 
 // The alerts of the tree's registry, whichever module instance shows them.
 const g = globalThis as { __badAnswerAlerts?: string[] };
@@ -249,5 +245,5 @@ export function badAnswerSuite(slug: string, visits: readonly Visit[]): void {
       const drawErrors = errors.filter((args) => args.some((a) => a instanceof Error) || /error occurred in the <|Uncaught/.test(String(args[0])));
       expect(drawErrors.map((args) => String(args[0]).slice(0, 200))).toEqual([]);
     }).finally(() => quiet.forEach((spy) => spy.mockRestore()));
-  }, shape.manyRows && visit.drawsEveryRow ? EVERY_ROW_TIMEOUT_MS : undefined);
+  }, shape.manyRows ? MANY_ROWS_TIMEOUT_MS : undefined);
 }

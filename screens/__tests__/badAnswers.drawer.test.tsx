@@ -28,7 +28,7 @@ describe('qelhkma', () => {
   badAnswerSuite('qelhkma', [
     { name: 'the lottery home', go: () => undefined, alerts: true, drawn: 'lotto-home' },
     { name: 'the statistics menu', go: tab('LottoStatStack') },
-    { name: 'a statistics page', go: tab('LottoStatStack', { screen: 'lottoStat', params: { title: 'count', type: 'count' } }), alerts: true, drawsEveryRow: true },
+    { name: 'a statistics page', go: tab('LottoStatStack', { screen: 'lottoStat', params: { title: 'count', type: 'count' } }), alerts: true },
     { name: 'the ticket check', go: tab('LottoCheckStack'), press: /開始核對|Start Checking/, alerts: true, drawn: 'check-results' },
   ]);
 });
