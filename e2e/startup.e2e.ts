@@ -91,10 +91,15 @@ describe('start-up of the news flavour', () => {
     // Signed in meanwhile (the account screen comes later): the next start sends the stored
     // globals and the stand-in's cookie, and stores the new answer.
     const login = await browser.loginSession(25);
+    // The first start's requests went out together without a cookie, each making a session: the page
+    // keeps the cookie that came last, whichever request it came with.
+    const firstSessions = (await browser.requests()).filter((r) => r.newSession).map((r) => r.sessionId);
+    const kept = await browser.sessionCookie();
+    expect(firstSessions).toContain(kept);
     const before = (await browser.requests(USER_SCRIPT)).length;
     await page.reload();
     const second = (await browser.waitForRequests(USER_SCRIPT, before + 1))[before];
-    expect(second.cookies).toEqual({ tazu_sid: first.sessionId });
+    expect(second.cookies).toEqual({ tazu_sid: kept });
     expect(second.newSession).toBe(false);
     expect(second.fields.map((f) => f.name)).toEqual(CONTEXT_FIELDS);
     expect(JSON.parse(fieldsOf(second).global)).toEqual({

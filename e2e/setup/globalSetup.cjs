@@ -3,6 +3,7 @@
 // (handed to the test workers in the environment). E2E_REUSE_EXPORT=1 skips the export when one exists.
 const { randomBytes } = require('node:crypto');
 const fs = require('node:fs');
+const https = require('node:https');
 const path = require('node:path');
 const { exportFlavour, REPO } = require('../../scripts/lib/exportWeb.cjs');
 const { portInUse } = require('../../scripts/lib/prepare.cjs');
@@ -10,6 +11,29 @@ const { startStandin, CONTROL_SECRET_ENV } = require('../../scripts/lib/standinP
 const { sites } = require('./sites.cjs');
 
 const outDirOf = (slug) => path.join('dist', 'e2e', slug);
+
+/** Asks for one file as a browser does (brotli accepted) and reads the answer to its end. */
+function fetchCompressed(url) {
+  return new Promise((resolve, reject) => {
+    https.get(url, { rejectUnauthorized: false, headers: { 'Accept-Encoding': 'br, gzip' } }, (res) => {
+      res.resume();
+      res.on('end', resolve);
+    }).on('error', reject);
+  });
+}
+
+/**
+ * The stand-in compresses a file the first time it is asked for, as the page waits. A real host serves
+ * its files compressed beforehand, so each page and script is asked for once here: the first visit of
+ * a test, and the budgets that it measures, wait for the app and not for the compression.
+ */
+async function warmCompressedFiles() {
+  await Promise.all(sites.map(async (site) => {
+    const scripts = path.join(REPO, outDirOf(site.slug), '_expo', 'static', 'js', 'web');
+    const files = ['/', ...fs.readdirSync(scripts).filter((f) => f.endsWith('.js')).map((f) => `/_expo/static/js/web/${f}`)];
+    for (const file of files) await fetchCompressed(`https://127.0.0.1:${site.port}${file}`);
+  }));
+}
 
 module.exports = async function globalSetup() {
   const results = path.join(REPO, 'test-results');
@@ -32,4 +56,5 @@ module.exports = async function globalSetup() {
     logFile: path.join(results, 'standin.log'),
     verbose: true,
   });
+  await warmCompressedFiles();
 };

@@ -97,7 +97,7 @@ export class TestBrowser {
     // The app's first requests go without a cookie and each gets a session of its own; one still under
     // way can set its session's cookie after the login. So the login goes to the session the page
     // keeps: it waits for the cookie, and signs in again if the cookie changed meanwhile.
-    const session = async () => (await this.context.cookies()).find((c) => c.name === SESSION_COOKIE)?.value;
+    const session = () => this.sessionCookie();
     for (let attempt = 0; ; attempt++) {
       const before = await waitFor('the app\'s session cookie', session);
       const login = await this.page.evaluate(async ({ id, headers }) => (await fetch('/__standin/login', {
@@ -106,6 +106,11 @@ export class TestBrowser {
       await new Promise((r) => setTimeout(r, 300));
       if ((await session()) === before || attempt === 4) return login;
     }
+  }
+
+  /** The stand-in session whose cookie the page keeps, if any. */
+  async sessionCookie(): Promise<string | undefined> {
+    return (await this.context.cookies()).find((c) => c.name === SESSION_COOKIE)?.value;
   }
 
   /**
