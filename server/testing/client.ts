@@ -6,6 +6,19 @@ import https from 'node:https';
 import { CONTROL_HEADER, CONTROL_SECRET_ENV } from '../core/controls';
 import { CONTROL_PREFIX } from '../routes/control';
 
+// One pool of kept-alive connections per certificate, at most 32 at a time: a test with hundreds of
+// sessions (each a cookie) at once need not pay a TLS handshake for every request, and the stand-in
+// still has dozens of requests under way together.
+const agents = new Map<string, https.Agent>();
+function agentFor(ca: string): https.Agent {
+  let agent = agents.get(ca);
+  if (!agent) {
+    agent = new https.Agent({ keepAlive: true, maxSockets: 32, ca });
+    agents.set(ca, agent);
+  }
+  return agent;
+}
+
 export type ClientReply = { status: number; headers: Record<string, string | string[] | undefined>; json: any; text: string };
 
 export class StandinClient {
@@ -44,7 +57,7 @@ export class StandinClient {
     const control = this.controlSecret && path.startsWith(`/${CONTROL_PREFIX}`) ? { [CONTROL_HEADER]: this.controlSecret } : {};
     return new Promise((resolve, reject) => {
       const req = https.request({
-        host: url.hostname, port: url.port, method, path, ca: this.ca,
+        host: url.hostname, port: url.port, method, path, ca: this.ca, agent: agentFor(this.ca),
         headers: { ...control, ...headers, ...(cookie ? { Cookie: cookie } : {}), ...(body ? { 'Content-Length': body.length } : {}) },
       }, (res) => {
         const chunks: Buffer[] = [];
