@@ -1,6 +1,6 @@
 // The stock feed in the browser, for the Hong Kong and the crypto flavour, against the stand-in: the
 // first page, paging by the marks, the browser's pull to refresh, opening items, a deep link, a
-// failed request, and the feed budget (first rows within 1.5 s, paging stops at the 200-row cap and
+// failed request, and the feed budget (first rows within 2.5 s, paging stops at the 200-row cap and
 // the drawn rows stay bounded).
 import { fieldsAfterContext, mountEvent } from './support/records';
 import type { Page } from 'playwright-core';
