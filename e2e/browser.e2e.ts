@@ -79,8 +79,11 @@ describe('the davro browser', () => {
     // Switching brings the first tab forward without reloading its page.
     await page.getByTestId('browser-card-switch-2').click();
     await modalGone(page);
-    const front = (await tabFrames(page))[0];
-    expect(await frameTitle(front)).toBe('Sample page one');
+    // The tabs are put in their new order just after the modal has gone.
+    const front = await waitFor('the first page in front', async () => {
+      const [frame] = await tabFrames(page);
+      return frame && (await frameTitle(frame).catch(() => '')) === 'Sample page one' ? frame : undefined;
+    }, 10_000);
     expect(await front.evaluate(() => (window as unknown as { __alive?: string }).__alive)).toBe('still here');
 
     // Closing the front tab brings the tab behind it forward.
