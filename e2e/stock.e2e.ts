@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import type { RequestRecord } from '../server/core/records';
 import { scrollToEnd } from './support/feedScroll';
 import { TestBrowser, siteUrl, waitFor } from './support/browser';
+import { RequestsUnderWay, settle } from './support/settle';
 
 type Article = { id: number; nid: number; timestamp: number; title: string; openTypeMenu: string };
 
@@ -104,6 +105,7 @@ describe.each(['tazustock', 'tazustockcoin'])('the stock feed of %s', (slug) => 
     const { page } = browser;
     const shown = articlesOf(await openFeed(browser));
     const inArticle = shown.find((a) => a.openTypeMenu === 'article')!;
+    await settle(page, new RequestsUnderWay(page));
     await page.getByTestId(`stock-row-${inArticle.id}`).click();
     await mountEvent(browser, 'common-articleContentScreen', inArticle.id);
 
@@ -112,6 +114,8 @@ describe.each(['tazustock', 'tazustockcoin'])('the stock feed of %s', (slug) => 
     await page.locator(ROW).first().waitFor({ state: 'visible', timeout: 20_000 });
     const again = articlesOf((await firstPages(browser)).at(-1)!);
     const inModal = again.find((a) => a.openTypeMenu === 'modal')!;
+    // The feed's header pieces come in after its rows and push them down: the tap waits until the page is still.
+    await settle(page, new RequestsUnderWay(page));
     await page.getByTestId(`stock-row-${inModal.id}`).click();
     await page.getByTestId('tab-header').waitFor({ state: 'visible', timeout: 10_000 });
     const frame = page.frameLocator(`iframe[title*="articleStack.php?id=${inModal.id}"]`);
