@@ -1,6 +1,6 @@
 // Mount and focus hooks shared by the screens, and the page-id and analytics rules they follow.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { $Amplitude } from '../../analytics/Amplitude';
 import type { EventProps } from '../../analytics/myAmplitude';
 import { $async } from '../async';
@@ -8,15 +8,11 @@ import { getGlobal, setGlobal } from '../globals';
 
 type Cleanup = void | (() => void);
 
-/**
- * Runs once when the screen mounts; the cleanup runs when it unmounts. It runs as the screen is put in
- * place (as a class's componentDidMount does), so the first requests are out before the browser lays the
- * screen out and paints it, not after.
- */
+/** Runs once when the screen mounts; the cleanup runs when it unmounts. */
 export function useOnMount(effect: () => Cleanup): void {
   const latest = useRef(effect);
   latest.current = effect;
-  useLayoutEffect(() => latest.current(), []);
+  useEffect(() => latest.current(), []);
 }
 
 /** Runs each time the screen gains focus (the first time included); the cleanup runs when it loses focus. */
