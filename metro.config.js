@@ -67,6 +67,7 @@ writeWebGlyphMaps();
 const FRAME_SIZE_FOLDER = path.join('@react-navigation', 'elements', 'lib', 'module');
 const FRAME_SIZE_WEB = path.join(__dirname, 'platform', 'navigationFrameSize.web.tsx');
 const KIT_FRAME_SIZE = '@react-navigation/elements/lib/module/useFrameSize.js';
+const KIT_FRAME_SIZE_FILE = path.join(path.dirname(require.resolve('@react-navigation/elements/package.json')), 'lib', 'module', 'useFrameSize.js');
 
 // 4. The stack navigator takes InteractionManager from the whole react-native namespace; on the web that
 // runs every react-native-web component at start-up. Ours imports it by name
@@ -82,7 +83,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: FRAME_SIZE_WEB };
   }
   if (platform === 'web' && moduleName === KIT_FRAME_SIZE && context.originModulePath === FRAME_SIZE_WEB) {
-    return { type: 'sourceFile', filePath: path.join(path.dirname(require.resolve('@react-navigation/elements/package.json')), 'lib', 'module', 'useFrameSize.js') };
+    return { type: 'sourceFile', filePath: KIT_FRAME_SIZE_FILE };
   }
   const resolved = context.resolveRequest(context, moduleName, platform);
   if (platform === 'web' && resolved.type === 'sourceFile' && STACK_INTERACTIONS.test(resolved.filePath)) {

@@ -27,6 +27,12 @@ async function tabFrames(page: Page): Promise<Frame[]> {
 
 const frameTitle = (frame: Frame) => frame.evaluate(() => document.title);
 
+/** The front tab's frame, once it shows the page titled `title`. */
+const frontPage = (page: Page, title: string, timeoutMs: number) => waitFor(`"${title}" in front`, async () => {
+  const [frame] = await tabFrames(page);
+  return frame && (await frameTitle(frame).catch(() => '')) === title ? frame : undefined;
+}, timeoutMs);
+
 async function searchFrom(page: Page, field: string, text: string): Promise<void> {
   const input = page.getByTestId(field);
   await input.fill(text);
@@ -53,10 +59,7 @@ describe('the davro browser', () => {
 
     // A server keyword opens its page in a new tab in front of the home tab.
     await searchFrom(page, 'home-search-field', 'Sample One');
-    const first = await waitFor('the first tab page', async () => {
-      const [frame] = await tabFrames(page);
-      return frame && (await frameTitle(frame).catch(() => '')) === 'Sample page one' ? frame : undefined;
-    }, 20_000);
+    const first = await frontPage(page, 'Sample page one', 20_000);
     await first.evaluate(() => {
       (window as unknown as { __alive: string }).__alive = 'still here';
     });
@@ -80,10 +83,7 @@ describe('the davro browser', () => {
     await page.getByTestId('browser-card-switch-2').click();
     await modalGone(page);
     // The tabs are put in their new order just after the modal has gone.
-    const front = await waitFor('the first page in front', async () => {
-      const [frame] = await tabFrames(page);
-      return frame && (await frameTitle(frame).catch(() => '')) === 'Sample page one' ? frame : undefined;
-    }, 10_000);
+    const front = await frontPage(page, 'Sample page one', 10_000);
     expect(await front.evaluate(() => (window as unknown as { __alive?: string }).__alive)).toBe('still here');
 
     // Closing the front tab brings the tab behind it forward.
