@@ -3,7 +3,7 @@
 import type { RequestRecord } from '../server/core/records';
 import { TestBrowser, waitFor } from './support/browser';
 import { fieldsAfterContext, mountEvent } from './support/records';
-import { RequestsUnderWay, settle } from './support/settle';
+import { tapWhenStill } from './support/settle';
 
 type Draw = Record<string, number | string>;
 
@@ -91,12 +91,8 @@ describe('the check tab of qelhkma', () => {
     });
     expect(lit).toEqual(expected.slice(0, lit.length));
 
-    // The list draws its rows in batches and its foot, where the button lies, moves down as they come:
-    // the tap waits until the list is still.
-    const again = page.getByText('🔎 重新選擇號碼');
-    await again.scrollIntoViewIfNeeded();
-    await settle(page, new RequestsUnderWay(page));
-    await again.click();
+    // The list draws its rows in batches and its foot, where the button lies, moves down as they come.
+    await tapWhenStill(page, page.getByText('🔎 重新選擇號碼'));
     await page.getByTestId('check-grid').waitFor({ state: 'visible' });
     expect(await page.getByTestId(`pick-n-${picked[0]}`).evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 255, 0)');
   });

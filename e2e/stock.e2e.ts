@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import type { RequestRecord } from '../server/core/records';
 import { scrollToEnd } from './support/feedScroll';
 import { TestBrowser, siteUrl, waitFor } from './support/browser';
-import { RequestsUnderWay, settle } from './support/settle';
+import { tapWhenStill } from './support/settle';
 
 type Article = { id: number; nid: number; timestamp: number; title: string; openTypeMenu: string };
 
@@ -105,8 +105,7 @@ describe.each(['tazustock', 'tazustockcoin'])('the stock feed of %s', (slug) => 
     const { page } = browser;
     const shown = articlesOf(await openFeed(browser));
     const inArticle = shown.find((a) => a.openTypeMenu === 'article')!;
-    await settle(page, new RequestsUnderWay(page));
-    await page.getByTestId(`stock-row-${inArticle.id}`).click();
+    await tapWhenStill(page, page.getByTestId(`stock-row-${inArticle.id}`));
     await mountEvent(browser, 'common-articleContentScreen', inArticle.id);
 
     // Back on the feed (a fresh start of the page), an item of open type "modal".
@@ -114,9 +113,9 @@ describe.each(['tazustock', 'tazustockcoin'])('the stock feed of %s', (slug) => 
     await page.locator(ROW).first().waitFor({ state: 'visible', timeout: 20_000 });
     const again = articlesOf((await firstPages(browser)).at(-1)!);
     const inModal = again.find((a) => a.openTypeMenu === 'modal')!;
-    // The feed's header pieces come in after its rows and push them down: the tap waits until the page is still.
-    await settle(page, new RequestsUnderWay(page));
-    await page.getByTestId(`stock-row-${inModal.id}`).click();
+    // The feed's header pieces come in after its rows and push them down; the crypto flavour's pinned
+    // ticker is a web view.
+    await tapWhenStill(page, page.getByTestId(`stock-row-${inModal.id}`));
     await page.getByTestId('tab-header').waitFor({ state: 'visible', timeout: 10_000 });
     const frame = page.frameLocator(`iframe[title*="articleStack.php?id=${inModal.id}"]`);
     await expect(frame.locator('#label').innerText({ timeout: 10_000 })).resolves.toBe(`Article ${inModal.id}`);
