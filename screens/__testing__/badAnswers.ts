@@ -76,8 +76,6 @@ export type Shape = {
   fails?: Failure;
   /** Rows of the answer's lists are still readable, so a list screen draws some. */
   keepsRows?: boolean;
-  /** Thousands of rows in every list. */
-  manyRows?: boolean;
 };
 
 export type Failure = 'transport' | 'empty' | 'wrongField';
@@ -96,7 +94,7 @@ export const SHAPES: readonly Shape[] = [
     answer: (s) => (isRecord(s) ? Object.fromEntries(Object.entries(s).filter(([, v]) => v === null || typeof v !== 'object')) : {}),
   },
   { name: 'every field a number', fails: 'wrongField', answer: (s) => (isRecord(s) ? Object.fromEntries(Object.keys(s).map((k) => [k, 7])) : 7) },
-  { name: '5,000 items in every list', keepsRows: true, manyRows: true, answer: (s) => outerLists(s, (items) => (items.length ? copies(items[0], 5000) : items)) },
+  { name: '5,000 items in every list', keepsRows: true, answer: (s) => outerLists(s, (items) => (items.length ? copies(items[0], 5000) : items)) },
   { name: 'rows that are null or {}', keepsRows: true, answer: (s) => eachList(s, (items) => (items.length ? [null, {}, ...items.slice(1)] : items)) },
   { name: 'each row field in turn a number', series: true, answer: rowFieldAs(7) },
   { name: 'each row field in turn null', series: true, answer: rowFieldAs(null) },
@@ -121,11 +119,6 @@ export type Visit = {
   /** Shown once an answer with readable rows has been drawn. */
   drawn?: string;
 };
-
-// The 5,000-row answers: the screen reads them and draws what it shows of them (every row, on a screen
-// without a virtualized list, and the strips that draw every entry), 2-4.5 s on an idle machine, nearly
-// all of it React drawing; on a busy one that passes a test's default time.
-const MANY_ROWS_TIMEOUT_MS = 20_000;
 
 // The alerts of the tree's registry, whichever module instance shows them.
 const g = globalThis as { __badAnswerAlerts?: string[] };
@@ -245,5 +238,5 @@ export function badAnswerSuite(slug: string, visits: readonly Visit[]): void {
       const drawErrors = errors.filter((args) => args.some((a) => a instanceof Error) || /error occurred in the <|Uncaught/.test(String(args[0])));
       expect(drawErrors.map((args) => String(args[0]).slice(0, 200))).toEqual([]);
     }).finally(() => quiet.forEach((spy) => spy.mockRestore()));
-  }, shape.manyRows ? MANY_ROWS_TIMEOUT_MS : undefined);
+  });
 }

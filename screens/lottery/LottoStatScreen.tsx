@@ -2,7 +2,7 @@
 // the past draws with their prizes, or the draw grid. Its logic lives in stats/statScreenLogic.ts;
 // this module only draws.
 import { Fragment, useState, type ComponentType, type ReactElement } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
 import { $ADMob } from '../../ads/ADMob';
 import { ThemedColor } from '../../theme/colors';
 import { winWidth } from '../../theme/metrics';
@@ -58,17 +58,45 @@ function LottoStatScreen({ navigation, route }: Props) {
 
 function renderCard_NewsList(logic: LottoStatLogic, s: LottoStatState): ReactElement {
   if (isGridType(s.$pid)) return s.display?.kind === 'grid' ? render_recordList(s.display.grid) : <View testID="stat-grid-empty" />;
-  return (
-    <ScrollView
-      style={styles.containerGray}
-      testID="stat-scroll"
-      refreshControl={<RefreshControl refreshing={s.isFetching || s.showLoading} onRefresh={ignorePull} />}
-    >
+  const head = (
+    <>
       {$display.HeaderBar('transparentHolder')}
       <ThemedText style={[styles._smallGrayText, { padding: 8 }]}>{$lang.getLottoDes(s.$pid)}</ThemedText>
-      {s.$pid === 'record' ? renderRecord(logic, s.display?.kind === 'draws' ? s.display.table : []) : renderList(logic, s)}
-      <ThemedText style={[styles._smallGrayText, { padding: 8 }]}>{$lang.lottoShow('Disclaimer')}</ThemedText>
-    </ScrollView>
+    </>
+  );
+  const disclaimer = <ThemedText style={[styles._smallGrayText, { padding: 8 }]}>{$lang.lottoShow('Disclaimer')}</ThemedText>;
+  const refreshControl = <RefreshControl refreshing={s.isFetching || s.showLoading} onRefresh={ignorePull} />;
+  return s.$pid === 'record'
+    ? renderRecord(logic, s.display?.kind === 'draws' ? s.display.table : [], head, disclaimer, refreshControl)
+    : renderList(logic, s, head, disclaimer, refreshControl);
+}
+
+// A virtualised body: a normal answer (a few dozen rows, every number of the largest lottery) is drawn
+// whole at once; an answer of thousands draws its rows as they come near the view.
+const ROWS_FIRST = 80;
+
+type StatBody<T> = {
+  rows: readonly T[];
+  row: (item: T, index: number) => ReactElement;
+  head: ReactElement;
+  foot: ReactElement;
+  refreshControl: ReactElement<RefreshControlProps>;
+};
+
+function statBody<T>({ rows, row, head, foot, refreshControl }: StatBody<T>): ReactElement {
+  return (
+    <FlatList
+      style={styles.containerGray}
+      testID="stat-scroll"
+      refreshControl={refreshControl}
+      data={rows}
+      keyExtractor={(_, index) => String(index)}
+      renderItem={({ item, index }) => row(item, index)}
+      ListHeaderComponent={head}
+      ListFooterComponent={foot}
+      initialNumToRender={ROWS_FIRST}
+      maxToRenderPerBatch={ROWS_FIRST}
+    />
   );
 }
 
@@ -83,22 +111,26 @@ function pastDrawRow(row: PastDrawRow): ReactElement {
   return <Fragment key={row.kind + row.label}>{$display.lottoRenderTable(row.label, row.value, style)}</Fragment>;
 }
 
-function renderRecord(logic: LottoStatLogic, table: readonly DrawRecord[]): ReactElement {
-  return (
-    <View testID="past-draws">
-      {table.map((d, index) => (
-        <View key={index} testID="past-draw">
-          <ThemedText style={[styles._generalText, { fontWeight: 'bold', marginHorizontal: 8 }]} testID="past-draw-title">
-            {pastDrawTitle(d, logic.lottery)}
-          </ThemedText>
-          <View style={styles._whiteInsiderBox}>
-            {drawBallRow(d, 'past-draw-balls')}
-            {pastDrawRows(d, logic.lottery).map(pastDrawRow)}
-          </View>
+function renderRecord(
+  logic: LottoStatLogic, table: readonly DrawRecord[], head: ReactElement, disclaimer: ReactElement, refreshControl: ReactElement<RefreshControlProps>,
+): ReactElement {
+  return statBody({
+    rows: table,
+    row: (d) => (
+      <View testID="past-draw">
+        <ThemedText style={[styles._generalText, { fontWeight: 'bold', marginHorizontal: 8 }]} testID="past-draw-title">
+          {pastDrawTitle(d, logic.lottery)}
+        </ThemedText>
+        <View style={styles._whiteInsiderBox}>
+          {drawBallRow(d, 'past-draw-balls')}
+          {pastDrawRows(d, logic.lottery).map(pastDrawRow)}
         </View>
-      ))}
-    </View>
-  );
+      </View>
+    ),
+    head: <>{head}<View testID="past-draws" /></>,
+    foot: disclaimer,
+    refreshControl,
+  });
 }
 
 // --- Counting view ------------------------------------------------------------------------------
@@ -143,6 +175,9 @@ function choices(logic: LottoStatLogic, s: LottoStatState): ReactElement {
   );
 }
 
+// The lists are titled the ten most and the ten least.
+const RANKED_COUNT = 10;
+
 function rankedList(title: string, entries: readonly StatEntry[], type: string, unit: string, testID: string): ReactElement | null {
   if (entries.length === 0) return null;
   const kind = cellKindOf(type);
@@ -151,7 +186,7 @@ function rankedList(title: string, entries: readonly StatEntry[], type: string, 
     <View testID={testID}>
       <ThemedText style={[styles._titleText, { marginHorizontal: 8 }]}>{title}</ThemedText>
       <View style={[styles._whiteInsiderBox, local.wrappingRow]}>
-        {entries.map((entry, index) => (
+        {entries.slice(0, RANKED_COUNT).map((entry, index) => (
           <View key={index} style={[local.centredRow, { width, padding: 4 }]} testID={`${testID}-entry`}>
             <ThemedText style={styles._generalText}>{rankText(index)}</ThemedText>
             {cell(entry, kind, type)}
@@ -163,43 +198,60 @@ function rankedList(title: string, entries: readonly StatEntry[], type: string, 
   );
 }
 
-function barTable(title: string, s: LottoStatState, unit: string): ReactElement | null {
-  const counts = countsOf(s.display);
-  if (counts.stat.length === 0) return null;
-  const kind = cellKindOf(s.$pid);
-  const widths = barWidths(counts, winWidth);
+/** The bar table's title; its rows are the body's rows, which together make up its white box. */
+function barTitle(title: string, s: LottoStatState): ReactElement | null {
+  if (countsOf(s.display).stat.length === 0) return null;
   return (
     <View testID="stat-bars">
       <ThemedText style={[styles._titleText, { marginHorizontal: 8 }]}>{title}</ThemedText>
-      <View style={styles._whiteInsiderBox}>
-        {counts.stat.map((entry, index) => (
-          <View key={index} style={{ flexDirection: 'row', alignItems: 'stretch', padding: 4 }} testID="stat-bar-row">
-            <View style={[local.centredRow, { width: 125 }]}>
-              {cell(entry, kind, s.$pid)}
-              <ThemedText style={styles._generalText}>{barCountText(entry, unit)}</ThemedText>
-            </View>
-            <View style={{ width: widths[index], backgroundColor: $.txtcolor(1) }} testID="stat-bar" />
-          </View>
-        ))}
-      </View>
     </View>
   );
 }
 
-function renderList(logic: LottoStatLogic, s: LottoStatState): ReactElement {
+function barRow(s: LottoStatState, entry: StatEntry, index: number, widths: readonly number[], unit: string): ReactElement {
+  const count = widths.length;
+  return (
+    <View style={[local.barRow, index === 0 ? local.boxTop : null, index === count - 1 ? local.boxBottom : null]} testID="stat-bar-row">
+      <View style={[local.centredRow, { width: 125 }]}>
+        {cell(entry, cellKindOf(s.$pid), s.$pid)}
+        <ThemedText style={styles._generalText}>{barCountText(entry, unit)}</ThemedText>
+      </View>
+      <View style={{ width: widths[index], backgroundColor: $.txtcolor(1) }} testID="stat-bar" />
+    </View>
+  );
+}
+
+function renderList(
+  logic: LottoStatLogic, s: LottoStatState, head: ReactElement, disclaimer: ReactElement, refreshControl: ReactElement<RefreshControlProps>,
+): ReactElement {
   const counts = countsOf(s.display);
   const unit = unitOf(s.$pid);
   const titles = listTitles(s.$pid);
-  return (
-    <View testID="stat-counts">
-      {choices(logic, s)}
-      {rankedList(titles.top, counts.arsortstat, s.$pid, unit, 'stat-top')}
-      {rankedList(titles.bottom, counts.asortstat, s.$pid, unit, 'stat-bottom')}
-      {$ADMob.Banner('largeBanner', $display.hrElementsBox(), 'top')}
-      {barTable(titles.all, s, unit)}
-      {$ADMob.Banner('mediumRectangle', $display.hrElementsBox(), 'top')}
-    </View>
-  );
+  const widths = barWidths(counts, winWidth);
+  return statBody({
+    rows: counts.stat,
+    row: (entry, index) => barRow(s, entry, index, widths, unit),
+    head: (
+      <>
+        {head}
+        <View testID="stat-counts">
+          {choices(logic, s)}
+          {rankedList(titles.top, counts.arsortstat, s.$pid, unit, 'stat-top')}
+          {rankedList(titles.bottom, counts.asortstat, s.$pid, unit, 'stat-bottom')}
+          {$ADMob.Banner('largeBanner', $display.hrElementsBox(), 'top')}
+          {barTitle(titles.all, s)}
+        </View>
+      </>
+    ),
+    foot: (
+      <>
+        {counts.stat.length > 0 ? <View style={local.barsEnd} /> : null}
+        {$ADMob.Banner('mediumRectangle', $display.hrElementsBox(), 'top')}
+        {disclaimer}
+      </>
+    ),
+    refreshControl,
+  });
 }
 
 // --- Draw grid ----------------------------------------------------------------------------------
@@ -239,6 +291,11 @@ const local = StyleSheet.create({
   centredRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   wrappingRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   gridRow: { flexDirection: 'row' },
+  // The rows of the bar table make up one white box, as the ranked lists' boxes.
+  barRow: { flexDirection: 'row', alignItems: 'stretch', padding: 4, paddingHorizontal: 12, marginHorizontal: 8, backgroundColor: ThemedColor.background },
+  boxTop: { marginTop: 8, paddingTop: 12, borderTopLeftRadius: 8, borderTopRightRadius: 8 },
+  boxBottom: { paddingBottom: 12, borderBottomLeftRadius: 8, borderBottomRightRadius: 8 },
+  barsEnd: { height: 8 },
   gridLabel: { width: GRID_LABEL_WIDTH, height: GRID_CELL, paddingHorizontal: 4, backgroundColor: ThemedColor.grayBlackBackground },
   gridCell: { width: GRID_CELL, height: GRID_CELL, borderRightWidth: 1, borderBottomWidth: 1, borderColor: 'lightgray' },
 });

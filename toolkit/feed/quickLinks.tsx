@@ -1,7 +1,7 @@
 // The quick-link row of a feed's header: one tile per link entry of the answer's `fastbox`, in its
 // order, each an icon over its name; what a tap opens is the screen's choice.
 import type { ReactElement } from 'react';
-import { Image, Pressable, ScrollView, View } from 'react-native';
+import { FlatList, Image, Pressable, View } from 'react-native';
 import { styles } from '../../theme/styles';
 import { ThemedText } from '../../theme/ThemedText';
 import { filledText, readRows, textOr } from '../answers';
@@ -28,14 +28,23 @@ export function linkEntries(value: unknown): LinkEntry[] {
   });
 }
 
+// Tiles enough for a wide window; an answer of thousands of links draws the rest as the row scrolls.
+const TILES_FIRST = 24;
+
 /** The horizontal row; nothing for no entries. */
 export function quickLinkRow(entries: readonly LinkEntry[], tile: (entry: LinkEntry, index: number) => ReactElement): ReactElement | null {
   if (entries.length === 0) return null;
   return (
     <View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-        {entries.map(tile)}
-      </ScrollView>
+      <FlatList
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        data={entries}
+        keyExtractor={(_, index) => String(index)}
+        renderItem={({ item, index }) => tile(item, index)}
+        initialNumToRender={TILES_FIRST}
+        maxToRenderPerBatch={TILES_FIRST}
+      />
     </View>
   );
 }

@@ -337,6 +337,18 @@ describe('the header and the rows', () => {
       expect(nav.nav.navigate).toHaveBeenCalledTimes(2);
     }));
 
+  test('thousands of quick links: the row draws the first tiles in order, not every one', () =>
+    withFlavour('tazunews', wireRoutes(firstAnswer(flashes(3), {
+      fastbox: Array.from({ length: 3000 }, (_, i) => ({ name: `L${i}`, img: '', url: `https://l${i}.test/` })),
+    })), async (f) => {
+      await start(f);
+      const tiles = f.screen.getAllByTestId('quick-link');
+      expect(tiles.length).toBeGreaterThanOrEqual(10);
+      expect(tiles.length).toBeLessThan(100);
+      expect(f.screen.getByText('L0')).toBeTruthy();
+      expect(f.screen.getByText(`L${tiles.length - 1}`)).toBeTruthy();
+    }));
+
   test('a first page without fastbox shows no quick-link row; one without promoBox no promo card', () =>
     withFlavour('tazunews', wireRoutes({ content: flashes(3), rnchat1: chat('a'), rnchat2: chat('b') }), async (f) => {
       await start(f);

@@ -194,6 +194,31 @@ describe('the counting view', () => {
     }));
 });
 
+describe('long answers', () => {
+  const entries = (n: number) => Array.from({ length: n }, (_, k) => ({ i: (k % 49) + 1, v: n - k }));
+
+  test('the ranked lists show their first ten; the bars of an answer of thousands are drawn as they near the view', () =>
+    withFlavour('qelhkma', routes({ stat: entries(5000), arsortstat: entries(40), asortstat: entries(12) }), async (f) => {
+      await open(f, 'count');
+      expect(f.screen.getAllByTestId('stat-top-entry')).toHaveLength(10);
+      expect(f.screen.getAllByTestId('stat-bottom-entry')).toHaveLength(10);
+      expect(f.screen.getAllByText(' 10. ', asDrawn)).toHaveLength(2);
+      expect(f.screen.queryByText(' 11. ', asDrawn)).toBeNull();
+      const bars = f.screen.getAllByTestId('stat-bar-row').length;
+      expect(bars).toBeGreaterThanOrEqual(49);
+      expect(bars).toBeLessThan(500);
+    }));
+
+  test('a record page of thousands of draws draws the first ones in order', () =>
+    withFlavour('qelhkma', routes({ table: Array.from({ length: 5000 }, (_, k) => draw({ drawNo: k + 1 })) }), async (f) => {
+      await open(f, 'record');
+      const titles = f.screen.getAllByTestId('past-draw-title').map((t) => String(t.props.children));
+      expect(titles.length).toBeGreaterThan(10);
+      expect(titles.length).toBeLessThan(500);
+      expect(titles.slice(0, 2)).toEqual(['24/001  金多寶', '24/002  金多寶']);
+    }));
+});
+
 describe('refusals and failures', () => {
   test('a refusal alerts the looked-up text and leaves the choices with empty lists', () =>
     withFlavour('qelhkma', routes({ msg: '沒有此統計' }), async (f) => {
