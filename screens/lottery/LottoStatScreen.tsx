@@ -19,7 +19,8 @@ import { screenClass } from '../../toolkit/screen/screenTypes';
 import { drawBallRow } from './ballRow';
 import type { DrawRecord, StatEntry } from './drawRecords';
 import {
-  barCountText, barWidths, cellKindOf, countText, listTitles, rankEntryWidth, rankText, unitOf, type CellKind,
+  barCountText, barWidths, cellKindOf, countText, countingPieces, listTitles, rankEntryWidth, rankText, unitOf,
+  type CellKind, type CountingPiece, type ListTitles,
 } from './stats/countingView';
 import { numbersUpTo } from './lotteryTable';
 import { GRID_CELL, GRID_LABEL_WIDTH, gridWidth, type DrawGrid, type GridCell } from './stats/drawGrid';
@@ -71,9 +72,9 @@ function renderCard_NewsList(logic: LottoStatLogic, s: LottoStatState): ReactEle
     : renderList(logic, s, head, disclaimer, refreshControl);
 }
 
-// A virtualised body: a normal answer (a few dozen rows, every number of the largest lottery) is drawn
-// whole at once; an answer of thousands draws its rows as they come near the view.
-const ROWS_FIRST = 80;
+// A virtualised body: a normal answer (a bar for every number of the largest lottery, the ranked lists,
+// their titles) is drawn whole at once; an answer of thousands draws its rows as they near the view.
+const ROWS_FIRST = 120;
 
 type StatBody<T> = {
   rows: readonly T[];
@@ -175,81 +176,67 @@ function choices(logic: LottoStatLogic, s: LottoStatState): ReactElement {
   );
 }
 
-// The lists are titled the ten most and the ten least.
-const RANKED_COUNT = 10;
+/** A row of a white box drawn as several list rows: the first opens it, the last closes it. */
+const boxRow = (first: boolean, last: boolean) => [local.boxRow, first ? local.boxTop : null, last ? local.boxBottom : null];
 
-function rankedList(title: string, entries: readonly StatEntry[], type: string, unit: string, testID: string): ReactElement | null {
-  if (entries.length === 0) return null;
-  const kind = cellKindOf(type);
-  const width = rankEntryWidth(winWidth);
-  return (
-    <View testID={testID}>
-      <ThemedText style={[styles._titleText, { marginHorizontal: 8 }]}>{title}</ThemedText>
-      <View style={[styles._whiteInsiderBox, local.wrappingRow]}>
-        {entries.slice(0, RANKED_COUNT).map((entry, index) => (
-          <View key={index} style={[local.centredRow, { width, padding: 4 }]} testID={`${testID}-entry`}>
-            <ThemedText style={styles._generalText}>{rankText(index)}</ThemedText>
-            {cell(entry, kind, type)}
-            <ThemedText style={[styles._generalText, { marginHorizontal: 12 }]}>{countText(entry, unit)}</ThemedText>
+type CountingView = { type: string; unit: string; titles: ListTitles; widths: readonly number[] };
+
+function countingPiece(piece: CountingPiece, v: CountingView): ReactElement {
+  switch (piece.kind) {
+    case 'rankedTitle':
+      return (
+        <View testID={`stat-${piece.list}`}>
+          <ThemedText style={[styles._titleText, { marginHorizontal: 8 }]}>{piece.list === 'top' ? v.titles.top : v.titles.bottom}</ThemedText>
+        </View>
+      );
+    case 'rankedRow': {
+      const kind = cellKindOf(v.type);
+      const width = rankEntryWidth(winWidth);
+      return (
+        <View style={[boxRow(piece.first, piece.last), local.wrappingRow]}>
+          {piece.entries.map((entry, i) => (
+            <View key={i} style={[local.centredRow, { width, padding: 4 }]} testID={`stat-${piece.list}-entry`}>
+              <ThemedText style={styles._generalText}>{rankText(piece.rank + i)}</ThemedText>
+              {cell(entry, kind, v.type)}
+              <ThemedText style={[styles._generalText, { marginHorizontal: 12 }]}>{countText(entry, v.unit)}</ThemedText>
+            </View>
+          ))}
+        </View>
+      );
+    }
+    case 'banner':
+      return $ADMob.Banner('largeBanner', $display.hrElementsBox(), 'top');
+    case 'barsTitle':
+      return (
+        <View testID="stat-bars">
+          <ThemedText style={[styles._titleText, { marginHorizontal: 8 }]}>{v.titles.all}</ThemedText>
+        </View>
+      );
+    case 'bar':
+      return (
+        <View style={boxRow(piece.first, piece.last)} testID="stat-bar-row">
+          <View style={local.barRow}>
+            <View style={[local.centredRow, { width: 125 }]}>
+              {cell(piece.entry, cellKindOf(v.type), v.type)}
+              <ThemedText style={styles._generalText}>{barCountText(piece.entry, v.unit)}</ThemedText>
+            </View>
+            <View style={{ width: v.widths[piece.index], backgroundColor: $.txtcolor(1) }} testID="stat-bar" />
           </View>
-        ))}
-      </View>
-    </View>
-  );
-}
-
-/** The bar table's title; its rows are the body's rows, which together make up its white box. */
-function barTitle(title: string, s: LottoStatState): ReactElement | null {
-  if (countsOf(s.display).stat.length === 0) return null;
-  return (
-    <View testID="stat-bars">
-      <ThemedText style={[styles._titleText, { marginHorizontal: 8 }]}>{title}</ThemedText>
-    </View>
-  );
-}
-
-function barRow(s: LottoStatState, entry: StatEntry, index: number, widths: readonly number[], unit: string): ReactElement {
-  const count = widths.length;
-  return (
-    <View style={[local.barRow, index === 0 ? local.boxTop : null, index === count - 1 ? local.boxBottom : null]} testID="stat-bar-row">
-      <View style={[local.centredRow, { width: 125 }]}>
-        {cell(entry, cellKindOf(s.$pid), s.$pid)}
-        <ThemedText style={styles._generalText}>{barCountText(entry, unit)}</ThemedText>
-      </View>
-      <View style={{ width: widths[index], backgroundColor: $.txtcolor(1) }} testID="stat-bar" />
-    </View>
-  );
+        </View>
+      );
+  }
 }
 
 function renderList(
   logic: LottoStatLogic, s: LottoStatState, head: ReactElement, disclaimer: ReactElement, refreshControl: ReactElement<RefreshControlProps>,
 ): ReactElement {
   const counts = countsOf(s.display);
-  const unit = unitOf(s.$pid);
-  const titles = listTitles(s.$pid);
-  const widths = barWidths(counts, winWidth);
+  const view: CountingView = { type: s.$pid, unit: unitOf(s.$pid), titles: listTitles(s.$pid), widths: barWidths(counts, winWidth) };
   return statBody({
-    rows: counts.stat,
-    row: (entry, index) => barRow(s, entry, index, widths, unit),
-    head: (
-      <>
-        {head}
-        <View testID="stat-counts">
-          {choices(logic, s)}
-          {rankedList(titles.top, counts.arsortstat, s.$pid, unit, 'stat-top')}
-          {rankedList(titles.bottom, counts.asortstat, s.$pid, unit, 'stat-bottom')}
-          {$ADMob.Banner('largeBanner', $display.hrElementsBox(), 'top')}
-          {barTitle(titles.all, s)}
-        </View>
-      </>
-    ),
-    foot: (
-      <>
-        {counts.stat.length > 0 ? <View style={local.barsEnd} /> : null}
-        {$ADMob.Banner('mediumRectangle', $display.hrElementsBox(), 'top')}
-        {disclaimer}
-      </>
-    ),
+    rows: countingPieces(counts),
+    row: (piece) => countingPiece(piece, view),
+    head: <>{head}{choices(logic, s)}</>,
+    foot: <>{$ADMob.Banner('mediumRectangle', $display.hrElementsBox(), 'top')}{disclaimer}</>,
     refreshControl,
   });
 }
@@ -292,10 +279,11 @@ const local = StyleSheet.create({
   wrappingRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   gridRow: { flexDirection: 'row' },
   // The rows of the bar table make up one white box, as the ranked lists' boxes.
-  barRow: { flexDirection: 'row', alignItems: 'stretch', padding: 4, paddingHorizontal: 12, marginHorizontal: 8, backgroundColor: ThemedColor.background },
-  boxTop: { marginTop: 8, paddingTop: 12, borderTopLeftRadius: 8, borderTopRightRadius: 8 },
-  boxBottom: { paddingBottom: 12, borderBottomLeftRadius: 8, borderBottomRightRadius: 8 },
-  barsEnd: { height: 8 },
+  // The rows of a white box: its margin and padding, split over its first and last rows.
+  boxRow: { marginHorizontal: 8, paddingHorizontal: 8, backgroundColor: ThemedColor.background },
+  boxTop: { marginTop: 8, paddingTop: 8, borderTopLeftRadius: 8, borderTopRightRadius: 8 },
+  boxBottom: { marginBottom: 8, paddingBottom: 8, borderBottomLeftRadius: 8, borderBottomRightRadius: 8 },
+  barRow: { flexDirection: 'row', alignItems: 'stretch', padding: 4 },
   gridLabel: { width: GRID_LABEL_WIDTH, height: GRID_CELL, paddingHorizontal: 4, backgroundColor: ThemedColor.grayBlackBackground },
   gridCell: { width: GRID_CELL, height: GRID_CELL, borderRightWidth: 1, borderBottomWidth: 1, borderColor: 'lightgray' },
 });

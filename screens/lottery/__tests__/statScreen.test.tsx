@@ -88,6 +88,23 @@ describe('the counting view', () => {
     expect(barWidths({ stat: entries(counts), arsortstat: entries(top), asortstat: [] }, 391)).toEqual(widths);
   });
 
+  test.each([
+    ['three top entries, one bottom entry, one bar', [3, 1, 1], 'rankedTitle top|top 0+2 first|top 2+1 last|rankedTitle bottom|bottom 0+1 first last|banner|barsTitle|bar 0 first last'],
+    ['two top entries, no bottom list, two bars', [2, 0, 2], 'rankedTitle top|top 0+2 first last|banner|barsTitle|bar 0 first|bar 1 last'],
+    ['nothing', [0, 0, 0], 'banner'],
+  ])('the counting view as list rows: %s', (_, [top, bottom, bars], expected) => {
+    const { countingPieces } = require('../stats/countingView') as typeof import('../stats/countingView');
+    const entries = (n: number) => Array.from({ length: n }, (__, i) => ({ i: i + 1, v: n - i }));
+    const marks = (p: { first: boolean; last: boolean }) => `${p.first ? ' first' : ''}${p.last ? ' last' : ''}`;
+    const pieces = countingPieces({ arsortstat: entries(top), asortstat: entries(bottom), stat: entries(bars) }).map((p) => {
+      if (p.kind === 'rankedTitle') return `rankedTitle ${p.list}`;
+      if (p.kind === 'rankedRow') return `${p.list} ${p.rank}+${p.entries.length}${marks(p)}`;
+      if (p.kind === 'bar') return `bar ${p.index}${marks(p)}`;
+      return p.kind;
+    });
+    expect(pieces.join('|')).toBe(expected);
+  });
+
   test('the absence types count in draws', () =>
     withFlavour('qeltwsl', routes(COUNTS), async (f) => {
       await open(f, 'continuous_noshow_last');
@@ -197,16 +214,16 @@ describe('the counting view', () => {
 describe('long answers', () => {
   const entries = (n: number) => Array.from({ length: n }, (_, k) => ({ i: (k % 49) + 1, v: n - k }));
 
-  test('the ranked lists show their first ten; the bars of an answer of thousands are drawn as they near the view', () =>
-    withFlavour('qelhkma', routes({ stat: entries(5000), arsortstat: entries(40), asortstat: entries(12) }), async (f) => {
+  test('an answer of thousands draws its first rows, in order and with their ranks', () =>
+    withFlavour('qelhkma', routes({ stat: entries(5000), arsortstat: entries(5000), asortstat: entries(12) }), async (f) => {
       await open(f, 'count');
-      expect(f.screen.getAllByTestId('stat-top-entry')).toHaveLength(10);
-      expect(f.screen.getAllByTestId('stat-bottom-entry')).toHaveLength(10);
-      expect(f.screen.getAllByText(' 10. ', asDrawn)).toHaveLength(2);
-      expect(f.screen.queryByText(' 11. ', asDrawn)).toBeNull();
-      const bars = f.screen.getAllByTestId('stat-bar-row').length;
-      expect(bars).toBeGreaterThanOrEqual(49);
-      expect(bars).toBeLessThan(500);
+      const top = f.screen.getAllByTestId('stat-top-entry').length;
+      expect(top).toBeGreaterThan(10);
+      expect(top).toBeLessThan(500);
+      expect(f.screen.getAllByText(' 1. ', asDrawn)).toHaveLength(1);
+      expect(f.screen.getByText(` ${top}. `, asDrawn)).toBeTruthy();
+      expect(f.screen.queryByText(` ${top + 1}. `, asDrawn)).toBeNull();
+      expect(f.screen.queryAllByTestId('stat-bar-row')).toHaveLength(0);
     }));
 
   test('a record page of thousands of draws draws the first ones in order', () =>

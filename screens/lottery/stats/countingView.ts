@@ -49,3 +49,35 @@ export function barWidths(answer: StatAnswer, windowWidth: number): number[] {
   const k = (windowWidth - BAR_ROOM_LESS) / highestCount(answer);
   return answer.stat.map((e) => Math.max(e.v * k, MIN_BAR));
 }
+
+/**
+ * The counting view below its choices, as the rows of one virtualised list: each ranked list's title
+ * and its entries two to a row (the two of a row are side by side), the large banner, then the bar
+ * table's title and its rows. `first` and `last` mark the rows that open and close a white box.
+ */
+export type CountingPiece =
+  | { kind: 'rankedTitle'; list: 'top' | 'bottom' }
+  | { kind: 'rankedRow'; list: 'top' | 'bottom'; entries: readonly StatEntry[]; rank: number; first: boolean; last: boolean }
+  | { kind: 'banner' }
+  | { kind: 'barsTitle' }
+  | { kind: 'bar'; entry: StatEntry; index: number; first: boolean; last: boolean };
+
+const PER_RANKED_ROW = 2;
+
+function rankedPieces(list: 'top' | 'bottom', entries: readonly StatEntry[]): CountingPiece[] {
+  if (entries.length === 0) return [];
+  const pieces: CountingPiece[] = [{ kind: 'rankedTitle', list }];
+  for (let rank = 0; rank < entries.length; rank += PER_RANKED_ROW) {
+    const row = entries.slice(rank, rank + PER_RANKED_ROW);
+    pieces.push({ kind: 'rankedRow', list, entries: row, rank, first: rank === 0, last: rank + row.length >= entries.length });
+  }
+  return pieces;
+}
+
+export function countingPieces(answer: StatAnswer): CountingPiece[] {
+  const bars: CountingPiece[] = answer.stat.length === 0 ? [] : [
+    { kind: 'barsTitle' },
+    ...answer.stat.map((entry, index): CountingPiece => ({ kind: 'bar', entry, index, first: index === 0, last: index === answer.stat.length - 1 })),
+  ];
+  return [...rankedPieces('top', answer.arsortstat), ...rankedPieces('bottom', answer.asortstat), { kind: 'banner' }, ...bars];
+}
