@@ -33,6 +33,12 @@ const frontPage = (page: Page, title: string, timeoutMs: number) => waitFor(`"${
   return frame && (await frameTitle(frame).catch(() => '')) === title ? frame : undefined;
 }, timeoutMs);
 
+/** Waits until the url tabs show exactly these page titles, front tab first. */
+const tabPagesAre = (page: Page, titles: readonly string[], timeoutMs: number) => waitFor(`the tab pages ${titles.join(', ')}`, async () => {
+  const shown = await Promise.all((await tabFrames(page)).map((f) => frameTitle(f).catch(() => '')));
+  return shown.join('|') === titles.join('|') ? true : undefined;
+}, timeoutMs);
+
 async function searchFrom(page: Page, field: string, text: string): Promise<void> {
   const input = page.getByTestId(field);
   await input.fill(text);
@@ -69,11 +75,7 @@ describe('the davro browser', () => {
     await page.getByTestId('modal-home').click();
     await modalGone(page);
     await searchFrom(page, 'home-search-field', 'sample two');
-    await waitFor('two tab pages', async () => {
-      const frames = await tabFrames(page);
-      const titles = await Promise.all(frames.map((f) => frameTitle(f).catch(() => '')));
-      return titles.join('|') === 'Sample page two|Sample page one' ? true : undefined;
-    }, 20_000);
+    await tabPagesAre(page, ['Sample page two', 'Sample page one'], 20_000);
 
     await page.getByTestId('control-button').click();
     await page.getByTestId('browser-tab-switcher').waitFor({ state: 'visible' });
@@ -93,8 +95,8 @@ describe('the davro browser', () => {
     expect(await cardTitles(page)).toEqual(['sample two', 'Home']);
     // The search text comes from the tab that was in front: the closed page's address.
     expect(await page.getByTestId('modal-search-field').inputValue()).toContain('/browser-pages/one.html');
-    expect((await tabFrames(page)).length).toBe(1);
-    expect(await frameTitle((await tabFrames(page))[0])).toBe('Sample page two');
+    // Reading a tab's frame takes a moment while the tabs are laid out again.
+    await tabPagesAre(page, ['Sample page two'], 10_000);
   });
 
   it('opens a typed address over https with its path and query as typed', async () => {
