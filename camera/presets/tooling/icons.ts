@@ -10,9 +10,13 @@ import type { PresetId } from '../presetTable';
 export const ICON_SIZE = 132;
 const ICON_QUALITY = 90;
 
+// Drawing the sample scene takes about as long as half a preset's chain: it is drawn once for all icons.
+let sceneBytes: Uint8Array | undefined;
+
 /** The JPEG file of a preset's icon. */
 export function renderIcon(id: PresetId, lookups: LookupImages): Uint8Array {
-  const scene = pictureFromBytes(ICON_SIZE, ICON_SIZE, samplePicture(ICON_SIZE, ICON_SIZE));
+  sceneBytes ??= samplePicture(ICON_SIZE, ICON_SIZE);
+  const scene = pictureFromBytes(ICON_SIZE, ICON_SIZE, sceneBytes);
   const out = Effects(scene, { ...DEFAULT_CHAIN_SETTINGS, width: ICON_SIZE, height: ICON_SIZE, filterType: id }, lookups);
   const bytes = new Uint8Array(ICON_SIZE * ICON_SIZE * 4);
   for (let i = 0; i < bytes.length; i++) bytes[i] = Math.round(out.data[i] * 255);
