@@ -92,5 +92,5 @@ describe('the stand-in process', () => {
       if (secretBefore === undefined) delete process.env[CONTROL_SECRET_ENV];
       else process.env[CONTROL_SECRET_ENV] = secretBefore;
     }
-  }, 60_000);
+  });
 });

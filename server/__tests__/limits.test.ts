@@ -62,7 +62,7 @@ describe('with the default limits', () => {
     const next = await sendAhead(app, token, bytes(1000));
     expect(next.json).toMatchObject({ status: 'success' });
     expect([...momentUploadsOf(standin()).videos.values()].map((v) => v.size)).toEqual([1000]);
-  }, 30_000);
+  });
 
   describe('the request log', () => {
     const logged = (s: Standin, path: string) => s.state.requests.list({ path: path.slice(1) }).at(-1)!;
@@ -265,5 +265,5 @@ describe('idle connections', () => {
     });
     expect(answer.status).toBe(200);
     expect(JSON.parse(answer.text).events_ingested).toBe(12);
-  }, 15_000);
+  });
 });
