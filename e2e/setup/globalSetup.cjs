@@ -12,10 +12,13 @@ const { sites } = require('./sites.cjs');
 
 const outDirOf = (slug) => path.join('dist', 'e2e', slug);
 
+// The stand-in's own certificate, where server/core/cert.ts keeps it.
+const STANDIN_CERT = path.join(REPO, 'server', '.cert', 'cert.pem');
+
 /** Asks for one file as a browser does (brotli accepted) and reads the answer to its end. */
-function fetchCompressed(url) {
+function fetchCompressed(url, ca) {
   return new Promise((resolve, reject) => {
-    https.get(url, { rejectUnauthorized: false, headers: { 'Accept-Encoding': 'br, gzip' } }, (res) => {
+    https.get(url, { ca, headers: { 'Accept-Encoding': 'br, gzip' } }, (res) => {
       res.resume();
       res.on('end', resolve);
     }).on('error', reject);
@@ -28,10 +31,11 @@ function fetchCompressed(url) {
  * a test, and the budgets that it measures, wait for the app and not for the compression.
  */
 async function warmCompressedFiles() {
+  const ca = fs.readFileSync(STANDIN_CERT, 'utf8');
   await Promise.all(sites.map(async (site) => {
     const scripts = path.join(REPO, outDirOf(site.slug), '_expo', 'static', 'js', 'web');
     const files = ['/', ...fs.readdirSync(scripts).filter((f) => f.endsWith('.js')).map((f) => `/_expo/static/js/web/${f}`)];
-    for (const file of files) await fetchCompressed(`https://127.0.0.1:${site.port}${file}`);
+    for (const file of files) await fetchCompressed(`https://127.0.0.1:${site.port}${file}`, ca);
   }));
 }
 

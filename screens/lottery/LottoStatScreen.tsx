@@ -128,7 +128,7 @@ function renderRecord(
         </View>
       </View>
     ),
-    head: <>{head}<View testID="past-draws" /></>,
+    head,
     foot: disclaimer,
     refreshControl,
   });
