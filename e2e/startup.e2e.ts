@@ -75,8 +75,12 @@ describe('start-up of the news flavour', () => {
     const setting = JSON.parse(sent.setting);
     expect(Object.keys(setting)).toEqual(['colorTheme', 'w', 'h', 'Device.brand', 'Device.modelName', 'Device.modelId', 'Device.osVersion']);
     expect(setting).toMatchObject({ w: 390, h: 844 });
-    expect(first.cookies).toEqual({});
-    expect(first.newSession).toBe(true);
+    // A first start has no cookie: its first read opens a session. The home feed's first page, sent
+    // as the screen is built, usually goes before the user record, which then carries its cookie.
+    const [opening] = (await browser.requests()).filter((r) => r.newSession !== undefined);
+    expect(opening.cookies).toEqual({});
+    expect(opening.newSession).toBe(true);
+    expect([undefined, opening.sessionId]).toContain(first.cookies.tazu_sid);
 
     // The six answer fields land in the store as text.
     const answer = first.answer as Record<string, string | number>;
@@ -91,7 +95,7 @@ describe('start-up of the news flavour', () => {
     // Signed in meanwhile (the account screen comes later): the next start sends the stored
     // globals and the stand-in's cookie, and stores the new answer.
     const login = await browser.loginSession(25);
-    // The first start's requests went out together without a cookie, each making a session: the page
+    // Each of the first start's requests that went out before a cookie came made a session: the page
     // keeps the cookie that came last, whichever request it came with.
     const firstSessions = (await browser.requests()).filter((r) => r.newSession).map((r) => r.sessionId);
     const kept = await browser.sessionCookie();

@@ -4,7 +4,8 @@
 import { readPromoBox, type PromoBoxRecord } from '../../components/display/promo';
 import { $lang } from '../../text/lang';
 import { asRecord, isRecord, listOf, readList } from '../../toolkit/answers';
-import { fetchLotteryHome, fetchLotteryStat, HOME_SCRIPT, STAT_SCRIPT, type StatOptions } from '../../toolkit/api/lottery';
+import { fetchLotteryHome, fetchLotteryStat, HOME_SCRIPT, lotteryHomeRequest, STAT_SCRIPT, type StatOptions } from '../../toolkit/api/lottery';
+import { sendEarlyPage } from '../../toolkit/api/read';
 import type { Result } from '../../toolkit/request';
 import { textOf } from '../../toolkit/textOf';
 import { $ } from '../../toolkit/toolkit';
@@ -147,6 +148,11 @@ export const refusalText = (msg: string): string => `Error: ${$lang.Show(msg)}`;
 // --- The two requests --------------------------------------------------------------------------
 
 const shapeProblem = (script: string) => ({ ok: false as const, kind: 'parse' as const, error: new Error(`unexpected answer of ${script}`) });
+
+/** The home's read, sent as the screen is built when it opens the app (toolkit/api/earlyRead.ts). */
+export function sendHomeEarly(): void {
+  sendEarlyPage(lotteryHomeRequest());
+}
 
 /**
  * The home request. Its `type` field carries no chosen value: nothing on the home picks one, so it

@@ -3,12 +3,14 @@
 // number switch, the check sends neither).
 import type { Result } from '../request';
 import { myHttps } from '../servers';
-import { postRead, type Field } from './read';
+import { postPage, postRead, type Field, type PageRequest } from './read';
 
 export const HOME_SCRIPT = 'ajax/app-home.php';
 export const STAT_SCRIPT = 'ajax/app-stat.php';
 
-export const fetchLotteryHome = (): Promise<Result<unknown>> => postRead(myHttps('app') + HOME_SCRIPT, [['type', '']]);
+export const lotteryHomeRequest = (): PageRequest => ({ url: myHttps('app') + HOME_SCRIPT, fields: [['type', '']] });
+
+export const fetchLotteryHome = (): Promise<Result<unknown>> => postPage(lotteryHomeRequest());
 
 export type StatOptions = { interval: number; rs: boolean };
 

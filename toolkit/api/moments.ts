@@ -2,7 +2,7 @@
 // and the next page, whose marks go in the address. Both tell the list's length and its search.
 import type { Result } from '../request';
 import { myHttps } from '../servers';
-import { postRead, type Field } from './read';
+import { postPage, postRead, type Field, type PageRequest } from './read';
 
 export const MOMENT_SCRIPT = 'ajax/app-article.php';
 
@@ -13,10 +13,14 @@ const searchFields = (search: MomentSearch): Field[] => [['listSearchType', sear
 
 const post = (query: string, fields: Field[]): Promise<Result<unknown>> => postRead(`${myHttps('app')}${MOMENT_SCRIPT}${query}`, fields);
 
-export function fetchMomentsFirst(search: MomentSearch, deepLinkId?: string): Promise<Result<unknown>> {
+export function momentsFirstRequest(search: MomentSearch, deepLinkId?: string): PageRequest {
   const fields: Field[] = [['listContentLength', '0'], ...searchFields(search)];
   if (deepLinkId !== undefined) fields.push(['deepLinkId', deepLinkId], ['deepLinkType', 'moment']);
-  return post('', fields);
+  return { url: `${myHttps('app')}${MOMENT_SCRIPT}`, fields };
+}
+
+export function fetchMomentsFirst(search: MomentSearch, deepLinkId?: string): Promise<Result<unknown>> {
+  return postPage(momentsFirstRequest(search, deepLinkId));
 }
 
 export function fetchMomentsNext(listContentLength: number, search: MomentSearch, lastId: number, lastTimestamp: number): Promise<Result<unknown>> {

@@ -3,6 +3,7 @@
 // screens keep their request rules (spacing, paging, stale answers) and read the answers.
 import { newForm } from '../clientContext';
 import { asRecord } from '../answers';
+import { sendEarlyRead, takeEarlyRead } from './earlyRead';
 import { getJson, postForm, type Problem, type Result } from '../request';
 
 export type Field = readonly [name: string, value: string];
@@ -20,9 +21,15 @@ export function formWith(fields: Fields, form: FormData = newForm()): FormData {
   return form;
 }
 
-/** Posts the client context and `fields` to `url`; the answer comes back unread. */
+/** Posts the client context and `fields` to `url`; the answer comes back unread (the start screen's early one when this is that very request). */
 export function postRead(url: string, fields: Fields = [], send: Send = postForm): Promise<Result<unknown>> {
-  return send(url, formWith(fields));
+  const form = formWith(fields);
+  return takeEarlyRead(url, form) ?? send(url, form);
+}
+
+/** The start screen's first read, sent as the screen is built (see earlyRead.ts). */
+export function sendEarlyPage(request: PageRequest): void {
+  sendEarlyRead(request.url, formWith(request.fields));
 }
 
 /** `postRead` of a page request. */

@@ -8,7 +8,7 @@
 //   stays pending until a first page that carried it has answered (the loading view stays meanwhile);
 // - a next-page answer that comes after a newer first page replaced the rows is dropped.
 import { rowsField, type AnswerRecord } from '../answers';
-import { postPage, type PageRequest } from '../api/read';
+import { postPage, sendEarlyPage, type PageRequest } from '../api/read';
 import type { Problem, Result } from '../request';
 import { timenow } from '../time';
 import { isPendingLink, type PagingFields, type PendingLink } from './feedState';
@@ -96,6 +96,11 @@ export class FeedPaging<S extends PagingFields<Row>, Row, F extends FirstPage<Ro
       setTimeout(this.fetchFirst, REFRESH_DELAY_MS);
     });
   };
+
+  /** A home feed's first page, sent as the screen is built when it opens the app (see api/earlyRead.ts). */
+  sendFirstEarly(): void {
+    sendEarlyPage(this.spec.firstRequest(this.state));
+  }
 
   fetchFirst = (): void => {
     this.spec.beforeFirst?.();

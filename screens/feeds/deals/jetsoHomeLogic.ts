@@ -52,6 +52,7 @@ export class JetsoHomeLogic extends StampedLogic<JetsoHomeState> implements Feed
       refreshSetsLoadMoreTime: false,
     });
     this.links = homeFeedLinks(this, 'article', { route: 'JetsoHomeStack', screen: 'home' });
+    this.paging.sendFirstEarly();
   }
 
   mount = (): (() => void) => mountHomeFeed(this, JETSO_HOME_PAGE_ID, { logIncoming: false });

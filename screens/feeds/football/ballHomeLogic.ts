@@ -71,6 +71,7 @@ export class BallHomeLogic extends StampedLogic<BallHomeState> implements FeedLo
       },
     });
     this.links = homeFeedLinks(this, 'article', { route: 'BallHomeStack', screen: 'home' });
+    this.paging.sendFirstEarly();
   }
 
   mount = (): (() => void) => mountHomeFeed(this, BALL_HOME_PAGE_ID);

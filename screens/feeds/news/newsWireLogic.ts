@@ -96,6 +96,7 @@ export class NewsWireLogic extends StampedLogic<NewsWireState> implements FeedLo
       article: (id) => this.navigation.navigate('NewsArticleStack', { screen: 'article', params: { deepLinkId: id, deepLinkType: 'article' } }),
       chat: chatLink(navigation),
     });
+    this.paging.sendFirstEarly();
   }
 
   mount = (): (() => void) => mountHomeFeed(this, NEWS_WIRE_PAGE_ID);

@@ -75,6 +75,7 @@ export class StockHomeLogic extends StampedLogic<StockHomeState> implements Feed
       refresh: () => this._onRefresh(),
       focusField: () => this.searchField?.focus(),
     });
+    this.paging.sendFirstEarly();
   }
 
   mount = (): (() => void) => mountHomeFeed(this, STOCK_HOME_PAGE_ID);

@@ -10,7 +10,7 @@ import { REFRESH_DELAY_MS } from '../../../toolkit/feed/paging';
 import { ScreenStore, StampedLogic, type Stamped } from '../../../toolkit/state';
 import { $ } from '../../../toolkit/toolkit';
 import { PAGE_IDS } from '../../../toolkit/screen/pageIds';
-import { postHome, type DrawRecord, type NextDrawRecord } from '../drawRecords';
+import { postHome, sendHomeEarly, type DrawRecord, type NextDrawRecord } from '../drawRecords';
 import { currentLottery, type LotteryRow } from '../lotteryTable';
 import { luckyPick } from './luckyPick';
 
@@ -44,6 +44,7 @@ export class LottoHomeLogic extends StampedLogic<LottoHomeState> implements Feed
     private readonly random: () => number = Math.random,
   ) {
     super();
+    sendHomeEarly();
   }
 
   mount = (): (() => void) =>

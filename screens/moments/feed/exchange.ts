@@ -7,7 +7,8 @@ import { isDavro } from '../../../config/predicates';
 import { showAlert } from '../../../platform/alert';
 import { $lang } from '../../../text/lang';
 import { networkAlert, problemText } from '../../../toolkit/feed/failure';
-import { fetchMomentsFirst, fetchMomentsNext, type MomentSearch } from '../../../toolkit/api/moments';
+import { fetchMomentsFirst, fetchMomentsNext, momentsFirstRequest, type MomentSearch } from '../../../toolkit/api/moments';
+import { sendEarlyPage } from '../../../toolkit/api/read';
 import type { Problem, Result } from '../../../toolkit/request';
 import { uuidV4 } from '../../../toolkit/uuid';
 import type { FeedAccess, FeedOps, FeedState, MsgBoxPicture } from './feedState';
@@ -49,6 +50,11 @@ export class MomentExchange {
 
   private get feed() {
     return this.deps.feed;
+  }
+
+  /** The feed's first page without a link, sent as the screen is built when it opens the app (toolkit/api/earlyRead.ts). */
+  sendFirstEarly(): void {
+    sendEarlyPage(momentsFirstRequest(this.search(this.feed.get())));
   }
 
   close(): void {

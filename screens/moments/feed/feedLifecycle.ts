@@ -70,6 +70,7 @@ export class MomentFeed {
       },
       now: this.now,
     });
+    this.exchange.sendFirstEarly();
     this.actions = {
       fetchData: this.exchange.fetchData,
       onLoadMore: this.exchange.onLoadMore,
