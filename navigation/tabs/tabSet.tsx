@@ -26,6 +26,10 @@ const commonOptions = {
   // The label keeps its full line height below the icon: squeezed into the room the kit leaves it,
   // a browser cuts its lower edge (a browser's line height for Chinese text is about 1.45 of the size).
   tabBarLabelStyle: { flexShrink: 0 },
+  // The bar never hides (it stays over the keyboard), so its show animation only ever runs once, from
+  // shown to shown, as the set first draws; at its default length it redrew the bar every frame for a
+  // quarter of a second while the first screen loads.
+  tabBarVisibilityAnimationConfig: { show: { animation: 'timing' as const, config: { duration: 0 } } },
 };
 
 function iconOf(icon: TabSpec['icon']) {
