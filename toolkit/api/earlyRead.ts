@@ -27,21 +27,21 @@ function requestKey(url: string, form: FormData): string | undefined {
 }
 
 /** Sends the start screen's first read now; only the first call of the app's life counts. */
-export function sendEarlyRead(url: string, form: FormData, now: () => number = Date.now): void {
+export function sendEarlyRead(url: string, form: FormData): void {
   if (used) return;
   used = true;
   const start = pageStartUrl();
   if (start === null || linkTargetOfUrl(start)) return;
   const key = requestKey(url, form);
   if (key === undefined) return;
-  early = { key, answer: postForm(url, form), sentAt: now() };
+  early = { key, answer: postForm(url, form), sentAt: Date.now() };
 }
 
 /** The early answer when `url` and `form` are what went out early, within the window; taken once. */
-export function takeEarlyRead(url: string, form: FormData, now: () => number = Date.now): Promise<Result<unknown>> | undefined {
+export function takeEarlyRead(url: string, form: FormData): Promise<Result<unknown>> | undefined {
   const waiting = early;
   if (!waiting) return undefined;
-  if (now() - waiting.sentAt > EARLY_READ_WINDOW_MS) {
+  if (Date.now() - waiting.sentAt > EARLY_READ_WINDOW_MS) {
     early = undefined;
     return undefined;
   }
