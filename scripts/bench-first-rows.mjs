@@ -55,8 +55,10 @@ for (const app of APPS.slice(1)) await exportFlavour({ slug: app.name, port: app
 
 const standin = await startStandin({ sites: APPS.map((app) => ({ port: app.port, root: app.outDir })) });
 
+const FIRST_ROW_SIGNAL = 'bench: first row drawn';
+
 /** Runs in the page before its scripts: notes when the first row is drawn, and the long tasks. */
-function watchFirstRow(selector) {
+function watchFirstRow([selector, signal]) {
   const w = window;
   w.__longTasks = [];
   try {
@@ -70,6 +72,9 @@ function watchFirstRow(selector) {
     if (!row || row.getBoundingClientRect().height === 0) return;
     w.__firstRowAt = performance.now();
     observer.disconnect();
+    // Told through the console: waiting on a page function would run the test tool's own script in
+    // the page while it is still starting.
+    console.debug(signal);
   });
   observer.observe(document, { childList: true, subtree: true, attributes: true });
 }
@@ -98,12 +103,13 @@ async function measure(app) {
   const { context, close } = await launchChromium([], { viewport: { width: 414, height: 896 } });
   try {
     const page = context.pages()[0] ?? (await context.newPage());
-    await page.addInitScript(watchFirstRow, app.selector);
+    await page.addInitScript(watchFirstRow, [app.selector, FIRST_ROW_SIGNAL]);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
+    const drawn = page.waitForEvent('console', { predicate: (message) => message.text() === FIRST_ROW_SIGNAL, timeout: 60_000 });
     await page.goto(`https://127.0.0.1:${app.port}/`);
-    const handle = await page.waitForFunction(() => window.__firstRowAt, undefined, { timeout: 60_000 });
-    const firstRow = await handle.jsonValue();
+    await drawn;
+    const firstRow = await page.evaluate(() => window.__firstRowAt);
     const { metrics } = await cdp.send('Performance.getMetrics');
     const scriptMs = 1000 * (metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0);
     return { firstRow, scriptMs, ...(await page.evaluate(breakdown, firstRow)) };
