@@ -46,10 +46,10 @@ describe.each(sites.map((site) => [site.slug]))('%s', (slug) => {
     await browser.open(slug);
     const firstScreenAt = await page.waitForFunction(() => (window as unknown as { __firstScreenAt?: number }).__firstScreenAt, undefined, { timeout: 30_000 });
     const drawnAt = (await firstScreenAt.jsonValue()) as number;
+    // Every resource the browser fetched as a script, from a script tag, a preload or a chunk load.
     const timings = await page.evaluate(() => performance.getEntriesByType('resource')
-      .filter((entry) => (entry as PerformanceResourceTiming).initiatorType === 'script')
       .map((entry) => ({ name: entry.name, responseEnd: (entry as PerformanceResourceTiming).responseEnd })));
-    const before = (timings as ScriptTiming[]).filter((t) => t.responseEnd <= drawnAt);
+    const before = (timings as ScriptTiming[]).filter((t) => responses.has(t.name) && t.responseEnd <= drawnAt);
     const sizes = await Promise.all(before.map(async (t) => {
       const response = responses.get(t.name);
       if (!response) throw new Error(`no response seen for ${t.name}`);
@@ -57,7 +57,10 @@ describe.each(sites.map((site) => [site.slug]))('%s', (slug) => {
     }));
     const total = sizes.reduce((a, b) => a + b, 0);
     console.log(`${slug} (${kind === 'Root' ? 'tab' : 'drawer'} flavour): ${(total / KB).toFixed(1)} KB gzip in ${before.length} scripts before the first screen at ${drawnAt.toFixed(0)} ms; budget ${BUDGET[kind] / KB} KB`);
-    expect(before.length).toBeGreaterThan(0);
+    // The page's own script tags are always part of it, however the browser was asked for them.
+    const pageScripts = await page.evaluate(() => [...document.querySelectorAll('script[src][defer]')].map((tag) => (tag as HTMLScriptElement).src));
+    expect(pageScripts.length).toBeGreaterThan(0);
+    expect(before.map((t) => t.name)).toEqual(expect.arrayContaining(pageScripts));
     expect(total).toBeLessThanOrEqual(BUDGET[kind]);
   });
 });

@@ -82,7 +82,8 @@ function watchFirstRow([selector, signal]) {
 /** Where the time went until `at` (page clock, ms). */
 function breakdown(at) {
   const entries = performance.getEntriesByType('resource').filter((e) => e.responseEnd <= at);
-  const scripts = entries.filter((e) => e.initiatorType === 'script');
+  // Script tags, the page's script preloads and the chunks loaded by script.
+  const scripts = entries.filter((e) => e.initiatorType === 'script' || (e.initiatorType === 'link' && new URL(e.name).pathname.endsWith('.js')));
   const fonts = entries.filter((e) => /\.(ttf|otf|woff2?)(\?|$)/.test(e.name));
   const requests = entries.filter((e) => e.initiatorType === 'fetch' || e.initiatorType === 'xmlhttprequest');
   const nav = performance.getEntriesByType('navigation')[0];

@@ -75,6 +75,7 @@ async function exportFlavour({ slug, port, outDir, logFile, sourceMaps = false }
   checkExport(out, slug, env.BUILD_SETTINGS ? undefined : env.STANDIN_HOST);
   deferSharedChunk(out);
   preloadStartupFonts(out);
+  preloadPageScripts(out);
   fs.writeFileSync(cache.stamp, inputsHash);
   return { outDir: out, seconds: (Date.now() - started) / 1000 };
 }
@@ -132,6 +133,22 @@ function preloadStartupFonts(out) {
   const file = path.join(out, 'index.html');
   const html = fs.readFileSync(file, 'utf8');
   fs.writeFileSync(file, html.replace('</head>', `  ${links.join('\n    ')}\n  </head>`));
+}
+
+/** The page's own scripts, in their order: the runtime, then the app. */
+const PAGE_SCRIPT_TAG = /<script src="(\/_expo\/static\/js\/web\/[\w.-]+\.js)" defer><\/script>/g;
+
+/**
+ * The scripts are the first screen's longest wait, so the page asks for them before anything else: a
+ * browser opens its first connections to the first requests it finds, and the font preloads come
+ * earlier in the page than the script tags at its end.
+ */
+function preloadPageScripts(out) {
+  const file = path.join(out, 'index.html');
+  const html = fs.readFileSync(file, 'utf8');
+  const links = [...html.matchAll(PAGE_SCRIPT_TAG)].map((match) => `<link rel="preload" href="${match[1]}" as="script" />`);
+  if (links.length === 0) return;
+  fs.writeFileSync(file, html.replace('<link rel="icon"', `${links.join('\n  ')}\n  <link rel="icon"`));
 }
 
 module.exports = { exportFlavour, EXPO_ENV, REPO };
