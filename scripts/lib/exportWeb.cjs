@@ -148,7 +148,11 @@ function preloadPageScripts(out) {
   const html = fs.readFileSync(file, 'utf8');
   const links = [...html.matchAll(PAGE_SCRIPT_TAG)].map((match) => `<link rel="preload" href="${match[1]}" as="script" />`);
   if (links.length === 0) return;
-  fs.writeFileSync(file, html.replace('<link rel="icon"', `${links.join('\n  ')}\n  <link rel="icon"`));
+  // Ahead of the head's first link (the icon, then the font preloads), else at its end.
+  const at = html.indexOf('<link');
+  const head = html.indexOf('</head>');
+  const where = at >= 0 && at < head ? at : head;
+  fs.writeFileSync(file, `${html.slice(0, where)}${links.join('\n  ')}\n  ${html.slice(where)}`);
 }
 
 module.exports = { exportFlavour, EXPO_ENV, REPO };
