@@ -26,12 +26,16 @@ function requestKey(url: string, form: FormData): string | undefined {
   return JSON.stringify([url, entries]);
 }
 
-/** Sends the start screen's first read now; only the first call of the app's life counts. */
-export function sendEarlyRead(url: string, form: FormData): void {
+/**
+ * Sends the start screen's first read now; only the first call of the app's life counts. The form is
+ * built only when the read goes out.
+ */
+export function sendEarlyRead(url: string, makeForm: () => FormData): void {
   if (used) return;
   used = true;
   const start = pageStartUrl();
   if (start === null || linkTargetOfUrl(start)) return;
+  const form = makeForm();
   const key = requestKey(url, form);
   if (key === undefined) return;
   early = { key, answer: postForm(url, form), sentAt: Date.now() };

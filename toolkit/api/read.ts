@@ -29,7 +29,7 @@ export function postRead(url: string, fields: Fields = [], send: Send = postForm
 
 /** The start screen's first read, sent as the screen is built (see earlyRead.ts). */
 export function sendEarlyPage(request: PageRequest): void {
-  sendEarlyRead(request.url, formWith(request.fields));
+  sendEarlyRead(request.url, () => formWith(request.fields));
 }
 
 /** `postRead` of a page request. */

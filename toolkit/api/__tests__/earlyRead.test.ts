@@ -78,7 +78,7 @@ describe('the early first read', () => {
   test('only the first screen of the start sends early', () => {
     sendEarlyPage(FIRST);
     sendEarlyPage({ url: 'https://api.test/ajax/app-news.php?other', fields: [] });
-    sendEarlyRead(URL_, formWith([]));
+    sendEarlyRead(URL_, () => formWith([]));
     expect(server.requests).toHaveLength(1);
   });
 
