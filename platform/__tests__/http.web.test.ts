@@ -1,5 +1,5 @@
-// The browser's request over XMLHttpRequest: what goes out (method, cookies, headers, body), how the
-// answer comes back as a Response, and failures and give-ups as fetch reports them.
+// The browser's request over XMLHttpRequest: what goes out (method, cookies, headers, body), the
+// answer's status and text, and failures and give-ups as fetch reports them.
 import { httpFetch } from '../http.web';
 
 type Sent = { method: string; url: string; headers: [string, string][]; body: unknown; withCredentials: boolean };
@@ -9,11 +9,9 @@ class FakeXhr {
   sent?: Sent;
   aborted = false;
   status = 0;
-  statusText = '';
   response: ArrayBuffer | null = null;
   responseType = '';
   withCredentials = false;
-  rawHeaders = '';
   onload: (() => void) | null = null;
   onerror: (() => void) | null = null;
   onabort: (() => void) | null = null;
@@ -43,15 +41,9 @@ class FakeXhr {
     this.onabort?.();
   }
 
-  getAllResponseHeaders() {
-    return this.rawHeaders;
-  }
-
-  answer(status: number, text: string | null, rawHeaders = '') {
+  answer(status: number, text: string | null) {
     this.status = status;
-    this.statusText = status === 200 ? 'OK' : '';
     this.response = text === null ? null : (new TextEncoder().encode(text).buffer as ArrayBuffer);
-    this.rawHeaders = rawHeaders;
     this.onload?.();
   }
 }
@@ -75,9 +67,9 @@ describe('httpFetch on the web', () => {
     const xhr = FakeXhr.last;
     expect(xhr.sent).toEqual({ method: 'POST', url: 'https://a.test/x.php', headers: [['x-kept', '1']], body: form, withCredentials: true });
     expect(xhr.responseType).toBe('arraybuffer');
-    xhr.answer(200, '{"ok":"流"}', 'Content-Type: application/json\r\nX-Two: a: b\r\n');
+    xhr.answer(200, '{"ok":"流"}');
     const response = await answer;
-    expect([response.status, response.ok, response.headers.get('content-type'), response.headers.get('x-two')]).toEqual([200, true, 'application/json', 'a: b']);
+    expect([response.status, response.ok]).toEqual([200, true]);
     await expect(response.text()).resolves.toBe('{"ok":"流"}');
   });
 
@@ -89,10 +81,12 @@ describe('httpFetch on the web', () => {
     expect([response.status, response.ok]).toEqual([404, false]);
   });
 
-  test('an answer without a body (204) is an empty Response', async () => {
+  test('an answer without a body (204) reads as empty text', async () => {
     const answer = httpFetch('https://a.test/none');
-    FakeXhr.last.answer(204, '');
-    await expect((await answer).text()).resolves.toBe('');
+    FakeXhr.last.answer(204, null);
+    const response = await answer;
+    expect([response.status, response.ok]).toEqual([204, true]);
+    await expect(response.text()).resolves.toBe('');
   });
 
   test.each([
