@@ -2,9 +2,13 @@
 import { $C, offersLang } from '../config/C';
 import { LANG_CODES, type LangCode } from '../config/flavours';
 import { localeFacts } from '../platform/locale';
+import { showPageLanguage } from '../platform/pageLanguage';
 import { loadSimplified } from '../text/simplify';
-import { setGlobal } from './globals';
+import { getGlobal, onGlobalChange, setGlobal } from './globals';
 import { getStorageValue, setStorage } from './storage';
+
+// The page follows every choice of language, the first one at start included.
+onGlobalChange('$lang', () => showPageLanguage(getGlobal('$lang')));
 
 /** The device locale's language, by the first rule that holds; "zh-tw" never comes from here. */
 export function langFromLocale(locale: string, offered: readonly LangCode[] | string, fallback: LangCode): LangCode {

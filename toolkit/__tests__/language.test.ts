@@ -79,3 +79,19 @@ describe('getLang', () => {
     expect(r.storedTranslate).toBe(storedSwitch);
   });
 });
+
+test('the page follows the language chosen at start and every later choice', async () => {
+  const shown = jest.fn();
+  const mods = withSlugFresh('tazuball', () => {
+    jest.doMock('../../platform/pageLanguage', () => ({ showPageLanguage: shown }));
+    jest.doMock('expo-localization', () => ({
+      getLocales: () => [{ languageTag: 'zh-TW', regionCode: null }],
+      getCalendars: () => [{ timeZone: 'Asia/Hong_Kong' }],
+    }));
+    return { language: require('../language'), storage: require('../storage') } as { language: typeof import('../language'); storage: typeof import('../storage') };
+  });
+  await mods.language.getLang();
+  await mods.storage.setStorage('$lang', 'en');
+  await mods.storage.setStorage('$lang', 'en');
+  expect(shown.mock.calls).toEqual([['zh-hk'], ['en']]);
+});
