@@ -51,6 +51,7 @@ function PageList({ parts, pages, tagActions, post, index }: PostListProps & { p
       extraData={s}
       keyExtractor={(page) => page.uuid}
       getItemLayout={pageLayout}
+      initialNumToRender={1}
       renderItem={({ item, index: pageIndex }) => (
         <PostPage page={item} index={pageIndex} post={post} postIndex={index} state={s} logic={pages} actions={tagActions} />
       )}
@@ -88,6 +89,7 @@ export function PostList(props: PostListProps) {
       extraData={s}
       keyExtractor={(post) => post.uuid}
       getItemLayout={postLayout}
+      initialNumToRender={1}
       renderItem={({ item, index }) => <PageList {...props} post={item} index={index} />}
       onEndReachedThreshold={1.1}
       onEndReached={() => parts.actions.onLoadMore()}
