@@ -5,6 +5,7 @@ const { spawn } = require('node:child_process');
 const nodeCrypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
+const { splitPageScript } = require('./splitScript.cjs');
 
 const REPO = path.resolve(__dirname, '..', '..');
 const EXPO_ENV = { EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
@@ -74,6 +75,7 @@ async function exportFlavour({ slug, port, outDir, logFile, sourceMaps = false }
   }
   checkExport(out, slug, env.BUILD_SETTINGS ? undefined : env.STANDIN_HOST);
   deferSharedChunk(out);
+  splitPageScript(out);
   preloadStartupFonts(out);
   preloadPageScripts(out);
   fs.writeFileSync(cache.stamp, inputsHash);
