@@ -30,7 +30,8 @@ function splitBundle(text, partBytes = PART_BYTES) {
   let at = text.indexOf(`\n${MODULE_LINE}`);
   while (at >= 0 && parts.length < count - 1) {
     const cut = at + 1;
-    // Only after a definition that ends its line, never inside a text that spans lines.
+    // Only where a line ends a definition; the compile check below finds a cut inside a text that
+    // spans lines, and the script then stays whole.
     if (cut - start >= target && text.startsWith(');', at - 2)) {
       parts.push(text.slice(start, cut));
       start = cut;
